@@ -1,0 +1,64 @@
+import type { ExpoConfig } from 'expo/config';
+
+const SPLASH_COLOUR = '#040F21';
+
+// The installed build number: the update check compares the server's announced build with this.
+const BUILD_NUMBER = 1;
+
+const config: ExpoConfig = {
+  name: 'Korvane',
+  slug: 'korvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  icon: './assets/images/icon.png',
+  backgroundColor: '#000215',
+  android: {
+    package: 'app.korvane.member',
+    versionCode: BUILD_NUMBER,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: SPLASH_COLOUR,
+    },
+    permissions: ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'],
+    // The update package is kept in the app's own directories, so no shared-storage access is needed.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.MANAGE_EXTERNAL_STORAGE',
+    ],
+  },
+  web: {
+    name: 'Korvane',
+    shortName: 'Korvane',
+    backgroundColor: SPLASH_COLOUR,
+    themeColor: SPLASH_COLOUR,
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  plugins: [
+    [
+      'expo-font',
+      {
+        fonts: [
+          './assets/fonts/MonaSans-Regular.ttf',
+          './assets/fonts/MonaSans-Medium.ttf',
+          './assets/fonts/MonaSans-SemiBold.ttf',
+          './assets/fonts/MonaSans-Bold.ttf',
+        ],
+      },
+    ],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: SPLASH_COLOUR,
+        image: './assets/images/logo.jpg',
+        imageWidth: 240,
+      },
+    ],
+  ],
+};
+
+export default config;

@@ -1,0 +1,34 @@
+export type JsonObject = Record<string, unknown>;
+
+/** An answer that does not have the shape the app reads. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new FormatError(`${what} is not an object`);
+  return value;
+}
+
+/** A text the record cannot do without. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new FormatError(`"${key}" is missing or not a text`);
+  return value;
+}
+
+/** A text that may be missing or null (then `fallback`); numbers and booleans read as their text. */
+export function optionalText(json: JsonObject, key: string, fallback = ''): string {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new FormatError(`"${key}" is not a text`);
+}

@@ -1,0 +1,96 @@
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+/** Every screen of the stack, by name, with the values each is opened with. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  LoginScreen: undefined;
+  RecoverAccount: undefined;
+  HomePage: undefined;
+  Settings: undefined;
+  DepositScreen: undefined;
+  AddMoneyQr: { walletAddress: string; dollarAmount: string; coinAmount: string };
+  PackagePurchase: undefined;
+  WithdrawHistory: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/** Screens opened without values; the others pass theirs. */
+type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [params?: RootStackParamList[Name]]
+  : [params: RootStackParamList[Name]];
+
+/** The incoming page slides in from one screen width to the right; nothing else moves. */
+function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
+  return {
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+          }),
+        },
+      ],
+    },
+  };
+}
+
+/** The app's page transition: 700 ms in on a fast-out curve, 200 ms back on the standard one. */
+export const ScreenTransition = {
+  forwardDurationMs: 700,
+  reverseDurationMs: 200,
+  forwardCurve: [0.18, 1.0, 0.04, 1.0] as const,
+  reverseCurve: [0.4, 0.0, 0.2, 1.0] as const,
+  options(): StackNavigationOptions {
+    return {
+      animation: 'slide_from_right',
+      gestureDirection: 'horizontal',
+      cardOverlayEnabled: false,
+      cardShadowEnabled: false,
+      cardStyleInterpolator: slideFromRight,
+      transitionSpec: {
+        open: {
+          animation: 'timing',
+          config: {
+            duration: ScreenTransition.forwardDurationMs,
+            easing: Easing.bezier(...ScreenTransition.forwardCurve),
+          },
+        },
+        close: {
+          animation: 'timing',
+          config: {
+            duration: ScreenTransition.reverseDurationMs,
+            easing: Easing.bezier(...ScreenTransition.reverseCurve),
+          },
+        },
+      },
+    };
+  },
+};
+
+export class NavigationService {
+  /** Pushes `screen` over the current one, which stays on the stack for the back action. */
+  static navigateToScreen<Name extends RouteName>(
+    navigation: Navigation,
+    screen: Name,
+    ...params: RouteArgs<Name>
+  ): void {
+    navigation.dispatch(StackActions.push(screen, params[0]));
+  }
+
+  /** Makes `screen` the only entry of the stack: the back action then leaves the app. */
+  static navigateToScreenAndRemoveUntil<Name extends RouteName>(
+    navigation: Navigation,
+    screen: Name,
+    ...params: RouteArgs<Name>
+  ): void {
+    navigation.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: screen, params: params[0] }] }),
+    );
+  }
+}

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
+
+import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+
+function AppToast({ text1 }: { text1?: string }) {
+  return (
+    <View style={styles.toast} accessibilityRole="alert" testID="toast">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+/** Every toast of the app: one short line of white text on a dark pill. */
+export const toastConfig: ToastConfig = {
+  info: ({ text1 }) => <AppToast text1={text1} />,
+};
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.sheet,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+  },
+  text: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
+});

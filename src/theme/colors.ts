@@ -1,0 +1,29 @@
+/** Every colour of the app, named by its role. */
+export const colors = {
+  background: '#000215',
+  splash: '#040F21',
+  accent: '#CC25FF',
+  accentDeep: '#5B0DFE',
+  accentLight: '#F6A0F8',
+  success: '#34C759',
+  danger: '#FF3B30',
+  text: '#FFFFFF',
+  textMuted: '#A7A9BE',
+  disabled: '#8A8A8A',
+  outline: '#FFFFFF',
+  divider: 'rgba(255, 255, 255, 0.12)',
+  scrim: 'rgba(0, 0, 0, 0.55)',
+  imageShade: 'rgba(0, 2, 21, 0.62)',
+  card: 'rgba(255, 255, 255, 0.08)',
+  cardBorder: 'rgba(255, 255, 255, 0.16)',
+  sheet: '#0A0D24',
+  handle: 'rgba(255, 255, 255, 0.35)',
+  transparent: 'transparent',
+} as const;
+
+export const gradients = {
+  /** Buttons and highlights: magenta into violet, left to right. */
+  accent: [colors.accent, colors.accentDeep] as const,
+  /** The security key reset title. */
+  resetTitle: [colors.accentLight, colors.accent] as const,
+};

@@ -1,0 +1,4 @@
+export { colors, gradients } from './colors';
+export { fonts, fontFiles, typeScale } from './typography';
+export { radii, spacing } from './spacing';
+export { paperTheme } from './paper_theme';

@@ -1,0 +1,42 @@
+/**
+ * In-memory stand-ins for the platform layer. Every test starts from a fresh device:
+ * `resetFakePlatform()` runs before each test.
+ */
+
+export const fakeDevice = { id: 'test-device-0001', buildNumber: 1 };
+export const fakePreferences = new Map<string, string>();
+export const fakeSecureStore = new Map<string, string>();
+export const toasts: string[] = [];
+
+export function resetFakePlatform(): void {
+  fakeDevice.id = 'test-device-0001';
+  fakeDevice.buildNumber = 1;
+  fakePreferences.clear();
+  fakeSecureStore.clear();
+  toasts.length = 0;
+}
+
+export const deviceIdModule = { readDeviceId: async () => fakeDevice.id };
+
+export const preferencesModule = {
+  preferences: {
+    getString: async (key: string) => fakePreferences.get(key) ?? null,
+    setString: async (key: string, value: string) => void fakePreferences.set(key, value),
+    getBool: async (key: string) =>
+      fakePreferences.has(key) ? fakePreferences.get(key) === 'true' : null,
+    setBool: async (key: string, value: boolean) => void fakePreferences.set(key, String(value)),
+  },
+};
+
+export const secureStoreModule = {
+  secureStore: {
+    get: async (key: string) => fakeSecureStore.get(key) ?? null,
+    set: async (key: string, value: string) => void fakeSecureStore.set(key, value),
+  },
+};
+
+export const toastModule = { showToast: (message: string) => void toasts.push(message) };
+
+export const orientationModule = { lockPortraitUp: jest.fn() };
+
+export const appInfoModule = { installedBuildNumber: () => fakeDevice.buildNumber };

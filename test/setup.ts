@@ -1,0 +1,10 @@
+import { resetFakePlatform } from './fakes/platform';
+
+jest.mock('../src/platform/device_id', () => require('./fakes/platform').deviceIdModule);
+jest.mock('../src/platform/preferences', () => require('./fakes/platform').preferencesModule);
+jest.mock('../src/platform/secure_store', () => require('./fakes/platform').secureStoreModule);
+jest.mock('../src/platform/toast', () => require('./fakes/platform').toastModule);
+jest.mock('../src/platform/orientation', () => require('./fakes/platform').orientationModule);
+jest.mock('../src/platform/app_info', () => require('./fakes/platform').appInfoModule);
+
+beforeEach(() => resetFakePlatform());
