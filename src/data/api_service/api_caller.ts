@@ -40,7 +40,11 @@ export class ApiCaller {
   }
 
   private get(path: string, deviceId?: string): Promise<CallResult> {
-    return this.call({ method: 'GET', path, headers: deviceId ? deviceHeader(deviceId) : {} });
+    return this.call({
+      method: 'GET',
+      path,
+      headers: deviceId !== undefined ? deviceHeader(deviceId) : {},
+    });
   }
 
   /** A page of a history list; most lists write which page came back to the debug log. */
@@ -55,7 +59,10 @@ export class ApiCaller {
       path: pagedPath(path, paging),
       headers: deviceHeader(deviceId),
     };
-    return this.call(request, logLines ? () => logLines.forEach((line) => debugLog(line)) : undefined);
+    return this.call(
+      request,
+      logLines ? () => logLines.forEach((line) => debugLog(line)) : undefined,
+    );
   }
 
   private postJson(
@@ -66,7 +73,7 @@ export class ApiCaller {
     return this.call({
       method: 'POST',
       path,
-      headers: deviceId ? deviceHeader(deviceId) : {},
+      headers: deviceId !== undefined ? deviceHeader(deviceId) : {},
       body: { kind: 'json', value },
     });
   }
@@ -283,7 +290,11 @@ export class ApiCaller {
     );
   }
 
-  editWalletAddress(walletAddress: string, security: string, deviceId: string): Promise<CallResult> {
+  editWalletAddress(
+    walletAddress: string,
+    security: string,
+    deviceId: string,
+  ): Promise<CallResult> {
     return this.postJson(
       'profile/wallet_address_update',
       { wallet_address: walletAddress, security },

@@ -40,6 +40,9 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+/** How Android's networking names a certificate it does not trust. */
+const CERTIFICATE_MESSAGE = /SSLHandshake|CertPathValidator|Trust anchor|certificate/i;
+
 function errorCodes(error: unknown): string[] {
   const codes: string[] = [];
   for (let e = error, depth = 0; e && typeof e === 'object' && depth < 5; depth++) {
@@ -54,9 +57,12 @@ function errorCodes(error: unknown): string[] {
 function classify(error: unknown): TransportErrorKind {
   const codes = errorCodes(error);
   if (codes.some((code) => CERTIFICATE_CODES.has(code))) return 'badCertificate';
+  if (error !== null && CERTIFICATE_MESSAGE.test(String(error))) return 'badCertificate';
   if (codes.includes('UND_ERR_CONNECT_TIMEOUT')) return 'connectionTimeout';
-  // fetch reports every network-level failure (refused, unreachable, reset) as a TypeError.
-  if (error instanceof TypeError) return 'connectionError';
+  // Any other rejection of fetch is a network-level failure (refused, unreachable, reset): a
+  // TypeError on the web and in Node (from another realm under Jest), a plain Error subclass from
+  // the native fetch on Android, so neither the class nor the realm can be relied on.
+  if (typeof error === 'object' && error !== null) return 'connectionError';
   return 'unknown';
 }
 

@@ -1,6 +1,6 @@
 /** A failure with one message for the member, shown as it is. */
 export abstract class Failure {
-  protected constructor(readonly message: string) {}
+  constructor(readonly message: string) {}
 }
 
 export type TransportErrorKind =
@@ -45,10 +45,6 @@ function messageField(body: unknown): unknown {
 }
 
 export class ServerFailure extends Failure {
-  constructor(message: string) {
-    super(message);
-  }
-
   static fromTransportError(error: TransportError): ServerFailure {
     if (error.kind === 'badResponse') {
       return ServerFailure.fromResponse(error.response?.statusCode ?? 0, error.response?.data);
