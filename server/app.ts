@@ -1,0 +1,68 @@
+// The stand-in platform: the platform's API under /api/ over a fresh seeded state, the
+// placeholder avatar, the announced update package and, when asked for, the exported web app.
+// Component tests call app.fetch(request) in process; server/main.ts serves it on a port.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { type ApiEnv, requireDevice } from './http';
+import { mountOpenRoutes } from './routes_open';
+import { mountReadRoutes } from './routes_read';
+import { mountWriteRoutes } from './routes_write';
+import { PlatformState } from './state';
+import { avatarResponse, updatePackageResponse, webAppResponse } from './static_files';
+import { mountTestControls, Overrides } from './test_controls';
+
+export type PlatformOptions = {
+  /** mount the /__test/ controls and let them change endpoint answers */
+  testControls?: boolean;
+  /** folder of the exported web app, served for every path outside the API */
+  staticDir?: string;
+};
+
+export type PlatformApp = { app: Hono<ApiEnv>; state: PlatformState };
+
+export function createPlatformApp(options: PlatformOptions = {}): PlatformApp {
+  const state = new PlatformState();
+  const app = new Hono<ApiEnv>();
+
+  app.use('/api/*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Device-Id'] }));
+  if (options.testControls) {
+    const overrides = new Overrides();
+    app.use('/api/*', overrides.middleware());
+    mountTestControls(app, state, overrides);
+  }
+
+  const api = new Hono<ApiEnv>();
+  const auth = requireDevice(state);
+  mountOpenRoutes(api, state);
+  mountReadRoutes(api, state, auth);
+  mountWriteRoutes(api, state, auth);
+  app.route('/api', api);
+
+  app.get('/avatar.png', () => avatarResponse());
+  app.get('/downloads/:file{korvane-[0-9]+\\.apk}', (c) =>
+    updatePackageResponse(c.req.param('file').replace(/\D/g, '')),
+  );
+
+  app.notFound(async (c) => {
+    const { path } = c.req;
+    if (path.startsWith('/api/') || path.startsWith('/__test/')) {
+      return c.json({ status: false, message: `No endpoint ${c.req.method} ${path}` }, 404);
+    }
+    const page =
+      options.staticDir && c.req.method === 'GET'
+        ? await webAppResponse(c, options.staticDir)
+        : null;
+    return page ?? c.text('Not found', 404);
+  });
+
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) {
+      return c.json({ status: false, message: error.message }, error.status);
+    }
+    console.error('stand-in platform error:', error.message);
+    return c.json({ status: false, message: 'Internal server error' }, 500);
+  });
+
+  return { app, state };
+}

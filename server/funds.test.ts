@@ -1,0 +1,201 @@
+import { field, openPlatform, rows } from './testing';
+
+const open = { device: null };
+
+async function balances(p: ReturnType<typeof openPlatform>, device = 'demo-device-0001') {
+  const record = field(await p.get('dashboard', { device }), 'message');
+  const m = record['members'] as Record<string, string>;
+  return {
+    income: Number(m['member_balance']),
+    deposit: Number(m['deposit_wallet']),
+    game: Number(m['game_wallet']),
+    record,
+  };
+}
+
+describe('security key checks', () => {
+  const wrongKey = '000000';
+  it.each([
+    [
+      'subscriber/package_order',
+      { type: 'self', package_amount: '100', security: wrongKey, game_wallet: 0 },
+    ],
+    [
+      'withdrawal',
+      { withdrawal_amount: '60', security: wrongKey, wallet_address: `0x${'a'.repeat(40)}` },
+    ],
+    [
+      'profile/wallet_address_update',
+      { wallet_address: `0x${'b'.repeat(40)}`, security: wrongKey },
+    ],
+    ['security', { old_security: wrongKey, new_security: '654321', c_security: '654321' }],
+  ])(
+    '%s refuses a wrong security key under message.error and changes nothing',
+    async (path, body) => {
+      const p = openPlatform();
+      const before = await p.get('dashboard');
+      const answer = await p.post(path, body);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual({ status: false, message: { error: expect.any(String) } });
+      expect((await p.get('dashboard')).body).toEqual(before.body);
+      expect(
+        field(await p.post('register', { device_id: 'demo-device-0001' }, open), 'data'),
+      ).toMatchObject({
+        security: '123456',
+      });
+    },
+  );
+});
+
+describe('package purchase', () => {
+  it('buys a package from the deposit wallet and lists it first', async () => {
+    const p = openPlatform();
+    const before = await balances(p);
+    const answer = await p.post('subscriber/package_order', {
+      type: 'self',
+      package_amount: '500',
+      security: '123456',
+      game_wallet: 0,
+    });
+    expect(answer.body).toEqual({ status: true, message: expect.any(String) });
+    const after = await balances(p);
+    expect(after.deposit).toBeCloseTo(before.deposit - 500, 2);
+    expect(Number(after.record['self_package'])).toBeCloseTo(
+      Number(before.record['self_package']) + 500,
+      2,
+    );
+    expect(rows(await p.get('subscriber/get_invest_history?start=0&length=10'))[0]).toMatchObject({
+      amount: '$500.00',
+      status: 'Active',
+    });
+  });
+
+  it('activates another member, paying the allowed share from the game wallet', async () => {
+    const p = openPlatform();
+    const before = await balances(p);
+    const quote = field(await p.post('subscriber/getPurchaseAmount', { amount: '200' }), 'data');
+    expect(quote).toEqual({
+      amount: '20.00',
+      game_wallet: expect.any(String),
+      game_wallet_percentage: '10',
+    });
+    const order = {
+      type: 'other',
+      package_amount: '200',
+      security: '123456',
+      member_username: 'KV10000003',
+      game_wallet: 1,
+    };
+    expect((await p.post('subscriber/package_order', order)).body['status']).toBe(true);
+    const after = await balances(p);
+    expect(after.game).toBeCloseTo(before.game - 20, 2);
+    expect(after.deposit).toBeCloseTo(before.deposit - 180, 2);
+    expect(
+      rows(await p.get('account/get_other_package_activation?start=0&length=10'))[0],
+    ).toMatchObject({
+      to_member_username: 'KV10000003',
+      package_amount: '$200.00',
+    });
+    const activated = field(await p.get('dashboard', { device: 'fresh-device-0001' }), 'message');
+    expect(activated).toMatchObject({ self_package: '200.00', level: '1' });
+  });
+
+  it.each([
+    ['an amount outside the package tiers', { package_amount: '150' }],
+    ['more than the deposit wallet holds', { package_amount: '5000' }],
+    [
+      'the game wallet flag sent as a text',
+      { type: 'other', member_username: 'KV10000003', game_wallet: '1' },
+    ],
+    ['an unknown member', { type: 'other', member_username: 'KV00000000' }],
+  ])('refuses %s under message.error', async (_, change) => {
+    const p = openPlatform();
+    const order = {
+      type: 'self',
+      package_amount: '100',
+      security: '123456',
+      game_wallet: 0,
+      ...change,
+    };
+    expect((await p.post('subscriber/package_order', order)).body).toEqual({
+      status: false,
+      message: { error: expect.any(String) },
+    });
+  });
+});
+
+describe('withdrawal', () => {
+  const wallet = `0x${'c'.repeat(40)}`;
+
+  it('creates a pending request and takes the amount from the income wallet', async () => {
+    const p = openPlatform();
+    const before = await balances(p);
+    const answer = await p.post('withdrawal', {
+      withdrawal_amount: '90',
+      security: '123456',
+      wallet_address: wallet,
+    });
+    expect(answer.body).toEqual({ status: true, message: expect.any(String) });
+    const after = await balances(p);
+    expect(after.income).toBeCloseTo(before.income - 90, 2);
+    expect(Number(after.record['total_pending_withdrawal'])).toBeCloseTo(
+      Number(before.record['total_pending_withdrawal']) + 90,
+      2,
+    );
+    const newest = rows(await p.get('withdrawal/get_withdrawal_requests?start=0&length=10'))[0];
+    expect(newest).toMatchObject({
+      amount: '90.00',
+      status: 'Pending',
+      wallet_address: wallet,
+      fee: '$9.00',
+    });
+    expect(newest?.['created_at']).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it.each([
+    ['an amount that is not a multiple of 30', '45', 'demo-device-0001'],
+    ['more than the income wallet holds', '9990', 'demo-device-0001'],
+    ['an account without a running package', '30', 'fresh-device-0001'],
+  ])('refuses %s under message.error', async (_, amount, device) => {
+    const p = openPlatform();
+    const security =
+      device === 'fresh-device-0001' ? p.state.member('KV10000003')?.security : '123456';
+    const answer = await p.post(
+      'withdrawal',
+      { withdrawal_amount: amount, security, wallet_address: wallet },
+      { device },
+    );
+    expect(answer.body).toEqual({ status: false, message: { error: expect.any(String) } });
+  });
+});
+
+describe('deposit request', () => {
+  it('answers the address and amounts to pay and lists the request as pending', async () => {
+    const p = openPlatform();
+    const answer = await p.post('subscriber/add_balance', {
+      amount: '25.5',
+      payment_method: 'bep20_usdt',
+    });
+    const quote = field(answer, 'message');
+    expect(quote).toEqual({
+      wallet_address: expect.stringMatching(/^0x[0-9a-f]{40}$/),
+      dollar_amount: '25.50',
+      coin_amount: expect.stringMatching(/^25\.\d{4}$/),
+      currency: 'USDT',
+    });
+    const newest = rows(await p.get('subscriber/get_balance_history?start=0&length=10'))[0];
+    expect(newest).toMatchObject({
+      amount_dollar: '$25.50',
+      status: 'Pending',
+      wallet_address: quote['wallet_address'],
+    });
+  });
+
+  it('refuses an amount that is not a number under message.error', async () => {
+    const answer = await openPlatform().post('subscriber/add_balance', {
+      amount: 'ten',
+      payment_method: 'bep20_usdt',
+    });
+    expect(answer.body).toEqual({ status: false, message: { error: expect.any(String) } });
+  });
+});

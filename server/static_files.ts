@@ -1,0 +1,67 @@
+// Files that are not part of the API: the exported web app, the placeholder avatar and the
+// update package that the version check points to.
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { Context } from 'hono';
+import { getMimeType } from 'hono/utils/mime';
+import { avatarPng } from './avatar';
+
+export function avatarResponse(): Response {
+  return new Response(new Uint8Array(avatarPng()), {
+    headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
+  });
+}
+
+/**
+ * The stand-in has no Android build to hand out: the announced update is a small marker file,
+ * served the way the real package is (as an attachment, with the package's content type).
+ */
+export function updatePackageResponse(build: string): Response {
+  const line = `Korvane stand-in update package, build ${build}\n`;
+  const body = new TextEncoder().encode(line.repeat(Math.ceil(65_536 / line.length)));
+  return new Response(body, {
+    headers: {
+      'content-type': 'application/vnd.android.package-archive',
+      'content-disposition': `attachment; filename="korvane-${build}.apk"`,
+      'content-length': String(body.length),
+    },
+  });
+}
+
+async function fileResponse(file: string): Promise<Response | null> {
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return null;
+  } catch {
+    return null;
+  }
+  const body = await readFile(file);
+  const isIndex = path.basename(file) === 'index.html';
+  return new Response(new Uint8Array(body), {
+    headers: {
+      'content-type': getMimeType(file) ?? 'application/octet-stream',
+      // The single-page app must pick up a fresh build; its hashed bundles may be kept.
+      'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
+    },
+  });
+}
+
+/**
+ * A file of the web app for a GET request, or index.html for any other path a browser asks
+ * for as a page, so that the single-page app loads on every route. Null when neither applies.
+ */
+export async function webAppResponse(c: Context, root: string): Promise<Response | null> {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(c.req.path);
+  } catch {
+    return null;
+  }
+  const base = path.resolve(root);
+  const file = path.resolve(base, `.${relative}`);
+  if (file !== base && !file.startsWith(base + path.sep)) return null;
+  const found = relative.endsWith('/') ? null : await fileResponse(file);
+  if (found) return found;
+  const wantsPage = relative === '/' || (c.req.header('accept') ?? '').includes('text/html');
+  return wantsPage ? fileResponse(path.join(base, 'index.html')) : null;
+}

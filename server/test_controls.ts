@@ -1,0 +1,189 @@
+/**
+ * Test controls of the stand-in platform, mounted only when the app is created with
+ * `testControls: true` (`npm start` never does). JSON bodies in, JSON answers out.
+ *
+ *   POST   /__test/reset
+ *          Back to the seed: state, clock, announced version; all overrides removed.
+ *
+ *   POST   /__test/override   { endpoint, delayMs?, status?, json?, html?, once? }
+ *          Changes the answer of one endpoint, named by method and path under /api/ without
+ *          the query, e.g. "GET account/get_roi_income" (a trailing "*" matches by prefix,
+ *          e.g. "GET referral/get_referrals_level/*"):
+ *            delayMs  wait this many milliseconds before answering;
+ *            json     answer this JSON value instead of the endpoint's own answer;
+ *            html     answer this text as an HTML page instead;
+ *            status   the HTTP status of that answer (default 200); given without json or
+ *                     html, the answer is {"status": false, "message": "Injected failure"};
+ *            once     remove the override after its first use.
+ *          A delay alone keeps the endpoint's own answer. A new override of an endpoint
+ *          replaces the earlier one.
+ *
+ *   DELETE /__test/override   { endpoint? }
+ *          Removes the override of that endpoint, or every override without an endpoint.
+ *
+ *   POST   /__test/version    { version }
+ *          The build number the version check announces, a number or a text ("13", " 13 ").
+ *
+ *   POST   /__test/member     { username, active?, notice?, withdrawOpen? }
+ *          Switches a member's account on or off (with the notice shown while it is off),
+ *          and opens or blocks the member's withdrawals.
+ *
+ *   GET    /__test/outbox
+ *          The mails the platform has sent (new security keys), oldest first.
+ */
+import type { Hono, MiddlewareHandler } from 'hono';
+import type { ApiEnv } from './http';
+import type { PlatformState } from './state';
+
+type Override = {
+  endpoint: string;
+  delayMs: number;
+  status: number;
+  json?: unknown;
+  html?: string;
+  once: boolean;
+};
+
+type Body = Record<string, unknown>;
+const NO_BODY_STATUSES = new Set([204, 205, 304]);
+
+export class Overrides {
+  private readonly byEndpoint = new Map<string, Override>();
+
+  set(o: Override): void {
+    this.byEndpoint.set(o.endpoint, o);
+  }
+
+  remove(endpoint?: string): void {
+    if (endpoint === undefined) this.byEndpoint.clear();
+    else this.byEndpoint.delete(endpoint);
+  }
+
+  /** The override for a request, removed when it holds only once. */
+  take(key: string): Override | undefined {
+    for (const o of this.byEndpoint.values()) {
+      const hit = o.endpoint.endsWith('*')
+        ? key.startsWith(o.endpoint.slice(0, -1))
+        : key === o.endpoint;
+      if (!hit) continue;
+      if (o.once) this.byEndpoint.delete(o.endpoint);
+      return o;
+    }
+    return undefined;
+  }
+
+  /** Applies overrides to /api/ requests, ahead of every endpoint. */
+  middleware(): MiddlewareHandler<ApiEnv> {
+    return async (c, next) => {
+      const o = this.take(`${c.req.method} ${c.req.path.replace(/^\/api\//, '')}`);
+      if (!o) return next();
+      if (o.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, o.delayMs));
+      if (o.json !== undefined) {
+        return new Response(JSON.stringify(o.json), {
+          status: o.status,
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+      if (o.html !== undefined) {
+        return new Response(o.html, {
+          status: o.status,
+          headers: { 'content-type': 'text/html; charset=utf-8' },
+        });
+      }
+      if (o.status !== 200) {
+        return Response.json({ status: false, message: 'Injected failure' }, { status: o.status });
+      }
+      return next();
+    };
+  }
+}
+
+async function bodyOf(request: Request): Promise<Body | null> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Body)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function parseOverride(b: Body): Override | string {
+  const { endpoint, delayMs = 0, status = 200, json, html, once = false } = b;
+  if (typeof endpoint !== 'string' || !/^[A-Z]+ \S+$/.test(endpoint)) {
+    return 'endpoint must be a method and a path, e.g. "GET dashboard"';
+  }
+  if (typeof delayMs !== 'number' || delayMs < 0) return 'delayMs must be a number of milliseconds';
+  if (
+    typeof status !== 'number' ||
+    !Number.isInteger(status) ||
+    status < 200 ||
+    status > 599 ||
+    NO_BODY_STATUSES.has(status)
+  ) {
+    return 'status must be an HTTP status from 200 to 599 that carries a body';
+  }
+  if (html !== undefined && typeof html !== 'string') return 'html must be a text';
+  if (typeof once !== 'boolean') return 'once must be true or false';
+  return { endpoint, delayMs, status, json, html, once };
+}
+
+export function mountTestControls(
+  app: Hono<ApiEnv>,
+  state: PlatformState,
+  overrides: Overrides,
+): void {
+  const bad = (message: string): Response =>
+    Response.json({ status: false, message }, { status: 400 });
+
+  app.post('/__test/reset', (c) => {
+    state.reset();
+    overrides.remove();
+    return c.json({ status: true, message: 'State reset to the seed' });
+  });
+
+  app.post('/__test/override', async (c) => {
+    const body = await bodyOf(c.req.raw);
+    const parsed = body ? parseOverride(body) : 'a JSON object is expected';
+    if (typeof parsed === 'string') return bad(parsed);
+    overrides.set(parsed);
+    return c.json({ status: true, message: `Override set for ${parsed.endpoint}` });
+  });
+
+  app.delete('/__test/override', async (c) => {
+    const body = (await bodyOf(c.req.raw)) ?? {};
+    const endpoint = body['endpoint'];
+    if (endpoint !== undefined && typeof endpoint !== 'string')
+      return bad('endpoint must be a text');
+    overrides.remove(endpoint);
+    return c.json({ status: true, message: 'Override removed' });
+  });
+
+  app.post('/__test/version', async (c) => {
+    const version = (await bodyOf(c.req.raw))?.['version'];
+    if (typeof version !== 'number' && typeof version !== 'string')
+      return bad('version must be a number or a text');
+    state.version = version;
+    return c.json({ status: true, message: `Announcing version ${String(version)}` });
+  });
+
+  app.post('/__test/member', async (c) => {
+    const body = (await bodyOf(c.req.raw)) ?? {};
+    const member =
+      typeof body['username'] === 'string' ? state.member(body['username']) : undefined;
+    if (!member) return bad('username must name a member');
+    const { active, notice, withdrawOpen } = body;
+    if (active !== undefined && typeof active !== 'boolean')
+      return bad('active must be true or false');
+    if (notice !== undefined && typeof notice !== 'string') return bad('notice must be a text');
+    if (withdrawOpen !== undefined && typeof withdrawOpen !== 'boolean')
+      return bad('withdrawOpen must be true or false');
+    if (active !== undefined) member.active = active;
+    if (notice !== undefined) member.notice = notice;
+    if (withdrawOpen !== undefined) member.withdrawOpen = withdrawOpen;
+    return c.json({ status: true, message: `Member ${member.username} updated` });
+  });
+
+  app.get('/__test/outbox', (c) => c.json({ status: true, message: state.outbox }));
+}
