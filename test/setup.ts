@@ -8,3 +8,6 @@ jest.mock('../src/platform/orientation', () => require('./fakes/platform').orien
 jest.mock('../src/platform/app_info', () => require('./fakes/platform').appInfoModule);
 
 beforeEach(() => resetFakePlatform());
+
+// Native insets never arrive under Jest; the library's mock gives fixed ones at once.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

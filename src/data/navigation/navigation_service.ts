@@ -1,5 +1,9 @@
 import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+  StackNavigationProp,
+} from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
 /** Every screen of the stack, by name, with the values each is opened with. */
@@ -16,6 +20,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What `useNavigation<AppNavigation>()` gives a screen of the stack. */
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

@@ -4,9 +4,9 @@ import { colors, fonts, spacing, typeScale } from '../../theme';
 import { AppBackground } from '../widget/app_background';
 
 /** Holds the place of a screen that has not been built yet, so that its route already exists. */
-export function PendingScreen({ title }: { title: string }) {
+export function PendingScreen({ title, testID }: { title: string; testID?: string }) {
   return (
-    <AppBackground style={styles.root}>
+    <AppBackground style={styles.root} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

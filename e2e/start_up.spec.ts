@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => resetPlatform(request));
+
+test('a fresh device goes from the splash screen to sign-up', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page).toHaveTitle('Korvane');
+  await screenshot(page, 'start-up-fresh-device');
+});
+
+test("the demo member's link opens the home page", async ({ page }) => {
+  await openApp(page, DEMO_DEVICE);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-fullname')).not.toBeEmpty();
+  await screenshot(page, 'start-up-demo-member');
+});
+
+test('the splash screen stays with a toast when the check fails', async ({ page, request }) => {
+  await request.post('/__test/override', {
+    data: { endpoint: 'POST register', status: 502, html: '<h1>Bad gateway</h1>' },
+  });
+  await openApp(page, DEMO_DEVICE);
+  await expect(page.getByTestId('toast')).toHaveText('Opps There was an Error, Please try again');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+});

@@ -1,0 +1,98 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { fakeDevice, fakePreferences, fakeSecureStore, toasts } from '../../../test/fakes/platform';
+import { connectPlatform, json } from '../../../test/platform_client';
+import { renderApp } from '../../../test/render_app';
+
+const member = {
+  id: '41',
+  username: 'KV10000041',
+  fullname: 'Mira Solen',
+  email: 'mira@example.com',
+  wallet_address: '0x5d3f9a0e61b7c2a4d8e9f0b1c2d3e4f5a6b7c8d9',
+  country: '+44',
+  number: '7700900123',
+  security: '246810',
+};
+
+describe('the splash screen', () => {
+  it('signs a registered device in and opens the home page', async () => {
+    fakeDevice.id = 'demo-device-0001';
+    const { sent } = connectPlatform();
+    const { screen, holders } = renderApp();
+
+    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    const fullname = holders.profileProvider.user?.fullname ?? '';
+    expect(fullname).not.toBe('');
+    expect(screen.getByTestId('home-fullname')).toHaveTextContent(fullname);
+    expect(sent[0]).toMatchObject({ method: 'POST', path: 'register' });
+    expect(JSON.parse(sent[0]!.body)).toEqual({ device_id: 'demo-device-0001' });
+
+    expect(fakePreferences.get('deviceId')).toBe('demo-device-0001');
+    await waitFor(() => expect(fakePreferences.get('isLoggedIn')).toBe('true'));
+    const plainKeys = ['id', 'username', 'fullname', 'email', 'wallet_address', 'country', 'number'];
+    expect([...fakePreferences.keys()].sort()).toEqual(
+      [...plainKeys, 'deviceId', 'isLoggedIn'].sort(),
+    );
+    expect(fakePreferences.get('username')).toBe('KV10000001');
+    expect(fakeSecureStore.get('security')).toBe('123456');
+    expect([...fakePreferences.values()]).not.toContain('123456');
+    expect(toasts).toEqual([]);
+  });
+
+  it('stores the optional fields a member answer leaves out as empty texts', async () => {
+    const { wallet_address, country, number, security, ...required } = member;
+    connectPlatform(async () => json({ status: true, data: required }));
+    const { screen } = renderApp();
+
+    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByTestId('home-fullname')).toHaveTextContent('Mira Solen');
+    for (const key of ['wallet_address', 'country', 'number']) {
+      expect(fakePreferences.get(key)).toBe('');
+    }
+    expect(fakeSecureStore.get('security')).toBe('');
+  });
+
+  it.each([
+    ['status false', { status: false }],
+    ['status sent as a text', { status: 'true', data: member }],
+    ['no status at all', { data: member }],
+  ])('sends an unknown device to sign-up without a message (%s)', async (_, body) => {
+    connectPlatform(async () => json(body));
+    const { screen, holders } = renderApp();
+
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(toasts).toEqual([]);
+    expect(fakePreferences.has('isLoggedIn')).toBe(false);
+    // Nothing on the sign-up screen reads these, so they are never made.
+    expect(holders.created()).toEqual({ profile: false, dashboard: false, inactive: false });
+  });
+
+  it.each([
+    ['a failed check', async () => json({ message: 'down' }, 500), 'Internal Server error, Please try later'],
+    [
+      'an accepted answer without the member',
+      async () => json({ status: true, data: { id: '41', username: 'KV10000041' } }),
+      "The server's answer could not be read, Please try again",
+    ],
+  ])('stays on the splash with a toast after %s', async (_, handler, toast) => {
+    connectPlatform(handler);
+    const { screen } = renderApp();
+
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(fakePreferences.has('id')).toBe(false);
+    expect(fakePreferences.has('isLoggedIn')).toBe(false);
+  });
+
+  it('asks nothing when the device has no identifier', async () => {
+    fakeDevice.id = '';
+    const { sent } = connectPlatform(async () => json({ status: true, data: member }));
+    const { screen } = renderApp();
+
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent).toEqual([]);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(fakePreferences.has('deviceId')).toBe(false);
+  });
+});

@@ -1,0 +1,99 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { fakeDevice, fakePreferences, fakeSecureStore, toasts } from '../../../test/fakes/platform';
+import { connectPlatform, json } from '../../../test/platform_client';
+import { Holders } from './holders';
+import { InactiveProvider } from './inactive_provider';
+
+describe('the shared holders', () => {
+  it('makes each holder on its first read only, once', () => {
+    const holders = new Holders();
+    expect(holders.created()).toEqual({ profile: false, dashboard: false, inactive: false });
+    const dashboard = holders.dashboardProvider;
+    expect(holders.dashboardProvider).toBe(dashboard);
+    expect(holders.created()).toEqual({ profile: false, dashboard: true, inactive: false });
+  });
+
+  it('loads the member stored by an earlier run', async () => {
+    const stored = {
+      id: '5',
+      username: 'KV10000005',
+      fullname: 'Ines Karr',
+      email: 'ines@example.com',
+      wallet_address: '',
+      country: '+49',
+      number: '15112345678',
+    };
+    Object.entries(stored).forEach(([key, value]) => fakePreferences.set(key, value));
+    fakeSecureStore.set('security', '777000');
+    fakePreferences.set('isLoggedIn', 'true');
+
+    const profile = new Holders().profileProvider;
+    await waitFor(() => expect(profile.user).not.toBeNull());
+    expect(profile.user).toEqual({
+      id: '5',
+      username: 'KV10000005',
+      fullname: 'Ines Karr',
+      email: 'ines@example.com',
+      walletAddress: '',
+      country: '+49',
+      number: '15112345678',
+      security: '777000',
+    });
+  });
+
+  it('loads no member unless one was signed in', async () => {
+    fakePreferences.set('fullname', 'Left Over');
+    const profile = new Holders().profileProvider;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(profile.user).toBeNull();
+  });
+});
+
+describe('the account standing', () => {
+  it('takes the notice of an inactive account', async () => {
+    const { sent } = connectPlatform(async () =>
+      json({ status: false, message: 'Your account is not active yet.' }),
+    );
+    const inactive = new InactiveProvider();
+    const changes = jest.fn();
+    inactive.subscribe(changes);
+
+    await waitFor(() => expect(inactive.status).toBe(false));
+    expect(inactive.message).toBe('Your account is not active yet.');
+    expect(changes).toHaveBeenCalled();
+    expect(sent.map((r) => [r.method, r.path, r.headers.get('Device-Id')])).toEqual([
+      ['GET', 'register/checkActivity', 'test-device-0001'],
+    ]);
+  });
+
+  it.each([
+    ['a failed check', async () => json({ message: 'Unauthorized device' }, 401), ['Unauthorized device']],
+    ['a status that is not a boolean', async () => json({ status: 'false', message: 'x' }), []],
+  ])('stays active after %s', async (_, handler, expectedToasts) => {
+    const { sent } = connectPlatform(handler);
+    const inactive = new InactiveProvider();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(inactive.status).toBe(true);
+    expect(inactive.message).toBe('');
+    expect(toasts).toEqual(expectedToasts);
+  });
+
+  it('decodes an answer that arrived as text', async () => {
+    connectPlatform(async () => new Response('{"status": false, "message": "Blocked"}'));
+    const inactive = new InactiveProvider();
+    await waitFor(() => expect(inactive.message).toBe('Blocked'));
+    expect(inactive.status).toBe(false);
+  });
+
+  it('asks nothing without a device identifier and counts the account as active', async () => {
+    fakeDevice.id = '';
+    const { sent } = connectPlatform(async () => json({ status: false, message: 'x' }));
+    const inactive = new InactiveProvider();
+    await waitFor(() => expect(inactive.deviceId).toBe(''));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual([]);
+    expect(inactive.status).toBe(true);
+  });
+});

@@ -1,0 +1,56 @@
+import { createPlatformApp } from '../server/app';
+import { ApiClient, replaceSharedApiClient } from '../src/data/api_service/client';
+
+export const TEST_BASE_URL = 'http://platform.test/api/';
+
+export type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
+
+/** Answers a request; `standIn` is the stand-in platform, for the requests a test leaves alone. */
+export type Handler = (request: Request, standIn: (request: Request) => Promise<Response>) => Promise<Response>;
+
+/** A request the app sent, with its path relative to the API and its body read as text. */
+export type SentRequest = { method: string; path: string; headers: Headers; body: string };
+
+/**
+ * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
+ * `handler` where a test shapes the answers itself, and records every request sent.
+ */
+export function connectPlatform(handler?: Handler) {
+  const sent: SentRequest[] = [];
+  const platform = createPlatformApp({ testControls: true });
+  const standIn = async (request: Request) => platform.app.fetch(request);
+  const recording: FetchLike = async (input, init) => {
+    const request = new Request(input, init);
+    sent.push({
+      method: request.method,
+      path: request.url.slice(TEST_BASE_URL.length),
+      headers: request.headers,
+      body: await request.clone().text(),
+    });
+    return handler ? handler(request, standIn) : standIn(request);
+  };
+  replaceSharedApiClient(
+    new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs: 5_000, fetch: recording }),
+  );
+  return { sent, state: platform.state };
+}
+
+/** The path of `request` relative to the API, query included. */
+export function pathOf(request: Request): string {
+  return request.url.slice(TEST_BASE_URL.length);
+}
+
+/** A JSON answer, as the platform labels it. */
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+/** A promise with its resolver, for answers a test releases in its own order. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
