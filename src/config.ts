@@ -23,5 +23,4 @@ export const explorerAddressUrl: string =
   process.env.EXPO_PUBLIC_EXPLORER_ADDRESS_URL || 'https://bscscan.com/address/';
 
 /** The placeholder avatar beside the member's name. */
-export const avatarUrl: string =
-  process.env.EXPO_PUBLIC_AVATAR_URL || `${pageOrigin()}/avatar.png`;
+export const avatarUrl: string = process.env.EXPO_PUBLIC_AVATAR_URL || `${pageOrigin()}/avatar.png`;

@@ -41,7 +41,11 @@ export function AppStack() {
       <Stack.Screen
         name="RecoverAccount"
         component={RecoverAccount}
-        options={{ ...platformTransition, cardStyleInterpolator: undefined, transitionSpec: undefined }}
+        options={{
+          ...platformTransition,
+          cardStyleInterpolator: undefined,
+          transitionSpec: undefined,
+        }}
       />
       <Stack.Screen name="HomePage" component={HomePage} />
       <Stack.Screen name="Settings" component={SettingsPending} />

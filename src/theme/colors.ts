@@ -15,6 +15,8 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.55)',
   imageShade: 'rgba(0, 2, 21, 0.62)',
   card: 'rgba(255, 255, 255, 0.08)',
+  /** The solid card behind the sign-up and recovery forms. */
+  formCard: '#1B1340',
   cardBorder: 'rgba(255, 255, 255, 0.16)',
   sheet: '#0A0D24',
   handle: 'rgba(255, 255, 255, 0.35)',

@@ -30,7 +30,15 @@ describe('the splash screen', () => {
 
     expect(fakePreferences.get('deviceId')).toBe('demo-device-0001');
     await waitFor(() => expect(fakePreferences.get('isLoggedIn')).toBe('true'));
-    const plainKeys = ['id', 'username', 'fullname', 'email', 'wallet_address', 'country', 'number'];
+    const plainKeys = [
+      'id',
+      'username',
+      'fullname',
+      'email',
+      'wallet_address',
+      'country',
+      'number',
+    ];
     expect([...fakePreferences.keys()].sort()).toEqual(
       [...plainKeys, 'deviceId', 'isLoggedIn'].sort(),
     );
@@ -69,7 +77,11 @@ describe('the splash screen', () => {
   });
 
   it.each([
-    ['a failed check', async () => json({ message: 'down' }, 500), 'Internal Server error, Please try later'],
+    [
+      'a failed check',
+      async () => json({ message: 'down' }, 500),
+      'Internal Server error, Please try later',
+    ],
     [
       'an accepted answer without the member',
       async () => json({ status: true, data: { id: '41', username: 'KV10000041' } }),

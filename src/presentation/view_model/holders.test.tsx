@@ -68,7 +68,11 @@ describe('the account standing', () => {
   });
 
   it.each([
-    ['a failed check', async () => json({ message: 'Unauthorized device' }, 401), ['Unauthorized device']],
+    [
+      'a failed check',
+      async () => json({ message: 'Unauthorized device' }, 401),
+      ['Unauthorized device'],
+    ],
     ['a status that is not a boolean', async () => json({ status: 'false', message: 'x' }), []],
   ])('stays active after %s', async (_, handler, expectedToasts) => {
     const { sent } = connectPlatform(handler);

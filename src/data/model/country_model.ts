@@ -1,0 +1,51 @@
+import { FormatError, asJsonObject, requiredText } from './json_reader';
+
+/** One country of the server's list. `pCode` is the dial code, e.g. "+93". */
+export type CountryModel = {
+  countryId: string;
+  pCode: string;
+  countryName: string;
+  countryStatus: string;
+};
+
+/** Reads one country; every field is a required text, else `FormatError`. */
+export function countryModelFromJson(value: unknown): CountryModel {
+  const json = asJsonObject(value, 'The country');
+  return {
+    countryId: requiredText(json, 'country_id'),
+    pCode: requiredText(json, 'p_code'),
+    countryName: requiredText(json, 'country_name'),
+    countryStatus: requiredText(json, 'country_status'),
+  };
+}
+
+/**
+ * Reads the server's country list in its order. An entry that cannot be read is left out, so one
+ * bad row does not cost the member the whole picker; anything but a list reads as no countries.
+ */
+export function countriesFromJson(list: unknown): CountryModel[] {
+  if (!Array.isArray(list)) return [];
+  const countries: CountryModel[] = [];
+  for (const entry of list) {
+    try {
+      countries.push(countryModelFromJson(entry));
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+    }
+  }
+  return countries;
+}
+
+/**
+ * The countries the picker lists for `query`, in the list's order: all of them for an empty
+ * query; otherwise those whose name contains it in any letter case, or whose dial code contains
+ * it exactly as typed. The query is not trimmed: a space takes part in the match.
+ */
+export function filterCountries(countries: readonly CountryModel[], query: string): CountryModel[] {
+  if (query === '') return [...countries];
+  const lowered = query.toLowerCase();
+  return countries.filter(
+    (country) =>
+      country.countryName.toLowerCase().includes(lowered) || country.pCode.includes(query),
+  );
+}

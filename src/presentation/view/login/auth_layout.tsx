@@ -1,0 +1,127 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  ImageBackground,
+  Pressable,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, radii, spacing, typeScale } from '../../../theme';
+import { DismissKeyboard, FieldSurface } from '../../widget/form_fields';
+
+const background = require('../../../../assets/images/login-bg.webp');
+
+/**
+ * The sign-up and recovery look: a darkened picture behind a title, a frosted card holding the
+ * form, and a note at the bottom. The content scrolls and lifts above the on-screen keyboard.
+ */
+export function AuthLayout({
+  title,
+  note,
+  below,
+  onBack,
+  children,
+  testID,
+}: {
+  title: string;
+  note: string;
+  below?: React.ReactNode;
+  /** Browsers have no system back action, so a pushed screen shows its own arrow there. */
+  onBack?: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ImageBackground source={background} style={styles.root} resizeMode="cover" testID={testID}>
+      <View style={styles.shade} />
+      {onBack && Platform.OS === 'web' ? (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="back-button"
+          style={[styles.back, { top: insets.top + spacing.sm }]}
+        >
+          <MaterialIcons name="arrow-back" size={26} color={colors.text} />
+        </Pressable>
+      ) : null}
+      <DismissKeyboard>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xl }]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <View style={styles.card}>
+              <FieldSurface color={colors.formCard}>{children}</FieldSurface>
+            </View>
+            {below}
+          </ScrollView>
+          <Text style={[styles.note, { paddingBottom: insets.bottom + spacing.lg }]}>{note}</Text>
+        </KeyboardAvoidingView>
+      </DismissKeyboard>
+    </ImageBackground>
+  );
+}
+
+/** The accent-coloured line under a user-ID input. */
+export function LookupHint({ text, testID }: { text: string | null; testID?: string }) {
+  if (text === null) return null;
+  return (
+    <Text style={styles.hint} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.imageShade },
+  back: { position: 'absolute', left: spacing.md, zIndex: 1, padding: spacing.sm },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
+    gap: spacing.xl,
+  },
+  title: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.headline,
+    textAlign: 'center',
+  },
+  card: {
+    padding: spacing.xl,
+    gap: spacing.lg,
+    borderRadius: radii.card,
+    backgroundColor: colors.formCard,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+  },
+  hint: {
+    marginTop: -spacing.sm,
+    color: colors.accent,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.small,
+  },
+  note: {
+    paddingHorizontal: spacing.xl,
+    color: colors.textMuted,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.small,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { fakePreferences, fakeSecureStore, toasts } from '../../../../test/fakes/platform';
+import { connectPlatform, deferred, json, pathOf } from '../../../../test/platform_client';
+import { renderApp } from '../../../../test/render_app';
+import { signUpProblem } from './login_screen';
+
+const valid = {
+  fullName: 'Mira Solen',
+  countryName: 'United Kingdom',
+  dialCode: '+44',
+  number: '7700900123',
+  email: 'mira@example.com',
+  referralCode: 'KV10000000',
+  referralName: 'Aria Vance',
+};
+
+describe('the sign-up checks', () => {
+  it.each([
+    [{ fullName: '' }, 'Please Enter Full Name'],
+    [{ fullName: '', email: '' }, 'Please Enter Full Name'],
+    [{ countryName: '', dialCode: '' }, 'Please Select Country'],
+    [{ number: '' }, 'Please Enter Number'],
+    [{ number: '12345' }, 'Please Enter Valid Number'],
+    [{ number: '12345', email: '' }, 'Please Enter Valid Number'],
+    [{ email: '' }, 'Please Enter Email'],
+    [{ email: 'mira@example.com ' }, 'Please Enter Valid Email'],
+    [{ email: 'mira@example.store' }, 'Please Enter Valid Email'],
+    [{ email: 'mira.example.com' }, 'Please Enter Valid Email'],
+    [{ referralCode: '' }, 'Please Enter Referral Number'],
+    [{ referralName: '' }, 'Enter valid referral name.'],
+    [{ fullName: '   ' }, null],
+    [{ number: '  7700900123' }, null],
+    [{ email: 'm-r.s_1@mail.example.info' }, null],
+    [{ referralCode: '          ' }, null],
+  ])('%j gives %p', (change, toast) => {
+    expect(signUpProblem({ ...valid, ...change })).toBe(toast);
+  });
+});
+
+/** Opens the app on a fresh device, which lands on sign-up. */
+async function openSignUp(handler?: Parameters<typeof connectPlatform>[0]) {
+  const platform = connectPlatform(handler);
+  const app = renderApp();
+  await app.screen.findByTestId('login-screen', {}, { timeout: 4000 });
+  return { ...platform, ...app };
+}
+
+async function pickCountry(screen: Awaited<ReturnType<typeof openSignUp>>['screen'], name: string) {
+  fireEvent.press(screen.getByTestId('signup-country'));
+  fireEvent.changeText(await screen.findByTestId('country-search'), name);
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${name} \\+`)));
+}
+
+describe('signing up', () => {
+  it('registers the device with trimmed values and opens the home page', async () => {
+    const { screen, sent, holders } = await openSignUp();
+    await pickCountry(screen, 'United Kingdom');
+    expect(screen.getByTestId('signup-country')).toHaveTextContent('United Kingdom (+44)');
+
+    fireEvent.changeText(screen.getByTestId('signup-fullname'), ' Mira Solen ');
+    fireEvent.changeText(screen.getByTestId('signup-number'), '  7700900123');
+    fireEvent.changeText(screen.getByTestId('signup-email'), 'mira@example.com');
+    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000000');
+    const sponsor = await screen.findByTestId('signup-referral-hint');
+    await waitFor(() => expect(sponsor).not.toHaveTextContent('Enter Valid User ID'));
+
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByTestId('home-fullname')).toHaveTextContent('Mira Solen');
+
+    const registration = sent.find((request) => request.path === 'register/savedata');
+    expect(JSON.parse(registration!.body)).toEqual({
+      device_id: 'test-device-0001',
+      fullname: 'Mira Solen',
+      email: 'mira@example.com',
+      referralNo: 'KV10000000',
+      number: '7700900123',
+      country: '+44',
+    });
+    expect(holders.profileProvider.user?.username).toMatch(/^KV\d{8}$/);
+    expect(fakePreferences.get('isLoggedIn')).toBe('true');
+    expect(fakePreferences.get('fullname')).toBe('Mira Solen');
+    expect(fakeSecureStore.get('security')).not.toBe('');
+    expect(toasts).toEqual([]);
+  });
+
+  it('keeps the form and toasts the reason when the platform refuses', async () => {
+    const { screen } = await openSignUp(async (request, standIn) =>
+      pathOf(request) === 'register/savedata'
+        ? json({ status: false, message: 'This email is already registered' })
+        : standIn(request),
+    );
+    await pickCountry(screen, 'United Kingdom');
+    fireEvent.changeText(screen.getByTestId('signup-fullname'), 'Mira Solen');
+    fireEvent.changeText(screen.getByTestId('signup-number'), '7700900123');
+    fireEvent.changeText(screen.getByTestId('signup-email'), 'mira@example.com');
+    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000000');
+    await waitFor(() =>
+      expect(screen.getByTestId('signup-referral-hint')).not.toHaveTextContent(
+        'Enter Valid User ID',
+      ),
+    );
+
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await waitFor(() => expect(toasts).toEqual(['This email is already registered']));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.getByTestId('signup-email').props.value).toBe('mira@example.com');
+    expect(fakePreferences.has('isLoggedIn')).toBe(false);
+  });
+});
+
+describe('the sponsor hint', () => {
+  /** The lookup answers a name for every code, whatever its length. */
+  const nameForAll = async (request: Request, standIn: (r: Request) => Promise<Response>) => {
+    if (pathOf(request) !== 'referral/get_referral_name') return standIn(request);
+    const { refferal_id: code } = (await request.json()) as { refferal_id: string };
+    return code.endsWith('0')
+      ? json({ status: true, message: { fullname: 'Aria Vance' } })
+      : json({ status: false, message: 'No such member' });
+  };
+
+  it.each([
+    ['a resolved 10-character code', 'KV10000000', 'Aria Vance'],
+    ['an unresolved 10-character code', 'KV10000009', 'Enter Valid User ID'],
+    ['a 9-character code the platform resolves', 'KV1000000', 'Enter Valid User ID'],
+  ])('shows the right line for %s', async (_, code, hint) => {
+    const { screen } = await openSignUp(nameForAll);
+    fireEvent.changeText(screen.getByTestId('signup-referral'), code);
+    await waitFor(() => expect(screen.getByTestId('signup-referral-hint')).toHaveTextContent(hint));
+  });
+
+  it('never shows the name of a code that is no longer typed', async () => {
+    const late = deferred<Response>();
+    const { screen, sent } = await openSignUp(async (request, standIn) => {
+      if (pathOf(request) !== 'referral/get_referral_name') return standIn(request);
+      const { refferal_id: code } = (await request.json()) as { refferal_id: string };
+      return code === 'KV10000000' ? late.promise : json({ status: false, message: 'Unknown' });
+    });
+    await pickCountry(screen, 'United Kingdom');
+    fireEvent.changeText(screen.getByTestId('signup-fullname'), 'Mira Solen');
+    fireEvent.changeText(screen.getByTestId('signup-number'), '7700900123');
+    fireEvent.changeText(screen.getByTestId('signup-email'), 'mira@example.com');
+    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000000');
+    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000001');
+    await waitFor(() =>
+      expect(sent.filter((r) => r.path === 'referral/get_referral_name')).toHaveLength(2),
+    );
+
+    await act(async () =>
+      late.resolve(json({ status: true, message: { fullname: 'Aria Vance' } })),
+    );
+    expect(screen.getByTestId('signup-referral-hint')).toHaveTextContent('Enter Valid User ID');
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(toasts).toEqual(['Enter valid referral name.']);
+    expect(sent.some((request) => request.path === 'register/savedata')).toBe(false);
+  });
+});

@@ -1,0 +1,202 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { CountryModel } from '../../data/model/country_model';
+import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+import { AppBottomSheet } from './bottom_sheet';
+import { DismissKeyboard, RequiredLabel } from './form_fields';
+
+export type CountryPickerSheetProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  heightFraction?: number;
+  search: string;
+  onSearchChange: (query: string) => void;
+  /** The countries to list, in order. */
+  countries: readonly CountryModel[];
+  onSelect: (country: CountryModel) => void;
+};
+
+const ROW_HEIGHT = 52;
+const ARROW_SIZE = 24;
+
+// Fixed-height rows let the list of some 240 countries jump and scroll without measuring.
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+const countryKey = (country: CountryModel) => country.countryId;
+
+/** The picker's sheet: title, search line and the matching countries. */
+export function CountryPickerSheet(props: CountryPickerSheetProps) {
+  const { visible, onDismiss, heightFraction, search, onSearchChange, countries, onSelect } = props;
+  const renderRow: ListRenderItem<CountryModel> = ({ item }) => (
+    <CountryRow country={item} onSelect={onSelect} />
+  );
+  return (
+    <AppBottomSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      heightFraction={heightFraction}
+      testID="country-sheet"
+    >
+      <DismissKeyboard>
+        <View style={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            Select Country
+          </Text>
+          <TextInput
+            mode="outlined"
+            dense
+            placeholder="Search"
+            value={search}
+            onChangeText={onSearchChange}
+            keyboardType="default"
+            textColor={colors.text}
+            outlineColor={colors.outline}
+            activeOutlineColor={colors.outline}
+            outlineStyle={styles.searchOutline}
+            contentStyle={styles.searchText}
+            style={styles.search}
+            accessibilityLabel="Search"
+            testID="country-search"
+          />
+          <FlatList
+            data={countries}
+            renderItem={renderRow}
+            keyExtractor={countryKey}
+            getItemLayout={rowLayout}
+            ListEmptyComponent={<Text style={styles.empty}>No countries found</Text>}
+            contentContainerStyle={countries.length === 0 ? styles.emptyList : undefined}
+            keyboardShouldPersistTaps="handled"
+            indicatorStyle="white"
+            style={styles.fill}
+          />
+        </View>
+      </DismissKeyboard>
+    </AppBottomSheet>
+  );
+}
+
+const CountryRow = memo(function CountryRow({
+  country,
+  onSelect,
+}: {
+  country: CountryModel;
+  onSelect: (country: CountryModel) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onSelect(country)}
+      android_ripple={{ color: colors.divider }}
+      accessibilityRole="button"
+      accessibilityLabel={`${country.countryName} ${country.pCode}`}
+      testID={`country-row-${country.countryId}`}
+    >
+      <Text style={styles.rowName} numberOfLines={1}>
+        {country.countryName}
+      </Text>
+      <Text style={styles.rowCode}>{country.pCode}</Text>
+    </Pressable>
+  );
+});
+
+/**
+ * The country box of a form, drawn like the outlined fields: "<name> (<code>)" once a country is
+ * known; before that "Select Country" marked required, or, when not `required`, "Select Country "
+ * in grey.
+ */
+export function CountrySelector({
+  name,
+  code,
+  onPress,
+  required = true,
+  testID,
+}: {
+  name: string;
+  code: string;
+  onPress: () => void;
+  required?: boolean;
+  testID?: string;
+}) {
+  const chosen = name !== '';
+  const placeholder = required ? <RequiredLabel label="Select Country" /> : 'Select Country ';
+  return (
+    <View>
+      <Pressable
+        style={styles.selector}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? `${name} (${code})` : 'Select Country'}
+        testID={testID}
+      >
+        <Text
+          style={[styles.selectorText, !chosen && (required ? styles.prompt : styles.greyPrompt)]}
+          numberOfLines={1}
+        >
+          {chosen ? `${name} (${code})` : placeholder}
+        </Text>
+      </Pressable>
+      {/* Beside the box rather than in it, so the box holds only its text; taps pass through. */}
+      <View style={styles.arrow} pointerEvents="none">
+        <MaterialIcons name="keyboard-arrow-down" size={ARROW_SIZE} color={colors.text} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
+  title: {
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.subtitle,
+    textAlign: 'center',
+  },
+  search: { backgroundColor: colors.transparent },
+  searchOutline: { borderRadius: radii.field },
+  searchText: { fontFamily: fonts.regular },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  empty: {
+    color: colors.textMuted,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  rowName: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.body },
+  rowCode: { color: colors.text, fontFamily: fonts.medium, fontSize: typeScale.body },
+  selector: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md + ARROW_SIZE + spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    borderRadius: radii.field,
+  },
+  arrow: {
+    position: 'absolute',
+    right: spacing.md,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  selectorText: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: 16 },
+  prompt: { color: colors.textMuted },
+  greyPrompt: { color: colors.disabled },
+});

@@ -1,0 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, gradients, radii, spacing, typeScale } from '../../theme';
+
+const HEIGHT = 52;
+
+/**
+ * The app's full-width button on the accent gradient. While `busy` it shows `busyLabel`, or a
+ * spinner without one; it stays tappable, so a second tap sends a second request.
+ */
+export function GradientButton({
+  label,
+  onPress,
+  busy = false,
+  busyLabel,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  busyLabel?: string;
+  testID?: string;
+}) {
+  const showSpinner = busy && busyLabel === undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={gradients.accent}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.fill}
+      >
+        {showSpinner ? (
+          <ActivityIndicator
+            color={colors.text}
+            testID={testID ? `${testID}-spinner` : undefined}
+          />
+        ) : (
+          <Text style={styles.label} numberOfLines={1}>
+            {busy ? busyLabel : label}
+          </Text>
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', height: HEIGHT, borderRadius: radii.pill, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+  },
+  label: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.subtitle },
+});
