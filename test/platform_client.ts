@@ -6,7 +6,10 @@ export const TEST_BASE_URL = 'http://platform.test/api/';
 export type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
 /** Answers a request; `standIn` is the stand-in platform, for the requests a test leaves alone. */
-export type Handler = (request: Request, standIn: (request: Request) => Promise<Response>) => Promise<Response>;
+export type Handler = (
+  request: Request,
+  standIn: (request: Request) => Promise<Response>,
+) => Promise<Response>;
 
 /** A request the app sent, with its path relative to the API and its body read as text. */
 export type SentRequest = { method: string; path: string; headers: Headers; body: string };

@@ -10,4 +10,7 @@ jest.mock('../src/platform/app_info', () => require('./fakes/platform').appInfoM
 beforeEach(() => resetFakePlatform());
 
 // Native insets never arrive under Jest; the library's mock gives fixed ones at once.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
