@@ -25,7 +25,7 @@ async function measureAsync(name: string, runs: number, work: () => Promise<unkn
 
 async function main() {
   const { app } = createPlatformApp();
-  const call = (path: string, init?: RequestInit) =>
+  const call = async (path: string, init?: RequestInit) =>
     app.fetch(new Request(`http://bench.local/api/${path}`, init));
   const demo = { headers: { 'Device-Id': 'demo-device-0001' } };
 
