@@ -46,24 +46,31 @@ async function openSignUp(handler?: Parameters<typeof connectPlatform>[0]) {
   return { ...platform, ...app };
 }
 
-async function pickCountry(screen: Awaited<ReturnType<typeof openSignUp>>['screen'], name: string) {
+type Screen = Awaited<ReturnType<typeof openSignUp>>['screen'];
+
+/** Fills the whole form; each value as the member types it. */
+async function fillSignUp(
+  screen: Screen,
+  { fullName = 'Mira Solen', number = '7700900123', referralCode = 'KV10000000' } = {},
+) {
   fireEvent.press(screen.getByTestId('signup-country'));
-  fireEvent.changeText(await screen.findByTestId('country-search'), name);
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${name} \\+`)));
+  fireEvent.changeText(await screen.findByTestId('country-search'), 'United Kingdom');
+  fireEvent.press(await screen.findByLabelText(/^United Kingdom \+/));
+  fireEvent.changeText(screen.getByTestId('signup-fullname'), fullName);
+  fireEvent.changeText(screen.getByTestId('signup-number'), number);
+  fireEvent.changeText(screen.getByTestId('signup-email'), 'mira@example.com');
+  fireEvent.changeText(screen.getByTestId('signup-referral'), referralCode);
 }
+
+const sponsorFound = (screen: Screen) =>
+  waitFor(() => expect(screen.getByTestId('signup-referral-hint')).toHaveTextContent('Aria Vance'));
 
 describe('signing up', () => {
   it('registers the device with trimmed values and opens the home page', async () => {
     const { screen, sent, holders } = await openSignUp();
-    await pickCountry(screen, 'United Kingdom');
+    await fillSignUp(screen, { fullName: ' Mira Solen ', number: '  7700900123' });
     expect(screen.getByTestId('signup-country')).toHaveTextContent('United Kingdom (+44)');
-
-    fireEvent.changeText(screen.getByTestId('signup-fullname'), ' Mira Solen ');
-    fireEvent.changeText(screen.getByTestId('signup-number'), '  7700900123');
-    fireEvent.changeText(screen.getByTestId('signup-email'), 'mira@example.com');
-    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000000');
-    const sponsor = await screen.findByTestId('signup-referral-hint');
-    await waitFor(() => expect(sponsor).not.toHaveTextContent('Enter Valid User ID'));
+    await sponsorFound(screen);
 
     fireEvent.press(screen.getByTestId('signup-submit'));
     expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
@@ -91,16 +98,8 @@ describe('signing up', () => {
         ? json({ status: false, message: 'This email is already registered' })
         : standIn(request),
     );
-    await pickCountry(screen, 'United Kingdom');
-    fireEvent.changeText(screen.getByTestId('signup-fullname'), 'Mira Solen');
-    fireEvent.changeText(screen.getByTestId('signup-number'), '7700900123');
-    fireEvent.changeText(screen.getByTestId('signup-email'), 'mira@example.com');
-    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000000');
-    await waitFor(() =>
-      expect(screen.getByTestId('signup-referral-hint')).not.toHaveTextContent(
-        'Enter Valid User ID',
-      ),
-    );
+    await fillSignUp(screen);
+    await sponsorFound(screen);
 
     fireEvent.press(screen.getByTestId('signup-submit'));
     await waitFor(() => expect(toasts).toEqual(['This email is already registered']));
@@ -137,11 +136,7 @@ describe('the sponsor hint', () => {
       const { refferal_id: code } = (await request.json()) as { refferal_id: string };
       return code === 'KV10000000' ? late.promise : json({ status: false, message: 'Unknown' });
     });
-    await pickCountry(screen, 'United Kingdom');
-    fireEvent.changeText(screen.getByTestId('signup-fullname'), 'Mira Solen');
-    fireEvent.changeText(screen.getByTestId('signup-number'), '7700900123');
-    fireEvent.changeText(screen.getByTestId('signup-email'), 'mira@example.com');
-    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000000');
+    await fillSignUp(screen);
     fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000001');
     await waitFor(() =>
       expect(sent.filter((r) => r.path === 'referral/get_referral_name')).toHaveLength(2),

@@ -95,9 +95,7 @@ describe('account recovery', () => {
     const { screen } = await openRecovery();
     fireEvent.changeText(screen.getByTestId('recover-username'), 'KV10000000');
     await waitFor(() =>
-      expect(screen.getByTestId('recover-username-hint')).not.toHaveTextContent(
-        'Enter Valid User ID',
-      ),
+      expect(screen.getByTestId('recover-username-hint')).toHaveTextContent('Aria Vance'),
     );
   });
 });
