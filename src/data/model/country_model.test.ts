@@ -1,9 +1,5 @@
-import {
-  countriesFromJson,
-  countryModelFromJson,
-  filterCountries,
-  type CountryModel,
-} from './country_model';
+import { countriesFromJson, countryModelFromJson, filterCountries } from './country_model';
+import { COUNTRY_ROWS } from '../../../test/fixtures/countries';
 import { FormatError } from './json_reader';
 
 const afghanistan = {
@@ -53,20 +49,7 @@ describe('countriesFromJson', () => {
 });
 
 describe('filterCountries', () => {
-  const country = (countryId: string, countryName: string, pCode: string): CountryModel => ({
-    countryId,
-    countryName,
-    pCode,
-    countryStatus: '1',
-  });
-  const countries = [
-    country('1', 'Cameroon', '+237'),
-    country('2', 'Canada', '+1'),
-    country('3', 'American Samoa', '+1'),
-    country('4', 'Kazakhstan', '+7'),
-    country('5', 'Mexico', '+52'),
-    country('6', 'Russia', '+7'),
-  ];
+  const countries = countriesFromJson(COUNTRY_ROWS);
   const names = (query: string) => filterCountries(countries, query).map((c) => c.countryName);
 
   it.each([

@@ -7,23 +7,10 @@ import { toasts } from '../../../test/fakes/platform';
 import { ApiCaller } from '../../data/api_service/api_caller';
 import { ApiClient } from '../../data/api_service/client';
 import { paperTheme } from '../../theme';
+import { COUNTRY_ROWS } from '../../../test/fixtures/countries';
 import { CountrySelector, useCountryPicker, type CountryPickerOptions } from './country_picker';
 
-const row = (id: string, name: string, code: string) => ({
-  country_id: id,
-  p_code: code,
-  country_name: name,
-  country_status: '1',
-});
-
-const COUNTRIES = [
-  row('1', 'Cameroon', '+237'),
-  row('2', 'Canada', '+1'),
-  row('3', 'American Samoa', '+1'),
-  row('4', 'Kazakhstan', '+7'),
-  row('5', 'Mexico', '+52'),
-  row('6', 'Russia', '+7'),
-];
+const COUNTRIES = COUNTRY_ROWS;
 const ALL = [
   'Cameroon +237',
   'Canada +1',
