@@ -4,6 +4,17 @@ import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
+test('the splash screen shows the logo while the device check runs', async ({ page, request }) => {
+  await request.post('/__test/override', { data: { endpoint: 'POST register', delayMs: 3000 } });
+  await openApp(page);
+  const logo = page.getByLabel('Korvane', { exact: true });
+  await expect(logo).toBeVisible();
+  const box = await logo.boundingBox();
+  expect(box?.width).toBeCloseTo((page.viewportSize()?.width ?? 0) * 0.75, 0);
+  await screenshot(page, 'splash');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
 test('a fresh device goes from the splash screen to sign-up', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('login-screen')).toBeVisible();
