@@ -27,6 +27,9 @@ test("the demo member's link opens the home page", async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('home-fullname')).not.toBeEmpty();
   await screenshot(page, 'start-up-demo-member');
+  // The page sliding in must not widen the phone's page and so stretch it past the window.
+  const overflow = await page.evaluate(() => document.body.scrollHeight - window.innerHeight);
+  expect(overflow).toBeLessThanOrEqual(0);
 });
 
 test('the splash screen stays with a toast when the check fails', async ({ page, request }) => {

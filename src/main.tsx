@@ -59,6 +59,8 @@ export function main(): typeof MyApp {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  // Clips the page sliding in from the right: on a phone browser, content past the right edge
+  // widens the page and throws the stack's viewport-height measurement off.
+  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
   loading: { flex: 1, backgroundColor: colors.splash },
 });

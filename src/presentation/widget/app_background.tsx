@@ -8,7 +8,11 @@ const texture = require('../../../assets/images/bg2.webp');
 export function AppBackground({ children, style, ...props }: ViewProps) {
   return (
     <View style={[styles.root, style]} {...props}>
-      <Image source={texture} style={styles.texture} resizeMode="cover" />
+      <Image
+        source={texture}
+        style={[StyleSheet.absoluteFill, styles.texture]}
+        resizeMode="cover"
+      />
       {children}
     </View>
   );
@@ -16,5 +20,6 @@ export function AppBackground({ children, style, ...props }: ViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  texture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.4 },
+  // absoluteFill is applied in the style list: spread into an object it is lost on the web.
+  texture: { width: '100%', height: '100%', opacity: 0.4 },
 });

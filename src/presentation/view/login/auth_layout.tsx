@@ -39,7 +39,7 @@ export function AuthLayout({
   const insets = useSafeAreaInsets();
   return (
     <ImageBackground source={background} style={styles.root} resizeMode="cover" testID={testID}>
-      <View style={styles.shade} />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
       {onBack && Platform.OS === 'web' ? (
         <Pressable
           onPress={onBack}
@@ -88,7 +88,8 @@ export function LookupHint({ text, testID }: { text: string | null; testID?: str
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.imageShade },
+  // absoluteFill is applied in the style list: spread into an object it is lost on the web.
+  shade: { backgroundColor: colors.imageShade },
   back: { position: 'absolute', left: spacing.md, zIndex: 1, padding: spacing.sm },
   content: {
     flexGrow: 1,
