@@ -62,6 +62,24 @@ describe('account recovery', () => {
     expect(screen.getByTestId('recover-account')).toBeTruthy();
   });
 
+  it.each([
+    ['accepted', { status: true, message: { note: 'queued' } }, ['', '', ''], []],
+    [
+      'refused',
+      { status: false },
+      ['KV10000001 ', 'member@example.com', ' New phone '],
+      ["The server's answer could not be read, Please try again"],
+    ],
+  ])('handles a %s answer without a text message', async (_, body, values, expected) => {
+    const { screen } = await openRecovery(answerRecovery(body));
+    fill(screen);
+    fireEvent.press(screen.getByTestId('recover-submit'));
+
+    await waitFor(() => expect(inputValues(screen)).toEqual(values));
+    await waitFor(() => expect(screen.getByText('Submit')).toBeTruthy());
+    expect(toasts).toEqual(expected);
+  });
+
   it('keeps the form when the request is refused', async () => {
     const { screen } = await openRecovery(
       answerRecovery({ status: false, message: 'Email does not match this account' }),

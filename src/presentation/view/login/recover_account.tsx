@@ -47,12 +47,16 @@ function useRecoverAccount() {
     }
     const body = result.response.data;
     debugLog(body);
-    if (isAccepted(body)) {
+    const accepted = isAccepted(body);
+    if (accepted) {
       account.clear();
       setEmail('');
       setReason('');
     }
-    showToast(messageText(body) || UNREADABLE_ANSWER);
+    // An accepted request without a text still succeeded: never tell the member to try again.
+    const message = messageText(body);
+    if (message !== '') showToast(message);
+    else if (!accepted) showToast(UNREADABLE_ANSWER);
     setBusy(false);
   }
 
