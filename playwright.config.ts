@@ -47,6 +47,10 @@ export default defineConfig({
     timeout: 180_000,
     reuseExistingServer: false,
     stdout: 'pipe',
-    env: { PORT: String(port), KORVANE_TEST_CONTROLS: '1' },
+    env: {
+      PORT: String(port),
+      KORVANE_TEST_CONTROLS: '1',
+      ...(process.env.STATIC_DIR ? { STATIC_DIR: process.env.STATIC_DIR } : {}),
+    },
   },
 });

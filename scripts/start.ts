@@ -7,7 +7,9 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-const builtIndex = join(root, 'dist', 'index.html');
+// STATIC_DIR moves the build (and what the server serves), so two checkouts' journeys can run side by side.
+const outputDir = process.env.STATIC_DIR ?? join(root, 'dist');
+const builtIndex = join(outputDir, 'index.html');
 const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json'];
 
 function newestChange(path: string): number {
@@ -27,11 +29,12 @@ function needsBuild(): boolean {
 
 if (needsBuild()) {
   console.log('Building the web app...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
 }
+process.env.STATIC_DIR = outputDir;
 
 void import('../server/main');
