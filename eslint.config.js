@@ -3,7 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
+  {
+    // A record's type and its reader share one name (`DashboardMessage.fromJson`); the compiler
+    // already refuses real redeclarations.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
     // jest.mock factories must require their replacements.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

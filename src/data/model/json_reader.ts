@@ -32,3 +32,11 @@ export function optionalText(json: JsonObject, key: string, fallback = ''): stri
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   throw new FormatError(`"${key}" is not a text`);
 }
+
+/** A text that may be missing or null (then `fallback`); any other kind of value is refused. */
+export function strictText(json: JsonObject, key: string, fallback = ''): string {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new FormatError(`"${key}" is not a text`);
+  return value;
+}
