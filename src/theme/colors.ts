@@ -21,11 +21,21 @@ export const colors = {
   sheet: '#0A0D24',
   handle: 'rgba(255, 255, 255, 0.35)',
   transparent: 'transparent',
+  /** The thin light border of a glass card. */
+  glassBorder: 'rgba(255, 255, 255, 0.18)',
+  glassTop: 'rgba(255, 255, 255, 0.10)',
+  glassBottom: 'rgba(204, 37, 255, 0.10)',
+  pending: '#FFD60A',
+  tabBar: '#0B0E2A',
 } as const;
 
 export const gradients = {
   /** Buttons and highlights: magenta into violet, left to right. */
   accent: [colors.accent, colors.accentDeep] as const,
+  /** Highlighted cards and chips: violet into magenta. */
+  highlight: [colors.accentDeep, colors.accent] as const,
+  /** Glass cards: a faint white that turns faintly purple. */
+  glass: [colors.glassTop, colors.glassBottom] as const,
   /** The security key reset title. */
   resetTitle: [colors.accentLight, colors.accent] as const,
 };

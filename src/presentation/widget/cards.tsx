@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, gradients, radii, spacing } from '../../theme';
+
+type CardProps = {
+  /** The accent gradient for what is in force or can be tapped; the glass look otherwise. */
+  highlighted?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** The app's one card: highlighted (accent gradient) or glass (faint fill, thin light border). */
+export function AppCard({
+  highlighted = false,
+  onPress,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+}: CardProps) {
+  const fill = (
+    <LinearGradient
+      testID={testID ? `${testID}-fill` : undefined}
+      colors={highlighted ? gradients.highlight : gradients.glass}
+      start={{ x: 0, y: 0 }}
+      end={highlighted ? { x: 1, y: 0 } : { x: 1, y: 1 }}
+      style={[
+        styles.card,
+        highlighted ? styles.highlighted : styles.glass,
+        onPress ? styles.grow : style,
+      ]}
+    >
+      {children}
+    </LinearGradient>
+  );
+  if (!onPress) return fill;
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {fill}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radii.card, padding: spacing.lg, overflow: 'hidden', borderWidth: 1 },
+  highlighted: { borderColor: colors.transparent },
+  glass: { borderColor: colors.glassBorder },
+  grow: { flexGrow: 1 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,83 @@
+import { Children, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, typeScale } from '../../theme';
+import { AppBottomSheet } from './bottom_sheet';
+import { AppCard } from './cards';
+
+type InfoSheetProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  title: string;
+  /** The table's lines, header first; thin dividers are drawn between them. */
+  children: ReactNode;
+  heightFraction?: number;
+  testID?: string;
+};
+
+/** A modal sheet that explains a figure: a title and a table of lines in a glass card. */
+export function InfoSheet({
+  visible,
+  onDismiss,
+  title,
+  children,
+  heightFraction,
+  testID,
+}: InfoSheetProps) {
+  const lines = Children.toArray(children);
+  return (
+    <AppBottomSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      heightFraction={heightFraction}
+      testID={testID}
+    >
+      <ScrollView contentContainerStyle={styles.content} indicatorStyle="white">
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <AppCard style={styles.table}>
+          {lines.map((line, index) => (
+            <View key={index} style={index > 0 && styles.divided}>
+              {line}
+            </View>
+          ))}
+        </AppCard>
+      </ScrollView>
+    </AppBottomSheet>
+  );
+}
+
+/** A cell of an info table: centred text, bold on the header line. */
+export function InfoCell({
+  text,
+  header = false,
+  style,
+}: {
+  text: string;
+  header?: boolean;
+  style?: object;
+}) {
+  return <Text style={[styles.cell, header && styles.headerCell, style]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  title: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.subtitle,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  table: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  cell: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.small,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
+  headerCell: { fontFamily: fonts.bold },
+});
