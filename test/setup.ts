@@ -6,6 +6,7 @@ jest.mock('../src/platform/secure_store', () => require('./fakes/platform').secu
 jest.mock('../src/platform/toast', () => require('./fakes/platform').toastModule);
 jest.mock('../src/platform/orientation', () => require('./fakes/platform').orientationModule);
 jest.mock('../src/platform/app_info', () => require('./fakes/platform').appInfoModule);
+jest.mock('../src/platform/update_package', () => require('./fakes/platform').updatePackageModule);
 
 beforeEach(() => resetFakePlatform());
 

@@ -7,6 +7,8 @@ export const fakeDevice = { id: 'test-device-0001', buildNumber: 1 };
 export const fakePreferences = new Map<string, string>();
 export const fakeSecureStore = new Map<string, string>();
 export const toasts: string[] = [];
+/** Update packages "downloaded" on the fake device, by path. */
+export const fakeUpdateFiles = new Set<string>();
 
 export function resetFakePlatform(): void {
   fakeDevice.id = 'test-device-0001';
@@ -14,6 +16,7 @@ export function resetFakePlatform(): void {
   fakePreferences.clear();
   fakeSecureStore.clear();
   toasts.length = 0;
+  fakeUpdateFiles.clear();
 }
 
 export const deviceIdModule = { readDeviceId: async () => fakeDevice.id };
@@ -40,3 +43,12 @@ export const toastModule = { showToast: (message: string) => void toasts.push(me
 export const orientationModule = { lockPortraitUp: jest.fn() };
 
 export const appInfoModule = { installedBuildNumber: () => fakeDevice.buildNumber };
+
+export const updatePackageModule = {
+  requestStoragePermission: async () => true,
+  openAppSettings: async () => undefined,
+  updateFilePath: (installedBuild: string) => `quenvale_update_${installedBuild.trim()}.apk`,
+  existingUpdate: async (path: string) => fakeUpdateFiles.has(path),
+  downloadUpdate: async (_url: string, path: string) => void fakeUpdateFiles.add(path),
+  openInstaller: async () => undefined,
+};
