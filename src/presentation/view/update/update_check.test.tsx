@@ -1,0 +1,115 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeDevice, toasts } from '../../../../test/fakes/platform';
+import {
+  connectPlatform,
+  deferred,
+  json,
+  pathOf,
+  type Handler,
+  type SentRequest,
+} from '../../../../test/platform_client';
+import { paperTheme } from '../../../theme';
+import { UpdateCheck } from './update_check';
+
+const DEMO_DEVICE = 'demo-device-0001';
+const TITLE = 'Korvane Update Available';
+
+function renderCheck(deviceId: string) {
+  const ui = (id: string) => (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <UpdateCheck deviceId={id} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  const view = render(ui(deviceId));
+  return { ...view, rerenderWith: (id: string) => view.rerender(ui(id)) };
+}
+
+function answerVersion(answer: () => Response | Promise<Response>): Handler {
+  return async (request, standIn) => (pathOf(request) === 'version' ? answer() : standIn(request));
+}
+
+const versionRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === 'version');
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  fakeDevice.buildNumber = 12;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('the version check', () => {
+  it.each([
+    [13, true],
+    [' 13 ', true],
+    [12, false],
+    [11, false],
+  ])(
+    'with build 12 installed and the server at %p shows the dialog: %p',
+    async (version, shown) => {
+      const { sent, state } = connectPlatform();
+      state.version = version;
+      renderCheck(DEMO_DEVICE);
+
+      await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: 12'));
+      expect(versionRequests(sent)).toHaveLength(1);
+      expect(versionRequests(sent)[0]!.headers.get('device-id')).toBe(DEMO_DEVICE);
+      expect(screen.queryByText(TITLE) !== null).toBe(shown);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('waits for the device id, then asks once for as long as it is shown', async () => {
+    const { sent, state } = connectPlatform();
+    state.version = 13;
+    const view = renderCheck('');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(versionRequests(sent)).toHaveLength(0);
+
+    view.rerenderWith(DEMO_DEVICE);
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    view.rerenderWith('another-device');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(versionRequests(sent)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a message that is a text', { status: true, message: 'Version 13' }],
+    ['no message', { status: true }],
+    [
+      'a version that is not a whole number',
+      { status: true, message: { version: '13.1', apk_url: 'http://x/a.apk' } },
+    ],
+    ['no package address', { status: true, message: { version: 13 } }],
+    ['a list', [13]],
+  ])('shows nothing for an answer with %s', async (_, body) => {
+    connectPlatform(answerVersion(() => json(body)));
+    renderCheck(DEMO_DEVICE);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: 12'));
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows the failure of a check that did not get through, and no dialog', async () => {
+    connectPlatform(answerVersion(() => new Response('<h1>Bad gateway</h1>', { status: 502 })));
+    renderCheck(DEMO_DEVICE);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('');
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('drops an answer that arrives after it has gone', async () => {
+    const answer = deferred<Response>();
+    const { sent } = connectPlatform(answerVersion(() => answer.promise));
+    const view = renderCheck(DEMO_DEVICE);
+    await waitFor(() => expect(versionRequests(sent)).toHaveLength(1));
+    view.unmount();
+    answer.resolve(new Response('', { status: 500 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasts).toEqual([]);
+  });
+});
