@@ -1,16 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NavigationService, type AppNavigation } from '../../data/navigation/navigation_service';
 import { readDeviceId } from '../../platform/device_id';
-import { colors, fonts, spacing, typeScale } from '../../theme';
 import { useHolders, useWatched } from '../view_model/holders';
 import { AppBackground } from '../widget/app_background';
+import { PageView, useCurrentPage, usePageController } from '../widget/page_view';
 import { useMounted } from '../widget/use_mounted';
+import { HomeHeader, MemberIdentity } from './home/home_header';
+import { TabBar } from './home/tab_bar';
+import { HomeTab } from './tabs/home_tab';
+import { IncomeTab } from './tabs/income_tab';
+import { ReferralTab } from './tabs/referral_tab';
+import { StatementTab } from './tabs/statement_tab';
+import { WithdrawTab } from './tabs/withdraw_tab';
 import { UpdateCheck } from './update/update_check';
 
-/** The signed-in member's main screen. For now it greets the member by full name. */
+/** Tabs whose page wants the thin line under the header. */
+const LINED_TABS = new Set([0, 3]);
+
+/**
+ * The signed-in member's main screen: the header, the five tab pages and the bottom bar; or, while
+ * the account is not active, the server's notice in their place.
+ */
 export function HomePage() {
-  const { user } = useWatched(useHolders().profileProvider);
+  const navigation = useNavigation<AppNavigation>();
+  const holders = useHolders();
+  const { user } = useWatched(holders.profileProvider);
+  const inactive = useWatched(holders.inactiveProvider);
+  const deviceId = useDeviceId();
+  const pages = usePageController(0);
+  const currentTab = useCurrentPage(pages);
+  const { height, onLayout } = useSteadyHeight();
+  const insets = useSafeAreaInsets();
+
+  const fullname = user?.fullname ?? 'Loading...';
+  // Both read the holder at the moment of the tap: nothing reacts while the account is inactive.
+  const onTabTapped = (index: number) => {
+    if (holders.inactiveProvider.status) pages.jumpToPage(index);
+  };
+  const openSettings = () => {
+    if (holders.inactiveProvider.status) NavigationService.navigateToScreen(navigation, 'Settings');
+  };
+
+  return (
+    <AppBackground
+      style={[styles.root, height !== undefined && { height, flex: 0 }]}
+      onLayout={onLayout}
+      testID="home-page"
+    >
+      {inactive.status ? (
+        <>
+          <HomeHeader
+            fullname={fullname}
+            topInset={insets.top}
+            lined={LINED_TABS.has(currentTab)}
+            onSettings={openSettings}
+          />
+          <PageView
+            controller={pages}
+            testID="home-pages"
+            pages={[
+              () => <HomeTab pageController={pages} />,
+              () => <ReferralTab />,
+              () => <IncomeTab />,
+              () => <WithdrawTab />,
+              () => <StatementTab />,
+            ]}
+          />
+          <TabBar current={currentTab} onTap={onTabTapped} bottomInset={insets.bottom} />
+        </>
+      ) : (
+        <View style={styles.notice} testID="inactive-notice">
+          <MemberIdentity fullname={fullname} message={inactive.message} />
+        </View>
+      )}
+      <UpdateCheck deviceId={deviceId} />
+    </AppBackground>
+  );
+}
+
+function useDeviceId(): string {
   const mounted = useMounted();
   const [deviceId, setDeviceId] = useState('');
   useEffect(() => {
@@ -18,17 +90,25 @@ export function HomePage() {
       if (mounted()) setDeviceId(id);
     });
   }, [mounted]);
-  return (
-    <AppBackground style={styles.root} testID="home-page">
-      <Text style={styles.name} testID="home-fullname">
-        {user?.fullname ?? ''}
-      </Text>
-      <UpdateCheck deviceId={deviceId} />
-    </AppBackground>
-  );
+  return deviceId;
+}
+
+/**
+ * Keeps the tallest height the page has had on Android, so an on-screen keyboard that shrinks the
+ * window covers the bottom of the page instead of squeezing it. Phone browsers open the keyboard
+ * over the page without resizing its layout, so the web needs nothing.
+ */
+function useSteadyHeight() {
+  const [height, setHeight] = useState<number>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (Platform.OS !== 'android') return;
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && (height === undefined || measured > height)) setHeight(measured);
+  };
+  return { height, onLayout };
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  name: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.title },
+  root: { overflow: 'hidden' },
+  notice: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
 });

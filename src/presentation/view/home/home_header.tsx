@@ -1,0 +1,108 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { avatarUrl } from '../../../config';
+import { colors, fonts, spacing, typeScale } from '../../../theme';
+
+const AVATAR_SIZE = 40;
+
+/** The placeholder avatar, clipped to a circle. */
+export function Avatar() {
+  return (
+    <Image
+      source={{ uri: avatarUrl }}
+      style={styles.avatar}
+      accessibilityIgnoresInvertColors
+      testID="home-avatar"
+    />
+  );
+}
+
+type HeaderProps = {
+  fullname: string;
+  topInset: number;
+  /** The thin line under the header. */
+  lined: boolean;
+  onSettings: () => void;
+};
+
+/** The avatar and the member's name, with the settings button at the right. */
+export function HomeHeader({ fullname, topInset, lined, onSettings }: HeaderProps) {
+  return (
+    <View
+      style={[styles.header, { paddingTop: topInset + spacing.md }, lined && styles.lined]}
+      testID={lined ? 'home-header-lined' : 'home-header'}
+    >
+      <Avatar />
+      <Text style={styles.name} numberOfLines={1} testID="home-fullname">
+        {fullname}
+      </Text>
+      <Pressable
+        onPress={onSettings}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        testID="home-settings"
+      >
+        <MaterialCommunityIcons name="cog-outline" size={26} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** What an inactive account sees: who it is, and the server's notice under it. */
+export function MemberIdentity({ fullname, message }: { fullname: string; message: string }) {
+  return (
+    <>
+      <View style={styles.identity}>
+        <Avatar />
+        <Text style={styles.name} testID="home-fullname">
+          {fullname}
+        </Text>
+      </View>
+      <Text style={styles.message} testID="inactive-message">
+        {message}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.transparent,
+  },
+  lined: { borderBottomColor: colors.divider },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: colors.card,
+  },
+  name: {
+    flexShrink: 1,
+    flexGrow: 1,
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.subtitle,
+  },
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+  },
+  message: {
+    marginTop: spacing.lg,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+});
