@@ -36,6 +36,8 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/images/icon.png',
   },
+  // The web build keeps no Android section in its embedded config, so the build number is here too.
+  extra: { buildNumber: BUILD_NUMBER },
   plugins: [
     [
       'expo-font',
