@@ -1,8 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ApiCaller, type CallResult } from '../../data/api_service/api_caller';
-import { decodedObject, isAccepted, refusalReason, UNREADABLE_ANSWER } from '../../data/api_service/envelope';
+import {
+  decodedObject,
+  isAccepted,
+  refusalReason,
+  UNREADABLE_ANSWER,
+} from '../../data/api_service/envelope';
 import { debugLog } from '../../data/debug_log';
 import { FormatError, isJsonObject, type JsonObject } from '../../data/model/json_reader';
 import { readDeviceId } from '../../platform/device_id';
@@ -72,7 +77,10 @@ function errorText(error: unknown): string {
 }
 
 /** The page's records, all or none: a page with one unreadable record adds nothing. */
-function readPage<T>(data: unknown, read: (json: JsonObject) => T): { body: JsonObject; records: T[] } {
+function readPage<T>(
+  data: unknown,
+  read: (json: JsonObject) => T,
+): { body: JsonObject; records: T[] } {
   const body = decodedObject(data);
   if (!body) throw new FormatError('the answer is not an object');
   const message = body.message;
@@ -105,10 +113,14 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  * load that a newer first-page load has replaced are dropped, as is everything after unmount.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  // The latest options, read by every load: a request that closes over a screen's choice
-  // (the referral level) always asks for what is chosen now.
+  // The latest options, read by every load. They are taken over after each render, so a
+  // request that closes over a screen's choice (the referral level) asks for what is chosen
+  // now: the screen changes its choice, then calls `load()` from an effect of that choice (or
+  // its request reads the choice from a ref of its own) to restart from the first page.
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
 
   const mounted = useMounted();
   const [api] = useState(() => new ApiCaller());
@@ -159,7 +171,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         debugLog('unreadable page: ', errorText(error));
         commit({ isLoading: false, isLoadingMore: false });
         if (error instanceof PageRefused && error.reason) showToast(error.reason);
-        else showToast(errorPrefix !== undefined ? errorPrefix + errorText(error) : UNREADABLE_ANSWER);
+        else
+          showToast(errorPrefix !== undefined ? errorPrefix + errorText(error) : UNREADABLE_ANSWER);
         return;
       }
       onPage?.(page.body);
@@ -198,7 +211,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const step = (time: number) => {
       began ??= time;
       const t = Math.min((time - began) / END_SCROLL_MS, 1);
-      listScroll.current?.scrollToOffset({ offset: from + (target - from) * easeOut(t), animated: false });
+      listScroll.current?.scrollToOffset({
+        offset: from + (target - from) * easeOut(t),
+        animated: false,
+      });
       glide.current = t < 1 && listScroll.current ? requestAnimationFrame(step) : null;
     };
     glide.current = requestAnimationFrame(step);

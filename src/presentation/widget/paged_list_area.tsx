@@ -1,0 +1,166 @@
+import { type ReactElement, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, spacing, typeScale } from '../../theme';
+import type { PagedList } from './paged_list';
+import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
+
+export type PagedListAreaProps<T> = {
+  list: PagedList<T>;
+  renderRow: (item: T, index: number) => ReactElement;
+  /** Shown centred when there is nothing to list, e.g. "No ROI Income". */
+  emptyText: string;
+  keyOf?: (item: T, index: number) => string;
+  /** Base of the testIDs: the list itself; `-loading`, `-empty`, `-more`, `-pull` parts. */
+  testID?: string;
+  /** Pull-to-refresh restarts the list (default true). */
+  refreshable?: boolean;
+  /**
+   * Where the small spinner of a further page shows: under the last row (default), in a band
+   * over the bottom of the area, or nowhere.
+   */
+  loadingMore?: 'lastRow' | 'overlay' | 'none';
+  /** The whole-list spinner's colour (default the accent). */
+  spinnerColor?: string;
+  /** Padding and gaps around the rows. */
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+const isWeb = Platform.OS === 'web';
+// On the web the scrollbar is drawn by the browser: a thin one in the sheet handle's colour.
+const webScrollbar = isWeb
+  ? ({
+      scrollbarWidth: 'thin',
+      scrollbarColor: `${colors.handle} ${colors.transparent}`,
+    } as ViewStyle)
+  : undefined;
+
+/**
+ * The area below a history screen's header: a spinner while the first page loads, the rows
+ * (virtualised, always scrollable so the pull gesture works on a short list), or the empty text.
+ */
+export function PagedListArea<T>({
+  list,
+  renderRow,
+  emptyText,
+  keyOf,
+  testID = 'paged-list',
+  refreshable = true,
+  loadingMore = 'lastRow',
+  spinnerColor = colors.accent,
+  contentStyle,
+}: PagedListAreaProps<T>) {
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const pull = usePullToRefresh(refresh, refreshable && isWeb);
+  const { listScroll, items, isLoading, isLoadingMore, hasMore, refresh } = list;
+  const { onScroll: pageOnScroll } = list;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pull.trackOffset(event.nativeEvent.contentOffset.y);
+      pageOnScroll(event);
+    },
+    [pull, pageOnScroll],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
+    [renderRow],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.centre} testID={`${testID}-loading`}>
+        <ActivityIndicator color={spinnerColor} size="large" />
+      </View>
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <View style={styles.centre} testID={`${testID}-empty`}>
+        <Text style={styles.empty}>{emptyText}</Text>
+      </View>
+    );
+  }
+
+  const moreShowing = isLoadingMore && hasMore && loadingMore !== 'none';
+  const moreBand = (
+    <View style={styles.moreBand} testID={`${testID}-more`}>
+      <ActivityIndicator color={colors.accent} size="small" />
+    </View>
+  );
+  const rows = (
+    <FlatList
+      ref={listScroll}
+      testID={testID}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf ?? indexKey}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      style={[styles.list, webScrollbar]}
+      contentContainerStyle={[contentStyle, { minHeight: viewportHeight + 1 }]}
+      alwaysBounceVertical
+      overScrollMode="always"
+      indicatorStyle="white"
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      ListFooterComponent={moreShowing && loadingMore === 'lastRow' ? moreBand : null}
+      refreshControl={
+        refreshable && !isWeb ? (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
+            progressBackgroundColor={colors.sheet}
+          />
+        ) : undefined
+      }
+    />
+  );
+  return (
+    <PullToRefresh pull={pull} testID={`${testID}-pull`}>
+      {rows}
+      {moreShowing && loadingMore === 'overlay' ? (
+        <View style={styles.overlayBand} pointerEvents="none">
+          {moreBand}
+        </View>
+      ) : null}
+    </PullToRefresh>
+  );
+}
+
+const indexKey = (_item: unknown, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  empty: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
+  list: { flex: 1, backgroundColor: colors.transparent },
+  moreBand: { paddingVertical: spacing.md, alignItems: 'center' },
+  overlayBand: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
