@@ -44,7 +44,9 @@ function TestScreen(props: Partial<PagedListOptions<Row>>) {
     read: readRow,
     ...props,
   });
-  shown = list;
+  useEffect(() => {
+    shown = list;
+  });
   return (
     <PagedListArea
       list={list}
@@ -366,7 +368,9 @@ describe('start and options', () => {
       useEffect(() => {
         if (level > 1) void load();
       }, [level, load]);
-      shown = list;
+      useEffect(() => {
+        shown = list;
+      });
       return (
         <>
           <Text onPress={() => setLevel(3)}>Level 3</Text>
@@ -391,7 +395,9 @@ describe('start and options', () => {
 describe('the pull gesture of the browser', () => {
   function Pullable({ refresh }: { refresh: () => Promise<void> }) {
     const pull = usePullToRefresh(refresh, true);
-    shownPull = pull;
+    useEffect(() => {
+      shownPull = pull;
+    });
     return (
       <PullToRefresh pull={pull} testID="pull">
         <Text>rows</Text>
