@@ -1,9 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The installed build number, which the update check compares with the server's announced build.
+// It lives in a data file because the web build, whose embedded config keeps no Android section,
+// reads it from there.
+const BUILD_NUMBER: number = require('./src/build_number.json').buildNumber;
+
 const SPLASH_COLOUR = '#040F21';
 
-// The installed build number: the update check compares the server's announced build with this.
-const BUILD_NUMBER = 1;
 
 const config: ExpoConfig = {
   name: 'Korvane',
@@ -36,8 +39,6 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  // The web build keeps no Android section in its embedded config, so the build number is here too.
-  extra: { buildNumber: BUILD_NUMBER },
   plugins: [
     [
       'expo-font',

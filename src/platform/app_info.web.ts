@@ -1,10 +1,6 @@
-import Constants from 'expo-constants';
+const { buildNumber } = require('../build_number.json') as { buildNumber: number };
 
-/**
- * On the web the build number is the Android one the app config declares. The web build's
- * embedded config has no Android section, so the config repeats it under `extra`.
- */
+/** On the web the build number is the one the app config gives Android as its version code. */
 export function installedBuildNumber(): number {
-  const buildNumber: unknown = Constants.expoConfig?.extra?.buildNumber;
-  return typeof buildNumber === 'number' ? buildNumber : 0;
+  return buildNumber;
 }
