@@ -27,6 +27,10 @@ export const colors = {
   glassBottom: 'rgba(204, 37, 255, 0.10)',
   pending: '#FFD60A',
   tabBar: '#0B0E2A',
+  /** The short ticks between the earning gauge's labelled ones. */
+  gaugeMinorTick: 'rgba(255, 255, 255, 0.45)',
+  /** The round badge behind a wallet tile's icon. */
+  iconBadge: 'rgba(204, 37, 255, 0.18)',
 } as const;
 
 export const gradients = {

@@ -1,0 +1,140 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { AppCard } from '../../../widget/cards';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A section title of the dashboard. */
+export function SectionHeading({ title }: { title: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+/** Two cards of half the width side by side. */
+export function HalfRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+type FigureCardProps = {
+  title: string;
+  value: string;
+  /** A short status at the right of the title, in red ("Expired") or white (days left). */
+  status?: { text: string; alarming: boolean };
+  highlighted?: boolean;
+  testID: string;
+};
+
+/** A figure of the dashboard: its name on the first line, the amount under it. */
+export function FigureCard({ title, value, status, highlighted, testID }: FigureCardProps) {
+  return (
+    <AppCard highlighted={highlighted} style={styles.half} testID={testID}>
+      <View style={styles.titleLine}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {status?.text ? (
+          <Text
+            style={[styles.status, status.alarming && styles.alarming]}
+            testID={`${testID}-status`}
+          >
+            {status.text}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </AppCard>
+  );
+}
+
+type ActionCardProps = {
+  label: string;
+  trailingIcon: IconName;
+  leadingIcon?: IconName;
+  onPress?: () => void;
+  highlighted?: boolean;
+  /** Half of the row (the default) or the whole width. */
+  full?: boolean;
+  testID: string;
+  accessibilityLabel?: string;
+};
+
+/** A card that acts: its text, a trailing icon and, on the wide button, a leading one. */
+export function ActionCard({
+  label,
+  trailingIcon,
+  leadingIcon,
+  onPress,
+  highlighted = true,
+  full = false,
+  testID,
+  accessibilityLabel,
+}: ActionCardProps) {
+  return (
+    <AppCard
+      highlighted={highlighted}
+      onPress={onPress}
+      style={full ? styles.full : styles.half}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? label}
+    >
+      <View style={styles.action}>
+        {leadingIcon ? (
+          <MaterialCommunityIcons name={leadingIcon} size={22} color={colors.text} />
+        ) : null}
+        <Text
+          style={[styles.actionLabel, full && styles.actionLabelWide]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`${testID}-label`}
+        >
+          {label}
+        </Text>
+        <MaterialCommunityIcons name={trailingIcon} size={20} color={colors.text} />
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.subtitle,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  row: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+  half: { flex: 1, flexBasis: 0 },
+  full: { marginBottom: spacing.md },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  title: {
+    flex: 1,
+    color: colors.textMuted,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.small,
+  },
+  status: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.caption },
+  alarming: { color: colors.danger },
+  value: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.subtitle,
+    marginTop: spacing.sm,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  actionLabel: {
+    flex: 1,
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.body,
+  },
+  actionLabelWide: { fontSize: typeScale.subtitle },
+});

@@ -1,0 +1,41 @@
+import type { DashboardMessage } from '../../../../data/model/dashboard_model';
+
+/** Shown in place of a figure while no dashboard record has arrived yet. */
+export const NO_FIGURE = '—';
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A server text read as a decimal number; anything that is not one counts as 0. */
+export function decimalOrZero(text: string): number {
+  if (!DECIMAL.test(text)) return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** "$" and the server's amount unchanged; the neutral mark while there is no record. */
+export function dollars(record: DashboardMessage | null, pick: (r: DashboardMessage) => string) {
+  return record ? `$${pick(record)}` : NO_FIGURE;
+}
+
+/** The level card's text. */
+export function levelText(record: DashboardMessage | null): string {
+  if (!record) return NO_FIGURE;
+  return record.level === '0' ? 'No Level' : `Level ${record.level}`;
+}
+
+/** The free package's status at the right of its title: remaining days, or "Expired". */
+export function freePackageStatus(record: DashboardMessage | null) {
+  if (!record) return { text: '', inForce: false };
+  const days = record.freeRemainingPackageDays;
+  return days === '0' ? { text: 'Expired', inForce: false } : { text: `${days}d`, inForce: true };
+}
+
+/** Whether the member's active package is in force: its amount is not zero. */
+export function activePackageInForce(record: DashboardMessage | null): boolean {
+  return !!record && decimalOrZero(record.selfPackage) !== 0;
+}
+
+/** "Expired" next to "My Package" unless the member's package was upgraded. */
+export function ownPackageStatus(record: DashboardMessage | null): string {
+  return record && record.memberUpgraded !== 'yes' ? 'Expired' : '';
+}

@@ -1,0 +1,249 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardMessage } from '../../../../data/model/dashboard_model';
+import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { AppCard } from '../../../widget/cards';
+import { EarningGauge } from '../../../widget/earning_gauge';
+import { ActionCard, FigureCard, HalfRow, SectionHeading, type IconName } from './figure_card';
+import {
+  NO_FIGURE,
+  activePackageInForce,
+  decimalOrZero,
+  dollars,
+  freePackageStatus,
+  levelText,
+  ownPackageStatus,
+} from './figures';
+
+const incomeImage = require('../../../../../assets/images/income.png');
+
+type Record = DashboardMessage | null;
+
+/** Rows 1–2: the referral code to copy and the member's level, which opens the level table. */
+export function ReferralSection({
+  username,
+  record,
+  onCopy,
+  onOpenLevels,
+}: {
+  username: string;
+  record: Record;
+  onCopy: () => void;
+  onOpenLevels: () => void;
+}) {
+  return (
+    <>
+      <SectionHeading title="Referral Code" />
+      <HalfRow>
+        <ActionCard
+          label={username || NO_FIGURE}
+          trailingIcon="content-copy"
+          onPress={onCopy}
+          testID="home-referral-code"
+          accessibilityLabel={`Referral code ${username}, copy`}
+        />
+        <ActionCard
+          label={levelText(record)}
+          trailingIcon="stairs-up"
+          highlighted={false}
+          onPress={record ? onOpenLevels : undefined}
+          testID="home-level"
+        />
+      </HalfRow>
+    </>
+  );
+}
+
+type Tile = { title: string; value: string; icon: IconName | 'income'; testID: string };
+
+/** Row 3: the three wallets, a third of the width each. */
+export function WalletTiles({ record }: { record: Record }) {
+  const tiles: Tile[] = [
+    {
+      title: 'Deposit Wallet',
+      value: dollars(record, (r) => r.members.depositWallet),
+      icon: 'wallet-plus-outline',
+      testID: 'home-deposit-wallet',
+    },
+    {
+      title: 'Income Wallet',
+      value: dollars(record, (r) => r.members.memberBalance),
+      icon: 'income',
+      testID: 'home-income-wallet',
+    },
+    {
+      title: 'Game Wallet',
+      value: dollars(record, (r) => r.members.gameWallet),
+      icon: 'gamepad-variant-outline',
+      testID: 'home-game-wallet',
+    },
+  ];
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile) => (
+        <AppCard key={tile.testID} style={styles.tile} testID={tile.testID}>
+          <View style={styles.badge}>
+            {tile.icon === 'income' ? (
+              <Image source={incomeImage} style={styles.incomeImage} />
+            ) : (
+              <MaterialCommunityIcons name={tile.icon} size={20} color={colors.accentLight} />
+            )}
+          </View>
+          <Text style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit>
+            {tile.title}
+          </Text>
+          <Text
+            style={styles.tileValue}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID={`${tile.testID}-value`}
+          >
+            {tile.value}
+          </Text>
+        </AppCard>
+      ))}
+    </View>
+  );
+}
+
+/** Row 4: money in and money out. */
+export function MoneyButtons({ onAdd, onWithdraw }: { onAdd: () => void; onWithdraw: () => void }) {
+  return (
+    <HalfRow>
+      <ActionCard
+        label="Add Money"
+        trailingIcon="plus-circle-outline"
+        onPress={onAdd}
+        testID="home-add-money"
+      />
+      <ActionCard
+        label="Withdraw Money"
+        trailingIcon="arrow-top-right"
+        onPress={onWithdraw}
+        testID="home-withdraw-money"
+      />
+    </HalfRow>
+  );
+}
+
+/** Rows 5–9: the package figures, with those in force on the accent card, and the gauge. */
+export function PackageSection({ record, onUpgrade }: { record: Record; onUpgrade: () => void }) {
+  const free = freePackageStatus(record);
+  const own = ownPackageStatus(record);
+  return (
+    <>
+      <SectionHeading title="Package" />
+      <ActionCard
+        label="Upgrade Package"
+        leadingIcon="rocket-launch-outline"
+        trailingIcon="chevron-right"
+        onPress={onUpgrade}
+        full
+        testID="home-upgrade-package"
+      />
+      <HalfRow>
+        <FigureCard
+          title="Free Package"
+          status={{ text: free.text, alarming: !free.inForce }}
+          value={dollars(record, (r) => r.freePackage)}
+          highlighted={free.inForce}
+          testID="home-free-package"
+        />
+        <FigureCard
+          title="Active Package"
+          value={dollars(record, (r) => r.selfPackage)}
+          highlighted={activePackageInForce(record)}
+          testID="home-active-package"
+        />
+      </HalfRow>
+      <HalfRow>
+        <FigureCard
+          title="My Package"
+          status={{ text: own, alarming: true }}
+          value={dollars(record, (r) => r.members.selfTopup)}
+          testID="home-my-package"
+        />
+        <FigureCard
+          title="My Package 2X"
+          value={dollars(record, (r) => r.members.selfTopup2x)}
+          testID="home-my-package-2x"
+        />
+      </HalfRow>
+      <AppCard testID="home-gauge-card" style={styles.gaugeCard}>
+        <EarningGauge
+          value={record ? decimalOrZero(record.totalEarningPercentage) : 0}
+          label={record ? `${record.totalEarningPercentage}%` : NO_FIGURE}
+        />
+      </AppCard>
+    </>
+  );
+}
+
+/** Rows 10–13: the six income totals and the team figures. */
+export function IncomeAndTeam({ record }: { record: Record }) {
+  const pairs: [string, string, (r: DashboardMessage) => string][][] = [
+    [
+      ['ROI Income', 'home-roi-income', (r) => r.totalRoiIncome],
+      ['Level Income', 'home-level-income', (r) => r.totalLevelIncome],
+    ],
+    [
+      ['One Time Income', 'home-onetime-income', (r) => r.totalOnetimeIncome],
+      ['Salary Income', 'home-salary-income', (r) => r.totalSalaryIncome],
+    ],
+    [
+      ['Reverse Income', 'home-reverse-income', (r) => r.totalReverseIncome],
+      ['Team Rewards', 'home-team-rewards', (r) => r.totalTeamReward],
+    ],
+  ];
+  return (
+    <>
+      <SectionHeading title="Incomes" />
+      {pairs.map((pair) => (
+        <HalfRow key={pair[0]![1]}>
+          {pair.map(([title, testID, pick]) => (
+            <FigureCard key={testID} title={title} value={dollars(record, pick)} testID={testID} />
+          ))}
+        </HalfRow>
+      ))}
+      <SectionHeading title="My Team Info" />
+      <HalfRow>
+        <FigureCard
+          title="Total Team Business"
+          value={dollars(record, (r) => r.totalTeamBusiness)}
+          testID="home-team-business"
+        />
+        <FigureCard
+          title="Total Active Member"
+          value={record ? record.totalActiveTeam : NO_FIGURE}
+          testID="home-active-team"
+        />
+      </HalfRow>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
+  tile: {
+    flex: 1,
+    flexBasis: 0,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.iconBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.xs,
+  },
+  incomeImage: { width: 20, height: 20, tintColor: colors.accentLight },
+  tileTitle: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: typeScale.caption },
+  tileValue: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.body },
+  gaugeCard: { marginBottom: spacing.md, paddingVertical: spacing.xl },
+});
