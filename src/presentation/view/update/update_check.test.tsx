@@ -94,6 +94,15 @@ describe('the version check', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('shows nothing when the installed build cannot be read', async () => {
+    fakeDevice.buildNumber = 0;
+    const { state } = connectPlatform();
+    state.version = 13;
+    renderCheck(DEMO_DEVICE);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: '));
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
   it('shows the failure of a check that did not get through, and no dialog', async () => {
     connectPlatform(answerVersion(() => new Response('<h1>Bad gateway</h1>', { status: 502 })));
     renderCheck(DEMO_DEVICE);

@@ -23,7 +23,10 @@ export function UpdateCheck({ deviceId }: { deviceId: string }) {
     if (deviceId === '' || started.current) return;
     started.current = true;
     void (async () => {
-      const installedBuild = String(installedBuildNumber());
+      // The platform answers 0 when it cannot read the build; no real build is numbered 0, and
+      // an unknown build must not lock the member out behind the dialog.
+      const installed = installedBuildNumber();
+      const installedBuild = installed > 0 ? String(installed) : '';
       const result = await apiCaller.getVersion(deviceId);
       if (!mounted()) return;
       if (!result.ok) {

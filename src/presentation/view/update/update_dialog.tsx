@@ -9,6 +9,8 @@ import { useUpdateDownload } from './use_update_download';
 import type { UpdateOffer } from './version_check';
 
 const ICON_SIZE = 56;
+/** A deeper dimming than the default: the app behind is out of reach while the dialog shows. */
+const scrimTheme = { colors: { backdrop: colors.scrim } };
 const BAR_HEIGHT = 6;
 
 /** What the dialog shows for a download progress from 0 to 1. */
@@ -28,6 +30,7 @@ export function UpdateDialogView({
         dismissable={false}
         dismissableBackButton={false}
         style={styles.dialog}
+        theme={scrimTheme}
         testID="update-dialog"
       >
         <View style={styles.iconRow}>
@@ -54,7 +57,7 @@ export function UpdateDialogView({
             </View>
           ) : null}
         </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
+        <View style={styles.actions}>
           <GradientButton
             label="Download"
             busy={downloading}
@@ -62,7 +65,7 @@ export function UpdateDialogView({
             onPress={onDownload}
             testID="update-download"
           />
-        </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -114,5 +117,5 @@ const styles = StyleSheet.create({
     fontSize: typeScale.small,
     textAlign: 'center',
   },
-  actions: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl, paddingTop: 0 },
+  actions: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
 });
