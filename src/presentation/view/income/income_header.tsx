@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { parseAndFormatDollar } from '../../widget/format_amount_extension';
+
+const ICON_SIZE = 20;
+
+/** Shown in place of a total until the dashboard has loaded once. */
+export const TOTAL_NOT_LOADED = '$—';
+
+/** A header total: "$" before the formatted amount, or a dash while there is no dashboard yet. */
+export function headerTotal(value: string | null | undefined): string {
+  return value === null || value === undefined
+    ? TOTAL_NOT_LOADED
+    : `$${parseAndFormatDollar(value)}`;
+}
+
+type IncomeHeaderProps = {
+  /** The dashboard's figure for this report, or null before the dashboard has loaded. */
+  total: string | null;
+  caption: string;
+  /** Shows a small icon at the right of the total that opens the report's information sheet. */
+  onInfo?: () => void;
+  testID: string;
+};
+
+/** The total of a report in large type with its caption under it, centred. */
+export function IncomeHeader({ total, caption, onInfo, testID }: IncomeHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.totalLine}>
+        {/* Balances the icon, so the total itself stays centred. */}
+        {onInfo ? <View style={styles.iconSpace} /> : null}
+        <Text style={styles.total} testID={`${testID}-total`}>
+          {headerTotal(total)}
+        </Text>
+        {onInfo ? (
+          <Pressable
+            onPress={onInfo}
+            hitSlop={12}
+            style={styles.info}
+            testID={`${testID}-info`}
+            accessibilityRole="button"
+            accessibilityLabel={`About ${caption}`}
+          >
+            <MaterialCommunityIcons
+              name="information-outline"
+              size={ICON_SIZE}
+              color={colors.text}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: spacing.md, paddingBottom: spacing.lg },
+  totalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  total: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.headline },
+  info: { marginLeft: spacing.sm, width: ICON_SIZE },
+  iconSpace: { width: ICON_SIZE + spacing.sm },
+  caption: {
+    color: colors.textMuted,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.small,
+    marginTop: spacing.xs,
+  },
+});

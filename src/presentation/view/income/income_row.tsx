@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { AppCard } from '../../widget/cards';
+import type { RowLine } from './who_lines';
+
+/** A report row: a screen-wide glass card with its lines, left-aligned. */
+export function IncomeRow({ lines, testID }: { lines: readonly RowLine[]; testID?: string }) {
+  return (
+    <View testID={testID}>
+      <AppCard style={styles.card}>
+        {lines.map(({ label, value, bold }) => (
+          <Text key={label} style={styles.line}>
+            {label}
+            <Text style={bold && styles.bold}>{value}</Text>
+          </Text>
+        ))}
+      </AppCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: spacing.md, gap: spacing.xs },
+  line: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.small },
+  bold: { fontFamily: fonts.bold },
+});

@@ -1,0 +1,95 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors, typeScale } from '../../../theme';
+import { InfoCell, InfoSheet } from '../../widget/info_sheet';
+
+/** The salary ranks: team business, direct members, salary per week and for how many weeks. */
+const RANKS = [
+  ['1', '5000', '3', '25', '20'],
+  ['2', '15000', '4', '75', '20'],
+  ['3', '35000', '5', '175', '20'],
+  ['4', '70000', '6', '350', '22'],
+  ['5', '120000', '7', '600', '22'],
+  ['6', '150000', '8', '750', '22'],
+  ['7', '200000', '10', '1000', '25'],
+  ['8', '300000', '12', '1500', '25'],
+  ['9', '500000', '15', '2500', '25'],
+] as const;
+
+/** Widths of the first four columns as shares of the screen width; the last takes the rest. */
+const COLUMN_SHARES = [0.1, 0.25, 0.2, 0.22] as const;
+
+type SalaryLineProps = {
+  sr: string;
+  business: string;
+  direct: string;
+  salary: string;
+  week: string;
+};
+
+/** The five texts of a salary table line; money cells get a "$" except on the header line. */
+export function salaryCells({ sr, business, direct, salary, week }: SalaryLineProps): string[] {
+  const dollar = week === 'Week' ? '' : '$';
+  return [sr, `${dollar}${business}`, direct, `${dollar}${salary}`, week];
+}
+
+export function SalaryLine(props: SalaryLineProps) {
+  const screenWidth = useWindowDimensions().width;
+  const header = props.week === 'Week';
+  return (
+    <View style={styles.line} testID={header ? 'salary-sheet-header' : `salary-rank-${props.sr}`}>
+      {salaryCells(props).map((text, index) => {
+        const share = COLUMN_SHARES[index];
+        return (
+          <View
+            key={index}
+            style={[
+              styles.column,
+              share !== undefined ? { width: screenWidth * share } : styles.rest,
+              (index === 1 || index === 3) && styles.ruled,
+            ]}
+          >
+            <InfoCell text={text} header={header} style={styles.cell} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "Salary Income": the nine salary ranks, the same for every member. */
+export function SalarySheet({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  return (
+    <InfoSheet visible={visible} onDismiss={onDismiss} title="Salary Income" testID="salary-sheet">
+      <SalaryLine
+        sr="SR"
+        business={'Team\nBusiness'}
+        direct="Direct ID"
+        salary={'Salary per\nWeek'}
+        week="Week"
+      />
+      {RANKS.map(([sr, business, direct, salary, week]) => (
+        <SalaryLine
+          key={sr}
+          sr={sr}
+          business={business}
+          direct={direct}
+          salary={salary}
+          week={week}
+        />
+      ))}
+    </InfoSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'stretch' },
+  column: { justifyContent: 'center' },
+  rest: { flex: 1 },
+  ruled: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.outline,
+  },
+  cell: { fontSize: typeScale.caption },
+});
