@@ -65,9 +65,9 @@ export function PagedListArea<T>({
   contentStyle,
 }: PagedListAreaProps<T>) {
   const [viewportHeight, setViewportHeight] = useState(0);
-  const pull = usePullToRefresh(refresh, refreshable && isWeb);
   const { listScroll, items, isLoading, isLoadingMore, hasMore, refresh } = list;
   const { onScroll: pageOnScroll } = list;
+  const pull = usePullToRefresh(refresh, refreshable && isWeb);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       pull.trackOffset(event.nativeEvent.contentOffset.y);

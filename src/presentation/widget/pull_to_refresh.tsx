@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors, radii, spacing } from '../../theme';
@@ -146,7 +147,7 @@ export function PullToRefresh({
     extrapolate: 'clamp',
   });
   return (
-    <View style={styles.area} testID={testID} {...pull.handlers}>
+    <View style={[styles.area, noSelect]} testID={testID} {...pull.handlers}>
       {children}
       <Animated.View
         pointerEvents="none"
@@ -161,6 +162,9 @@ export function PullToRefresh({
     </View>
   );
 }
+
+// A mouse pull would otherwise select the rows' texts on its way down (a web style).
+const noSelect = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
