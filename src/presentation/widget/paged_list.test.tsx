@@ -344,6 +344,20 @@ describe('start and options', () => {
     expect(scroll.mock.calls.every(([o]) => o.animated === false)).toBe(true);
   });
 
+  it("stops gliding when the member's own drag begins", async () => {
+    connectPlatform(async (request) => history(30)(request));
+    render(<TestScreen />);
+    await firstPageShown();
+    const scroll = jest.spyOn(shown.listScroll.current!, 'scrollToOffset');
+    scrollTo(NEAR_END);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent(screen.getByTestId('paged-list'), 'scrollBeginDrag');
+    const stoppedAt = scroll.mock.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(scroll.mock.calls.length).toBe(stoppedAt);
+    expect(scroll.mock.calls[stoppedAt - 1]?.[0].offset).toBeLessThan(400);
+  });
+
   it('a list of the first page only asks for nothing on scrolling', async () => {
     const { sent } = connectPlatform(async (request) => history(30)(request));
     render(<TestScreen firstPageOnly />);

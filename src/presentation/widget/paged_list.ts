@@ -56,6 +56,8 @@ export type PagedList<T> = {
   refresh: () => Promise<void>;
   /** The scroll listener: loads the next page near the end of the list. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Ends the glide to the end at once: the member's own drag takes over. */
+  stopGlide: () => void;
   /** Re-orders the loaded rows (a sort the member chose); later pages are appended as they come. */
   rearrange: (update: (items: T[]) => T[]) => void;
 };
@@ -197,28 +199,29 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     });
   }, [commit, load, mounted]);
 
-  useEffect(
-    () => () => {
-      if (glide.current !== null) cancelAnimationFrame(glide.current);
-    },
-    [],
-  );
+  const stopGlide = useCallback(() => {
+    if (glide.current !== null) cancelAnimationFrame(glide.current);
+    glide.current = null;
+  }, []);
 
   /** Glides the list from where it is to `target` in `END_SCROLL_MS`, easing out. */
-  const glideTo = useCallback((from: number, target: number) => {
-    if (glide.current !== null) cancelAnimationFrame(glide.current);
-    let began: number | null = null;
-    const step = (time: number) => {
-      began ??= time;
-      const t = Math.min((time - began) / END_SCROLL_MS, 1);
-      listScroll.current?.scrollToOffset({
-        offset: from + (target - from) * easeOut(t),
-        animated: false,
-      });
-      glide.current = t < 1 && listScroll.current ? requestAnimationFrame(step) : null;
-    };
-    glide.current = requestAnimationFrame(step);
-  }, []);
+  const glideTo = useCallback(
+    (from: number, target: number) => {
+      stopGlide();
+      let began: number | null = null;
+      const step = (time: number) => {
+        began ??= time;
+        const t = Math.min((time - began) / END_SCROLL_MS, 1);
+        listScroll.current?.scrollToOffset({
+          offset: from + (target - from) * easeOut(t),
+          animated: false,
+        });
+        glide.current = t < 1 && listScroll.current ? requestAnimationFrame(step) : null;
+      };
+      glide.current = requestAnimationFrame(step);
+    },
+    [stopGlide],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -238,10 +241,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     void load();
   }, [load]);
 
+  useEffect(() => stopGlide, [stopGlide]);
+
   const rearrange = useCallback(
     (update: (items: T[]) => T[]) => commit({ items: update(current.current.items) }),
     [commit],
   );
 
-  return { ...state, pageSize: options.pageSize, listScroll, load, refresh, onScroll, rearrange };
+  return {
+    ...state,
+    pageSize: options.pageSize,
+    listScroll,
+    load,
+    refresh,
+    onScroll,
+    stopGlide,
+    rearrange,
+  };
 }

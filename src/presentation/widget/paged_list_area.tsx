@@ -65,7 +65,7 @@ export function PagedListArea<T>({
   contentStyle,
 }: PagedListAreaProps<T>) {
   const [viewportHeight, setViewportHeight] = useState(0);
-  const { listScroll, items, isLoading, isLoadingMore, hasMore, refresh } = list;
+  const { listScroll, items, isLoading, isLoadingMore, hasMore, refresh, stopGlide } = list;
   const { onScroll: pageOnScroll } = list;
   const pull = usePullToRefresh(refresh, refreshable && isWeb);
   const onScroll = useCallback(
@@ -113,6 +113,8 @@ export function PagedListArea<T>({
       renderItem={renderItem}
       keyExtractor={keyOf ?? indexKey}
       onScroll={onScroll}
+      onScrollBeginDrag={stopGlide}
+      onTouchStart={stopGlide}
       scrollEventThrottle={16}
       onLayout={onLayout}
       style={[styles.list, webScrollbar]}
