@@ -50,7 +50,7 @@ const MINOR_TICK = 4;
 const LABEL_RADIUS = TICK_OUTER - MAJOR_TICK - 11;
 const LABEL_SIZE = 10;
 const NEEDLE_TIP = TICK_OUTER - 2;
-const NEEDLE_BASE = 46;
+const NEEDLE_BASE = 54;
 const NEEDLE_HALF_WIDTH = 4;
 // The arc's lowest point is its two ends, at sin(50°) of the radius below the centre.
 const HEIGHT = Math.ceil(CENTRE.y + BAND_RADIUS * Math.sin((50 * Math.PI) / 180) + BAND);
@@ -199,12 +199,12 @@ const styles = StyleSheet.create({
   // A box as tall as twice the centre's height, so its middle is the gauge's centre.
   centre: {
     position: 'absolute',
-    left: '22%',
-    right: '22%',
+    left: '26%',
+    right: '26%',
     top: 0,
     height: `${((2 * CENTRE.y) / HEIGHT) * 100}%`,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.headline },
+  figure: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.title },
 });

@@ -35,7 +35,7 @@ export function FigureCard({ title, value, status, highlighted, testID }: Figure
   return (
     <AppCard highlighted={highlighted} style={styles.half} testID={testID}>
       <View style={styles.titleLine}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, highlighted && styles.titleOnAccent]} numberOfLines={1}>
           {title}
         </Text>
         {status?.text ? (
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: typeScale.small,
   },
+  titleOnAccent: { color: colors.textOnAccent },
   status: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.caption },
   alarming: { color: colors.danger },
   value: {
