@@ -1,0 +1,131 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => resetPlatform(request));
+
+/** Page i of the income tab; pages off to the side stay in the document. */
+const report = (page: Page, index: number) => page.getByTestId(`income-tab-pages-${index}`);
+
+async function openIncomeTab(page: Page): Promise<void> {
+  await openApp(page, DEMO_DEVICE);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-button-2').click();
+  await expect(page.getByTestId('income-tab')).toBeVisible();
+}
+
+async function choose(page: Page, index: number): Promise<Locator> {
+  await page.getByTestId(`income-tab-chip-${index}`).click();
+  const shown = report(page, index);
+  await expect(shown).toBeInViewport();
+  return shown;
+}
+
+/** A downward mouse drag from near the top of `area`, past the point where letting go refreshes. */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 18);
+  await page.mouse.up();
+}
+
+test('the ROI list pages on scroll and starts again when pulled down', async ({ page }) => {
+  const firstPage = page.waitForRequest((r) =>
+    r.url().includes('get_roi_income?start=0&length=10'),
+  );
+  await openIncomeTab(page);
+  await firstPage;
+  const roi = report(page, 0);
+  await expect(roi.getByTestId('roi-income-row-0')).toBeVisible();
+  await expect(roi.getByText('User ID: Self').first()).toBeVisible();
+  await expect(roi.getByTestId('roi-income-total')).toHaveText(/^\$\d+\.\d{2,4}$/);
+  await expect(roi.getByTestId('roi-income-row-10')).toHaveCount(0);
+  await screenshot(page, 'income-roi');
+
+  const secondPage = page.waitForRequest((r) =>
+    r.url().includes('get_roi_income?start=10&length=10'),
+  );
+  const list = roi.getByTestId('roi-income-list');
+  await list.hover();
+  for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 600);
+  await secondPage;
+  await expect(roi.getByTestId('roi-income-row-10')).toBeAttached();
+
+  // Back at the top, a pull restarts the list from its first page.
+  // (after the list's glide to its end, which follows a page request, has finished)
+  await page.waitForTimeout(900);
+  await expect(async () => {
+    await page.mouse.wheel(0, -4000);
+    await expect(roi.getByTestId('roi-income-row-0')).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  const restarted = page.waitForRequest((r) =>
+    r.url().includes('get_roi_income?start=0&length=10'),
+  );
+  await pullDown(page, roi.getByTestId('roi-income-list-pull'));
+  await restarted;
+  await expect(roi.getByTestId('roi-income-row-0')).toBeVisible();
+  await expect(roi.getByTestId('roi-income-row-10')).toHaveCount(0);
+});
+
+test('each income report shows its figures, and the sheets explain them', async ({ page }) => {
+  await openIncomeTab(page);
+  await expect(report(page, 0).getByTestId('roi-income-row-0')).toBeVisible();
+
+  const oneTime = await choose(page, 1);
+  await expect(oneTime.getByText('Total One Time Income')).toBeVisible();
+  await expect(oneTime.getByTestId('one-time-income-row-0')).toContainText('Package Amount: ');
+  await screenshot(page, 'income-one-time');
+  await oneTime.getByTestId('one-time-income-info').click();
+  const oneTimeSheet = page.getByTestId('one-time-sheet');
+  await expect(oneTimeSheet.getByText('Income(%)')).toBeVisible();
+  await expect(oneTimeSheet.getByText('50%')).toBeVisible();
+  await screenshot(page, 'income-one-time-sheet');
+  await page.getByTestId('one-time-sheet-scrim').click({ position: { x: 20, y: 20 } });
+  await expect(oneTimeSheet).toHaveCount(0);
+
+  const level = await choose(page, 2);
+  await expect(level.getByText('Total Level Income')).toBeVisible();
+  await expect(level.getByTestId('level-income-row-0')).toContainText('Royalty Percentage: ');
+  await screenshot(page, 'income-level');
+  await level.getByTestId('level-income-info').click();
+  const levelSheet = page.getByTestId('level-sheet');
+  await expect(levelSheet.getByText('Your Open Levels')).toBeVisible();
+  await expect(levelSheet.getByTestId(/^level-(open|pending)-/)).toHaveCount(10);
+  await screenshot(page, 'income-level-sheet');
+  await page.getByTestId('level-sheet-scrim').click({ position: { x: 20, y: 20 } });
+  await expect(levelSheet).toHaveCount(0);
+
+  const reverse = await choose(page, 3);
+  await expect(reverse.getByText('Total Reverse Income')).toBeVisible();
+  await expect(reverse.getByTestId('reverse-income-row-0')).toContainText('Withdrawal Amount: $');
+  await screenshot(page, 'income-reverse');
+
+  const salary = await choose(page, 4);
+  await expect(salary.getByText('Total Salary Income')).toBeVisible();
+  await expect(salary.getByTestId('salary-income-row-0')).toContainText('Bonus Amount: $');
+  await expect(salary.getByTestId('salary-next-date')).toBeVisible();
+  await screenshot(page, 'income-salary');
+  await salary.getByTestId('salary-income-info').click();
+  const salarySheet = page.getByTestId('salary-sheet');
+  await expect(salarySheet.getByText('Salary Income')).toBeVisible();
+  await expect(salarySheet.getByTestId('salary-rank-9')).toContainText('$500000');
+  await screenshot(page, 'income-salary-sheet');
+  await page.getByTestId('salary-sheet-scrim').click({ position: { x: 20, y: 20 } });
+  await expect(salarySheet).toHaveCount(0);
+
+  const rewards = await choose(page, 5);
+  await expect(rewards.getByText('Total Team Rewards')).toBeVisible();
+  for (const months of ['3', '6', '12']) {
+    await expect(rewards.getByText(`${months} Months`, { exact: true })).toBeVisible();
+  }
+  await expect(rewards.getByTestId('reward-tier-3-team')).toHaveText(/^Team: 2500 \/ \d+$/);
+  await screenshot(page, 'income-team-rewards');
+
+  // Back to the first report: its rows are kept.
+  await choose(page, 0);
+  await expect(report(page, 0).getByTestId('roi-income-row-0')).toBeInViewport();
+});
