@@ -4,13 +4,39 @@ import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
-type Dashboard = Record<string, string> & { members: Record<string, string> };
+const MEMBER_KEYS = [
+  'member_balance',
+  'deposit_wallet',
+  'game_wallet',
+  'self_topup',
+  'self_topup_2x',
+] as const;
+const KEYS = [
+  'level',
+  'free_package',
+  'self_package',
+  'total_earning_Percentage',
+  'total_roi_income',
+  'total_level_income',
+  'total_onetime_income',
+  'total_salary_income',
+  'total_reverse_income',
+  'total_team_reward',
+  'total_team_business',
+  'total_active_team',
+] as const;
+type Dashboard = Record<(typeof KEYS)[number], string> & {
+  members: Record<(typeof MEMBER_KEYS)[number], string>;
+};
 
 /** The demo member's dashboard as the stand-in holds it now. */
 async function standInDashboard(request: APIRequestContext): Promise<Dashboard> {
   const answer = await request.get('/api/dashboard', { headers: { 'Device-Id': DEMO_DEVICE } });
   expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { message: Dashboard }).message;
+  const record = ((await answer.json()) as { message: Dashboard }).message;
+  for (const key of KEYS) expect(typeof record[key]).toBe('string');
+  for (const key of MEMBER_KEYS) expect(typeof record.members[key]).toBe('string');
+  return record;
 }
 
 const figure = (page: Page, testID: string) => page.getByTestId(`${testID}-value`);
