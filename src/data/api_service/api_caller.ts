@@ -1,4 +1,5 @@
 import { debugLog } from '../debug_log';
+import { errorText } from '../error_text';
 import { sharedApiClient, type ApiClient, type ApiRequest, type ApiResponse } from './client';
 import { Failure, ServerFailure, TransportError } from './server_failure';
 
@@ -12,10 +13,6 @@ function pagedPath(path: string, { start, length }: Paging): string {
 
 function deviceHeader(deviceId: string): Record<string, string> {
   return { 'Device-Id': deviceId };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   UNREADABLE_ANSWER,
 } from '../../data/api_service/envelope';
 import { debugLog } from '../../data/debug_log';
+import { errorText } from '../../data/error_text';
 import { FormatError, isJsonObject, type JsonObject } from '../../data/model/json_reader';
 import { readDeviceId } from '../../platform/device_id';
 import { showToast } from '../../platform/toast';
@@ -73,10 +74,6 @@ export const LOAD_MORE_DISTANCE = 200;
 export const END_SCROLL_MS = 700;
 
 const DEFAULT_LOG_LABEL = '+>>>>>';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The page's records, all or none: a page with one unreadable record adds nothing. */
 function readPage<T>(

@@ -87,7 +87,7 @@ export const reverseIncomeScreen: IncomeScreen<ReverseIncomeModel> = {
   total: (d) => d.totalReverseIncome,
   caption: 'Total Reverse Income',
   emptyText: 'No Reverse Income',
-  // The server writes these amounts with their sign already; they are shown as sent.
+  // Unlike the other reports, these amounts are shown exactly as the server sends them.
   lines: (r) => [
     ...fromMemberWhoLines(r.fromMemberName, r.fromMemberFullname),
     { label: 'Withdrawal Amount: ', value: r.withdrawalAmount },

@@ -5,7 +5,7 @@ import { colors } from '../../../theme';
 export type TierKey = '3' | '6' | '12';
 
 /** The member's standing in one tier as the server reports it; "" where it reports nothing. */
-export type TierStatus = { present: boolean; status: string; team: string; business: string };
+export type TierStatus = { status: string; team: string; business: string };
 
 export type RewardStatus = {
   totalTeam: string;
@@ -28,7 +28,7 @@ export const REWARD_TIERS: readonly RewardTier[] = [
   { key: '12', months: '12', teamTarget: '20000', businessTarget: '$15000000', reward: '$500000' },
 ];
 
-const noTier: TierStatus = { present: false, status: '', team: '', business: '' };
+const noTier: TierStatus = { status: '', team: '', business: '' };
 
 /** Before the first answer: no tier values, the whole team counted as "0". */
 export const initialRewardStatus: RewardStatus = {
@@ -44,11 +44,9 @@ function textOr(json: JsonObject, key: string, fallback: string): string {
 }
 
 function tierOf(rewards: JsonObject, key: TierKey): TierStatus {
-  if (!(key in rewards)) return noTier;
   const tier = rewards[key];
-  if (!isJsonObject(tier)) return { ...noTier, present: true };
+  if (!isJsonObject(tier)) return noTier;
   return {
-    present: true,
     status: textOr(tier, 'status', ''),
     team: textOr(tier, 'team', ''),
     business: textOr(tier, 'business', ''),

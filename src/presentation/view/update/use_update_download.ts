@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { errorText } from '../../../data/error_text';
 import {
   downloadUpdate,
   existingUpdate,
@@ -11,10 +12,6 @@ import {
 import { showToast } from '../../../platform/toast';
 import { useMounted } from '../../widget/use_mounted';
 import type { UpdateOffer } from './version_check';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The update dialog's download: its progress (0 to 1) and the button's action, which reuses a
