@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,16 @@ export function HomePage() {
   const deviceId = useDeviceId();
   const pages = usePageController(0);
   const currentTab = useCurrentPage(pages);
+  const tabPages = useMemo(
+    () => [
+      () => <HomeTab pageController={pages} />,
+      () => <ReferralTab />,
+      () => <IncomeTab />,
+      () => <WithdrawTab />,
+      () => <StatementTab />,
+    ],
+    [pages],
+  );
   const { height, onLayout } = useSteadyHeight();
   const insets = useSafeAreaInsets();
 
@@ -59,17 +69,7 @@ export function HomePage() {
             lined={LINED_TABS.has(currentTab)}
             onSettings={openSettings}
           />
-          <PageView
-            controller={pages}
-            testID="home-pages"
-            pages={[
-              () => <HomeTab pageController={pages} />,
-              () => <ReferralTab />,
-              () => <IncomeTab />,
-              () => <WithdrawTab />,
-              () => <StatementTab />,
-            ]}
-          />
+          <PageView controller={pages} testID="home-pages" pages={tabPages} />
           <TabBar current={currentTab} onTap={onTabTapped} bottomInset={insets.bottom} />
         </>
       ) : (

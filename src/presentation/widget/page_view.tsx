@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Observable } from '../view_model/observable';
@@ -48,7 +48,10 @@ export function useCurrentPage(controller: PageController): number {
 
 type PageViewProps = {
   controller: PageController;
-  /** One builder per page; a page is built the first time it is shown. */
+  /**
+   * One builder per page; a page is built the first time it is shown. Keep the builders stable
+   * (module constants or memoised), so that a move does not redraw every page.
+   */
   pages: readonly (() => ReactNode)[];
   testID?: string;
 };
@@ -72,13 +75,21 @@ export function PageView({ controller, pages, testID }: PageViewProps) {
             accessibilityElementsHidden={index !== current}
             aria-hidden={index !== current}
           >
-            {build()}
+            <PageContent build={build} />
           </View>
         ) : null,
       )}
     </View>
   );
 }
+
+/**
+ * A page's content, drawn again only when its builder changes: moving between pages redraws the
+ * page frames, not every page kept alive behind them.
+ */
+const PageContent = memo(function PageContent({ build }: { build: () => ReactNode }) {
+  return build();
+});
 
 /**
  * Places a page `shift` widths to the right of the view (left when negative). Pages off to the side
