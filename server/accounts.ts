@@ -31,8 +31,10 @@ export function signUp(s: PlatformState, f: SignUp): Outcome<Member> {
   if (!PHONE.test(f.number.trim())) return fail('Please enter a valid mobile number.');
   if (!dialCodes.has(f.country)) return fail('Please select a valid country.');
 
-  const n = s.counters.member;
-  s.counters.member += 1;
+  // Seeded members outside the numbered run (the withdraw gating ones) keep their numbers.
+  let n = s.counters.member;
+  while (s.members.has(`KV${String(10_000_000 + n)}`)) n += 1;
+  s.counters.member = n + 1;
   const createdAt = s.tick();
   const member: Member = {
     id: String(1000 + n),

@@ -2,6 +2,7 @@
 import {
   coinAmount,
   dayFirst,
+  dayFirstDate,
   type Deposit,
   money,
   type ReverseIncome,
@@ -67,8 +68,9 @@ export function salaryRow(r: SalaryPayout): Row {
   };
 }
 
-const partyName = (l: StatementLine): string => l.party?.username ?? '-';
-const partyFull = (l: StatementLine): string => l.party?.fullname ?? '-';
+// "-" is the member's own movement; a movement of the platform's own names nobody.
+const partyName = (l: StatementLine): string => (l.system ? '' : (l.party?.username ?? '-'));
+const partyFull = (l: StatementLine): string => (l.system ? '' : (l.party?.fullname ?? '-'));
 
 export function fullStatementRow(l: StatementLine): Row {
   return {
@@ -96,16 +98,19 @@ export function walletRow(l: StatementLine): Row {
   };
 }
 
+/** The game wallet writes its dates day first: "30-05-2025 20:00:00", "Expired on 02-06-2025". */
 export function gameRow(s: PlatformState, l: StatementLine): Row {
   let expiry = '';
-  if (l.expiresOn)
-    expiry = `${l.expiresOn <= s.now.slice(0, 10) ? 'Expired on' : 'Expires on'} ${l.expiresOn}`;
+  if (l.expiresOn) {
+    const lapsed = l.expiresOn <= s.now.slice(0, 10);
+    expiry = `${lapsed ? 'Expired on' : 'Expires on'} ${dayFirstDate(l.expiresOn)}`;
+  }
   return {
     credit: `$${money(l.creditCents)}`,
     debit: `$${money(l.debitCents)}`,
     main_wallet: `$${money(l.after.game)}`,
     note: l.note,
-    created_at: l.createdAt,
+    created_at: dayFirst(l.createdAt),
     expired_at: expiry,
     member_fullname: partyFull(l),
     member_username: partyName(l),

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { createPlatformApp } from './app';
+import { GATING_DEVICES } from './seed_gating';
 import { DEMO, DEMO_DEVICE, SPONSOR } from './seed_people';
 
 const HOST = '127.0.0.1';
@@ -25,6 +26,8 @@ const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
     console.log(`No web app in ${staticDir} yet: build it with "npm run build:web".`);
   }
   console.log(`Demo member ${DEMO}: ${origin}/?device_id=${DEMO_DEVICE}`);
+  for (const device of GATING_DEVICES)
+    console.log(`Withdraw banner: ${origin}/?device_id=${device}`);
   console.log(`Sponsor code for a new sign-up: ${SPONSOR}`);
   if (testControls) console.log(`Test controls enabled under ${origin}/__test/`);
 });

@@ -46,6 +46,8 @@ export type LedgerEntry = {
   createdAt: string;
   /** the other side of the movement; undefined when it is the member's own */
   party?: Party;
+  /** a movement by the platform itself (a lapse, a promotion): no member on the other side */
+  system?: boolean;
   /** game credits only: the day the credited amount lapses */
   expiresOn?: string;
 };
@@ -170,6 +172,12 @@ export function dayFirst(stampText: string): string {
   const [date = '', time = ''] = stampText.split(' ');
   const [y, m, d] = date.split('-');
   return `${d}-${m}-${y} ${time}`;
+}
+
+/** "2025-06-04" as "04-06-2025". */
+export function dayFirstDate(day: string): string {
+  const [y, m, d] = day.split('-');
+  return `${d}-${m}-${y}`;
 }
 
 export function daysBetween(fromStamp: string, toStamp: string): number {

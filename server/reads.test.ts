@@ -108,8 +108,9 @@ describe('paged histories of the demo member', () => {
     ['subscriber/get_invest_history', 10],
     ['account/get_other_package_activation', 10],
     ['withdrawal/get_withdrawal_requests', 10],
-    ...Array.from({ length: 10 }, (_, i): [string, number] => [
-      `referral/get_referrals_level/${i + 1}`,
+    // Level 7 holds exactly one page and level 10 none (statements.test.ts).
+    ...[1, 2, 3, 4, 5, 6, 8, 9].map((level): [string, number] => [
+      `referral/get_referrals_level/${level}`,
       20,
     ]),
   ];

@@ -41,14 +41,18 @@ export function profileRow(m: Member): Row {
   };
 }
 
+/** Before 2025 the platform left the activation date of a member without a package empty. */
+const DASH_SINCE = '2025-01-01';
+
 export function referralRow(s: PlatformState, m: Member): Row {
   const own = s.packagesOf(m.username);
+  const never = m.createdAt < DASH_SINCE ? '' : '-';
   return {
     package_active: own.some((p) => s.isRunning(p)) ? 'Upgraded' : 'Not Upgraded',
     member_username: m.username,
     member_fullname: m.fullname,
     package_price: `$${money(s.investedCents(m.username))}`,
-    package_active_at: own[0]?.createdAt ?? '-',
+    package_active_at: own[0]?.createdAt ?? never,
     created_at: m.createdAt,
   };
 }

@@ -161,14 +161,24 @@ function seedActivations({ people, move, party }: Seeder): void {
   }
 }
 
+/**
+ * Withdrawal amounts in dollars, oldest first. The newest page (the last ten) holds nothing
+ * under $240 while the pages before it hold $180 requests, and $240 appears on both, so a list
+ * sorted by amount and date has to merge older pages into the rows already shown.
+ */
+const WITHDRAWN = [
+  300, 240, 450, 180, 390, 270, 180, 240, 450, 180, 390, 270, 180, 240, 450, 300, 390, 270, 300,
+  240, 450, 300, 390, 270,
+];
+
 /** Withdrawals from the income wallet: one was rejected and refunded, two await payment. */
 function seedWithdrawals({ h, byName, move }: Seeder): void {
-  for (let i = 0; i < 24; i += 1) {
+  for (let i = 0; i < WITHDRAWN.length; i += 1) {
     const createdAt = addDays('2024-11-20 16:30:00', i * 8);
     const status = i >= 22 ? 'Pending' : i === 7 ? 'Rejected' : 'Paid';
     const w: Withdrawal = {
       username: DEMO,
-      amountCents: cycle([300, 240, 450, 180, 390, 270], i) * 100,
+      amountCents: (WITHDRAWN[i] ?? 0) * 100,
       address: byName.get(DEMO)?.walletAddress ?? '',
       status,
       hash: status === 'Paid' ? `0x${hexFrom(`withdrawal:${i}`, 64)}` : '-',

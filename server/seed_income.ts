@@ -103,18 +103,30 @@ export function seedSalary({ h, move }: Seeder): void {
   }
 }
 
-/** Daily game rewards (and a spin bonus every third day), each lapsing thirty days later. */
+const FLASH_BONUS_DAY = '2025-05-30';
+
+/**
+ * Daily game rewards (and a spin bonus every third day), each lapsing thirty days later, and a
+ * flash bonus of three days late in May, credited at the same time as that day's reward and
+ * already lapsed: the newest page of the game wallet shows every kind of expiry text. Rewards
+ * are the member's own (no other party, "-"); lapses and the promotion come from the platform
+ * and name nobody ("").
+ */
 export function seedGameRewards({ move }: Seeder): void {
   for (let d = 0; d < 50; d += 1) {
     const day = addDays('2025-04-15 20:00:00', d);
-    const credits: [number, string, string][] = [
-      [cycle([100, 150, 50, 200, 250], d), day, 'Daily game reward'],
+    const credits: [number, string, string, number][] = [
+      [cycle([100, 150, 50, 200, 250], d), day, 'Daily game reward', 30],
     ];
-    if (d % 3 === 0) credits.push([75, addDays(day, 0.02), 'Spin bonus']);
-    for (const [cents, createdAt, note] of credits) {
-      const lapses = addDays(createdAt, 30).slice(0, 10);
-      move('game', cents, note, createdAt, { expiresOn: lapses });
-      if (lapses <= TODAY) move('game', -cents, 'Game balance expired', `${lapses} 00:00:00`);
+    if (d % 3 === 0) credits.push([75, addDays(day, 0.02), 'Spin bonus', 30]);
+    if (day.startsWith(FLASH_BONUS_DAY)) credits.push([500, day, 'Flash bonus', 3]);
+    for (const [cents, createdAt, note, days] of credits) {
+      const lapses = addDays(createdAt, days).slice(0, 10);
+      const system = note === 'Flash bonus';
+      move('game', cents, note, createdAt, { expiresOn: lapses, system });
+      if (lapses <= TODAY) {
+        move('game', -cents, 'Game balance expired', `${lapses} 00:00:00`, { system: true });
+      }
     }
   }
 }

@@ -1,6 +1,8 @@
 // Seeded members: the root sponsor, the demo member, two members for the special cases (an
 // account the platform has switched off and one that never bought a package), and the demo
-// member's referral tree, ten levels of more than two pages (20 rows) each.
+// member's referral tree: more than two pages (20 rows) on most levels, exactly one page on
+// level 7 and nobody on level 10. The members who each close the withdraw form for one reason
+// are in seed_gating.ts.
 import { addDays, hexFrom, type Member, type Package } from './model';
 
 export const SEED_NOW = '2025-06-04 10:00:00';
@@ -11,7 +13,7 @@ export const DEMO_DEVICE = 'demo-device-0001';
 export const DEMO_SECURITY = '123456';
 export const INACTIVE = 'KV10000002';
 export const FRESH = 'KV10000003';
-/** Size of each level of the demo member's tree, level 1 first. */
+/** How many members are generated for each level of the demo member's tree, level 1 first. */
 export const LEVEL_SIZES = [46, 44, 48, 45, 43, 42, 41, 44, 42, 41] as const;
 
 const FIRST = `Liam Olivia Noah Emma Lucas Amara Mateo Sofia Ethan Priya Kenji Leila
@@ -43,7 +45,7 @@ function pick<T>(list: readonly T[], index: number): T {
   return item;
 }
 
-function member(
+export function member(
   n: number,
   fields: Partial<Member> & Pick<Member, 'fullname' | 'createdAt'>,
 ): Member {
@@ -139,6 +141,7 @@ export function seedPeople(): People {
 
   let n = 4;
   let sponsors: string[] = [];
+  const generated: Member[][] = [];
   LEVEL_SIZES.forEach((size, levelIndex) => {
     const level: Member[] = levelIndex === 0 ? members.slice(2, 4) : [];
     while (level.length < size) {
@@ -161,7 +164,42 @@ export function seedPeople(): People {
     }
     if (levelIndex > 0) members.push(...level);
     else members.push(...level.slice(2));
+    generated.push(level);
     sponsors = level.map((m) => m.username);
   });
+  placeDeepLevels(generated);
   return { members, packages, nextNumber: n, nextOrder: order };
+}
+
+/** Branches of the tree that take in no moved member: their teams stay as they were. */
+const CLOSED_BRANCHES: ReadonlySet<string> = new Set([INACTIVE, FRESH]);
+
+/**
+ * Moves members of the deep levels under other sponsors, so that the referral list has a level
+ * of exactly one page and an empty level. Level 7 keeps its first 20 members; the rest of
+ * level 7 and all of level 8 make up level 8; levels 9 and 10 together make up level 9. A moved
+ * member stays, where it can, under the same direct referral of the demo member, and never
+ * joins the inactive or the fresh member's branch: the demo member's team keeps its members
+ * and figures, and so do the teams of the inactive and the fresh member.
+ */
+function placeDeepLevels(generated: Member[][]): void {
+  const branch = new Map<string, string>();
+  generated.forEach((level, i) =>
+    level.forEach((m) => {
+      branch.set(m.username, i === 0 ? m.username : (branch.get(m.sponsor) ?? ''));
+    }),
+  );
+  const at = (level: number): Member[] => generated[level - 1] ?? [];
+  const sponsorAll = (level: Member[], sponsors: Member[]): void =>
+    level.forEach((m, i) => {
+      const mine = branch.get(m.username);
+      const own = sponsors.filter((s) => branch.get(s.username) === mine);
+      const open = sponsors.filter((s) => !CLOSED_BRANCHES.has(branch.get(s.username) ?? ''));
+      m.sponsor = pick(own.length > 0 ? own : open, i).username;
+    });
+  const exact = at(7).slice(0, 20);
+  const below = [...at(7).slice(20), ...at(8)];
+  const deepest = [...at(9), ...at(10)];
+  sponsorAll(below, exact);
+  sponsorAll(deepest, below);
 }

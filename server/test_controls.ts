@@ -1,4 +1,21 @@
 /**
+ * Seeded members (device id, user name, security key), the same in every fresh state:
+ *
+ *   demo-device-0001          KV10000001 Elena Marsh   123456  every history longer than a page
+ *                             (game wallet pages by 30, day-first dates, all expiry texts);
+ *                             referral levels 1-6, 8, 9 over a page, level 7 exactly 20, level
+ *                             10 empty; withdrawal history with later pages sorting in between
+ *   sponsor-device-0001       KV10000000 Aria Vance    222222  the demo member's sponsor
+ *   inactive-device-0001      KV10000002 Noah Pierce   333333  switched off, with a notice
+ *   fresh-device-0001         KV10000003 Ruby Chen     444444  no package, no payout address
+ *   blocked-device-0001       KV10000901 Oskar Lind    123456  withdrawals blocked by the admin
+ *   unactivated-device-0001   KV10000902 Tessa Moreau  123456  no package; $500 deposit wallet
+ *   low-balance-device-0001   KV10000903 Idris Bello   123456  income balance $28.50
+ *   no-wallet-device-0001     KV10000904 Mira Solberg  123456  $30.00 exactly, no payout address
+ *
+ * The last four each pass every earlier check of the withdraw tab, so each sees only its own
+ * banner; they belong to no referral tree.
+ *
  * Test controls of the stand-in platform, mounted only when the app is created with
  * `testControls: true` (`npm start` never does). JSON bodies in, JSON answers out.
  *
