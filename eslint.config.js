@@ -3,11 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  {
-    // A record's type and its reader share one name (`DashboardMessage.fromJson`); the compiler
-    // already refuses real redeclarations.
-    rules: { '@typescript-eslint/no-redeclare': 'off' },
-  },
   { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
     // jest.mock factories must require their replacements.

@@ -1,15 +1,20 @@
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { makeQueryClient } from './data/query_client';
+import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
 import { AppStack } from './presentation/app_stack';
 import { toastConfig } from './presentation/widget/toast_config';
+import { SessionProvider } from './presentation/session';
 import { HoldersProvider, type Holders } from './presentation/view_model/holders';
 import { colors, fontFiles, fonts, paperTheme } from './theme';
 
@@ -24,22 +29,41 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The app root: the shared holders around the app shell and its one navigation stack. */
-export function MyApp({ holders }: { holders?: Holders }) {
+/** The device identifier, read once per run; null until it is known. */
+function useStartupDeviceId(): string | null {
+  const [deviceId, setDeviceId] = useState<string | null>(null);
+  useEffect(() => {
+    void readDeviceId().then(setDeviceId);
+  }, []);
+  return deviceId;
+}
+
+/**
+ * The app root: the query cache, the session's device identifier and the shared holders around
+ * the app shell and its one navigation stack.
+ */
+export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient?: QueryClient }) {
+  const [client] = useState(() => queryClient ?? makeQueryClient());
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const deviceId = useStartupDeviceId();
+  const ready = (fontsLoaded || fontError) && deviceId !== null;
   return (
-    <HoldersProvider holders={holders}>
+    <QueryClientProvider client={client}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <PaperProvider theme={paperTheme}>
             <StatusBar style="light" />
-            {fontsLoaded || fontError ? (
-              <NavigationContainer
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => 'Korvane' }}
-              >
-                <AppStack />
-              </NavigationContainer>
+            {ready ? (
+              <SessionProvider value={deviceId}>
+                <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                  <NavigationContainer
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => 'Korvane' }}
+                  >
+                    <AppStack />
+                  </NavigationContainer>
+                </HoldersProvider>
+              </SessionProvider>
             ) : (
               <View style={styles.loading} />
             )}
@@ -48,7 +72,7 @@ export function MyApp({ holders }: { holders?: Holders }) {
           <Toast config={toastConfig} />
         </SafeAreaProvider>
       </GestureHandlerRootView>
-    </HoldersProvider>
+    </QueryClientProvider>
   );
 }
 

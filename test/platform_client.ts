@@ -12,7 +12,14 @@ export type Handler = (
 ) => Promise<Response>;
 
 /** A request the app sent, with its path relative to the API and its body read as text. */
-export type SentRequest = { method: string; path: string; headers: Headers; body: string };
+export type SentRequest = {
+  method: string;
+  path: string;
+  headers: Headers;
+  body: string;
+  /** Fires when the app calls the request off. */
+  signal: AbortSignal;
+};
 
 /**
  * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
@@ -29,6 +36,7 @@ export function connectPlatform(handler?: Handler) {
       path: request.url.slice(TEST_BASE_URL.length),
       headers: request.headers,
       body: await request.clone().text(),
+      signal: request.signal,
     });
     return handler ? handler(request, standIn) : standIn(request);
   };

@@ -2,10 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../src/main';
 import { Holders } from '../src/presentation/view_model/holders';
+import { testQueryClient } from './providers';
 
-/** Renders the whole app from its splash screen; the holders are kept for inspection. */
+/** Renders the whole app from its splash screen; the holders and query cache are kept for inspection. */
 export function renderApp() {
   const holders = new Holders();
-  const view = render(<MyApp holders={holders} />);
-  return { ...view, holders, screen };
+  const queryClient = testQueryClient();
+  const view = render(<MyApp holders={holders} queryClient={queryClient} />);
+  return { ...view, holders, queryClient, screen };
 }

@@ -1,4 +1,5 @@
 import { resetFakePlatform } from './fakes/platform';
+import { clearQueryClients } from './providers';
 
 jest.mock('../src/platform/device_id', () => require('./fakes/platform').deviceIdModule);
 jest.mock('../src/platform/preferences', () => require('./fakes/platform').preferencesModule);
@@ -9,6 +10,7 @@ jest.mock('../src/platform/app_info', () => require('./fakes/platform').appInfoM
 jest.mock('../src/platform/update_package', () => require('./fakes/platform').updatePackageModule);
 
 beforeEach(() => resetFakePlatform());
+afterEach(() => clearQueryClients());
 
 // Native insets never arrive under Jest; the library's mock gives fixed ones at once.
 jest.mock(

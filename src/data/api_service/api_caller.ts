@@ -1,9 +1,71 @@
 import { debugLog } from '../debug_log';
 import { errorText } from '../error_text';
-import { sharedApiClient, type ApiClient, type ApiRequest, type ApiResponse } from './client';
-import { Failure, ServerFailure, TransportError } from './server_failure';
+import { activeStatusFromJson, type ActiveStatus } from '../model/active_status';
+import { countriesFromJson, type CountryModel } from '../model/country_model';
+import { dashboardFromJson, type DashboardMessage } from '../model/dashboard_model';
+import { depositHistoryFromJson, type DepositHistoryModel } from '../model/deposit_history_model';
+import { depositRequestFromJson, type DepositRequestModel } from '../model/deposit_request_model';
+import { gameWalletFromJson, type GameWalletModel } from '../model/game_wallet_model';
+import { incomeWalletFromJson, type IncomeWalletModel } from '../model/income_wallet_model';
+import { asJsonObject, FormatError, isJsonObject, type JsonObject } from '../model/json_reader';
+import { levelIncomeFromJson, type LevelIncomeModel } from '../model/level_income_model';
+import { onetimeIncomeFromJson, type OnetimeIncomeModel } from '../model/onetime_income_model';
+import {
+  otherPackagePurchaseHistoryFromJson,
+  type OtherPackagePurchaseHistoryModel,
+} from '../model/other_package_purchase_history_model';
+import { purchaseAmountFromJson, type PurchaseAmountModel } from '../model/purchase_amount_model';
+import {
+  purchasePackageHistoryFromJson,
+  type PurchasePackageHistoryModel,
+} from '../model/purchase_package_history_model';
+import { referralDataFromJson, type ReferralData } from '../model/referral_data';
+import { reverseIncomeFromJson, type ReverseIncomeModel } from '../model/reverse_income_model';
+import { rewardStatusFromJson, type RewardStatus } from '../model/reward_status_model';
+import { roiIncomeFromJson, type RoiIncomeModel } from '../model/roi_income_model';
+import { salaryIncomeFromJson, type SalaryIncomeModel } from '../model/salary_income_model';
+import { serverBuildFromJson, type ServerBuild } from '../model/server_build';
+import {
+  transactionInfoFromJson,
+  type TransactionInfoModel,
+} from '../model/transaction_info_model';
+import { userFromJson, type User } from '../model/user';
+import {
+  withdrawHistoryFromJson,
+  type WithdrawHistoryModel,
+} from '../model/withdraw_history_model';
+import { sharedApiClient, type ApiClient, type ApiRequest } from './client';
+import {
+  acceptedMessage,
+  acceptedText,
+  envelopeOf,
+  isAccepted,
+  messageText,
+  pageOf,
+  Refused,
+  requireAccepted,
+  type Decoder,
+  type Page,
+} from './envelope';
+import {
+  Failure,
+  Refusal,
+  ServerFailure,
+  TransportError,
+  UnreadableAnswer,
+} from './server_failure';
 
-export type CallResult = { ok: true; response: ApiResponse } | { ok: false; failure: Failure };
+/** What every server call answers: the decoded answer, or the failure to show. Never thrown. */
+export type Result<T> = { ok: true; value: T } | { ok: false; failure: Failure };
+
+/** A call the app may call off: a superseded load passes its query's signal down to fetch. */
+export type CallOptions = { signal?: AbortSignal };
+
+/** What the device check found: this device's member, or that it has none. */
+export type DeviceCheck = { registered: true; user: User } | { registered: false };
+
+/** A salary page also names the date of the next payment ("" when it names none). */
+export type SalaryPage = Page<SalaryIncomeModel> & { nextIncomeDate: string };
 
 type Paging = { start: number; length: number };
 
@@ -15,18 +77,59 @@ function deviceHeader(deviceId: string): Record<string, string> {
   return { 'Device-Id': deviceId };
 }
 
+/** The envelope, or null for an answer that holds none. */
+function safeEnvelope(body: unknown): JsonObject | null {
+  try {
+    return envelopeOf(body);
+  } catch {
+    return null;
+  }
+}
+
+const deviceCheck: Decoder<DeviceCheck> = (body) => {
+  const envelope = envelopeOf(body);
+  if (!isAccepted(envelope)) return { registered: false };
+  return { registered: true, user: userFromJson(envelope.data) };
+};
+
+/** The new member of an accepted sign-up is the first entry of `data`. */
+const newMember: Decoder<User> = (body) => {
+  const { data } = requireAccepted(envelopeOf(body));
+  // Accepted without a member: whatever text came with it is all there is to say.
+  if (!Array.isArray(data) || data.length === 0) throw new Refused(messageText(envelopeOf(body)));
+  return userFromJson(data[0]);
+};
+
+/** The full name behind a user ID; "" when the server knows none. */
+const referName: Decoder<string> = (body) => {
+  const envelope = envelopeOf(body);
+  const { message } = envelope;
+  if (!isAccepted(envelope) || !isJsonObject(message)) return '';
+  return typeof message.fullname === 'string' ? message.fullname : '';
+};
+
+const salaryPage = pageOf(salaryIncomeFromJson, (envelope) => ({
+  nextIncomeDate: typeof envelope.next_income_date === 'string' ? envelope.next_income_date : '',
+}));
+
 /**
- * One method per server operation. Every method answers a `CallResult` and never throws:
- * transport errors and non-2xx answers become a `ServerFailure` with the member's message.
+ * One method per server operation. Every method answers a typed `Result` and never throws:
+ * transport errors and non-2xx answers become a `ServerFailure` with the member's message, a
+ * declined operation a `Refusal` with the server's reason, an answer that cannot be read an
+ * `UnreadableAnswer`.
  */
 export class ApiCaller {
   constructor(private readonly client: ApiClient = sharedApiClient()) {}
 
-  private async call(request: ApiRequest, logPaging?: () => void): Promise<CallResult> {
+  private async call<T>(
+    request: ApiRequest,
+    decode: Decoder<T>,
+    logPaging?: () => void,
+  ): Promise<Result<T>> {
+    let data: unknown;
     try {
-      const response = await this.client.send(request);
+      data = (await this.client.send(request)).data;
       logPaging?.();
-      return { ok: true, response };
     } catch (error) {
       const failure =
         error instanceof TransportError
@@ -34,135 +137,318 @@ export class ApiCaller {
           : new ServerFailure(errorText(error));
       return { ok: false, failure };
     }
+    try {
+      return { ok: true, value: decode(data) };
+    } catch (error) {
+      if (error instanceof Refused) return { ok: false, failure: new Refusal(error.reason) };
+      if (error instanceof FormatError) {
+        return { ok: false, failure: new UnreadableAnswer(errorText(error)) };
+      }
+      throw error;
+    }
   }
 
-  private get(path: string, deviceId?: string): Promise<CallResult> {
-    return this.call({
-      method: 'GET',
-      path,
-      headers: deviceId !== undefined ? deviceHeader(deviceId) : {},
-    });
+  private get<T>(
+    path: string,
+    decode: Decoder<T>,
+    deviceId: string | undefined,
+    options: CallOptions = {},
+  ): Promise<Result<T>> {
+    return this.call(
+      {
+        method: 'GET',
+        path,
+        headers: deviceId !== undefined ? deviceHeader(deviceId) : {},
+        signal: options.signal,
+      },
+      decode,
+    );
   }
 
   /** A page of a history list; most lists write which page came back to the debug log. */
-  private page(
+  private page<T>(
     path: string,
     paging: Paging,
     deviceId: string,
+    decode: Decoder<T>,
+    options: CallOptions = {},
     logLines: readonly unknown[] | null = [paging.start, paging.length],
-  ): Promise<CallResult> {
+  ): Promise<Result<T>> {
     const request: ApiRequest = {
       method: 'GET',
       path: pagedPath(path, paging),
       headers: deviceHeader(deviceId),
+      signal: options.signal,
     };
     return this.call(
       request,
+      decode,
       logLines ? () => logLines.forEach((line) => debugLog(line)) : undefined,
     );
   }
 
-  private postJson(
+  private postJson<T>(
     path: string,
     value: Record<string, string | number>,
+    decode: Decoder<T>,
     deviceId?: string,
-  ): Promise<CallResult> {
-    return this.call({
-      method: 'POST',
-      path,
-      headers: deviceId !== undefined ? deviceHeader(deviceId) : {},
-      body: { kind: 'json', value },
-    });
+  ): Promise<Result<T>> {
+    return this.call(
+      {
+        method: 'POST',
+        path,
+        headers: deviceId !== undefined ? deviceHeader(deviceId) : {},
+        body: { kind: 'json', value },
+      },
+      decode,
+    );
   }
 
   // Reads
 
-  getCountry(): Promise<CallResult> {
-    return this.get('register/getCountry');
+  getCountry(options?: CallOptions): Promise<Result<CountryModel[]>> {
+    const decode: Decoder<CountryModel[]> = (body) => countriesFromJson(envelopeOf(body).message);
+    return this.get('register/getCountry', decode, undefined, options);
   }
 
-  getVersion(deviceId: string): Promise<CallResult> {
-    return this.get('version', deviceId);
+  getVersion(deviceId: string, options?: CallOptions): Promise<Result<ServerBuild | null>> {
+    // No build to offer in an answer that cannot be read: the member is never locked out by it.
+    const decode: Decoder<ServerBuild | null> = (body) =>
+      serverBuildFromJson(safeEnvelope(body)?.message);
+    return this.get('version', decode, deviceId, options);
   }
 
-  getActiveStatus(deviceId: string): Promise<CallResult> {
-    return this.get('register/checkActivity', deviceId);
+  getActiveStatus(deviceId: string, options?: CallOptions): Promise<Result<ActiveStatus | null>> {
+    const decode: Decoder<ActiveStatus | null> = (body) => activeStatusFromJson(envelopeOf(body));
+    return this.get('register/checkActivity', decode, deviceId, options);
   }
 
-  getDashboard(deviceId: string): Promise<CallResult> {
-    return this.get('dashboard', deviceId);
+  getDashboard(deviceId: string, options?: CallOptions): Promise<Result<DashboardMessage>> {
+    const decode: Decoder<DashboardMessage> = (body) =>
+      dashboardFromJson(asJsonObject(envelopeOf(body).message, 'Its "message"'));
+    return this.get('dashboard', decode, deviceId, options);
   }
 
-  getMemberRewardStatus(deviceId: string): Promise<CallResult> {
-    return this.get('account/getMemberRewardStatus', deviceId);
+  getMemberRewardStatus(
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<RewardStatus | null>> {
+    return this.get(
+      'account/getMemberRewardStatus',
+      (body) => rewardStatusFromJson(envelopeOf(body)),
+      deviceId,
+      options,
+    );
   }
 
-  resetPassword(deviceId: string): Promise<CallResult> {
-    return this.get('security/update_security_code', deviceId);
+  resetPassword(deviceId: string): Promise<Result<string>> {
+    return this.get('security/update_security_code', acceptedText(), deviceId);
   }
 
-  getReferralLevel(level: number, start: number, deviceId: string): Promise<CallResult> {
+  getReferralLevel(
+    level: number,
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<ReferralData>>> {
     const length = 20;
     const path = `referral/get_referrals_level/${level}`;
-    return this.page(path, { start, length }, deviceId, [level, start, length]);
+    return this.page(path, { start, length }, deviceId, pageOf(referralDataFromJson), options, [
+      level,
+      start,
+      length,
+    ]);
   }
 
-  getRoiIncome(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_roi_income', { start, length: 10 }, deviceId);
+  getRoiIncome(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<RoiIncomeModel>>> {
+    return this.page(
+      'account/get_roi_income',
+      { start, length: 10 },
+      deviceId,
+      pageOf(roiIncomeFromJson),
+      options,
+    );
   }
 
-  getLevelIncome(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_level_income', { start, length: 10 }, deviceId, null);
+  getLevelIncome(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<LevelIncomeModel>>> {
+    return this.page(
+      'account/get_level_income',
+      { start, length: 10 },
+      deviceId,
+      pageOf(levelIncomeFromJson),
+      options,
+      null,
+    );
   }
 
-  getOneTimeIncome(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_onetime_income', { start, length: 10 }, deviceId);
+  getOneTimeIncome(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<OnetimeIncomeModel>>> {
+    return this.page(
+      'account/get_onetime_income',
+      { start, length: 10 },
+      deviceId,
+      pageOf(onetimeIncomeFromJson),
+      options,
+    );
   }
 
-  getReverseIncome(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_reverse_income', { start, length: 10 }, deviceId, null);
+  getReverseIncome(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<ReverseIncomeModel>>> {
+    return this.page(
+      'account/get_reverse_income',
+      { start, length: 10 },
+      deviceId,
+      pageOf(reverseIncomeFromJson),
+      options,
+      null,
+    );
   }
 
-  getSalaryIncome(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_salary_income', { start, length: 10 }, deviceId, null);
+  getSalaryIncome(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<SalaryPage>> {
+    return this.page(
+      'account/get_salary_income',
+      { start, length: 10 },
+      deviceId,
+      salaryPage,
+      options,
+      null,
+    );
   }
 
-  getFullStatement(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_transactions_all', { start, length: 10 }, deviceId);
+  getFullStatement(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<TransactionInfoModel>>> {
+    return this.page(
+      'account/get_transactions_all',
+      { start, length: 10 },
+      deviceId,
+      pageOf(transactionInfoFromJson),
+      options,
+    );
   }
 
-  getIncomeWallet(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_income_wallet_transaction', { start, length: 10 }, deviceId);
+  getIncomeWallet(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<IncomeWalletModel>>> {
+    return this.page(
+      'account/get_income_wallet_transaction',
+      { start, length: 10 },
+      deviceId,
+      pageOf(incomeWalletFromJson),
+      options,
+    );
   }
 
-  getDepositWallet(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_deposit_wallet_transaction', { start, length: 10 }, deviceId);
+  getDepositWallet(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<IncomeWalletModel>>> {
+    return this.page(
+      'account/get_deposit_wallet_transaction',
+      { start, length: 10 },
+      deviceId,
+      pageOf(incomeWalletFromJson),
+      options,
+    );
   }
 
-  getGameWallet(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_game_wallet_transaction', { start, length: 30 }, deviceId);
+  getGameWallet(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<GameWalletModel>>> {
+    return this.page(
+      'account/get_game_wallet_transaction',
+      { start, length: 30 },
+      deviceId,
+      pageOf(gameWalletFromJson),
+      options,
+    );
   }
 
-  depositHistory(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('subscriber/get_balance_history', { start, length: 10 }, deviceId);
+  depositHistory(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<DepositHistoryModel>>> {
+    return this.page(
+      'subscriber/get_balance_history',
+      { start, length: 10 },
+      deviceId,
+      pageOf(depositHistoryFromJson),
+      options,
+    );
   }
 
-  purchasePackageHistory(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('subscriber/get_invest_history', { start, length: 10 }, deviceId);
+  purchasePackageHistory(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<PurchasePackageHistoryModel>>> {
+    return this.page(
+      'subscriber/get_invest_history',
+      { start, length: 10 },
+      deviceId,
+      pageOf(purchasePackageHistoryFromJson),
+      options,
+    );
   }
 
-  purchasePackageHistoryOther(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('account/get_other_package_activation', { start, length: 10 }, deviceId);
+  purchasePackageHistoryOther(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<OtherPackagePurchaseHistoryModel>>> {
+    return this.page(
+      'account/get_other_package_activation',
+      { start, length: 10 },
+      deviceId,
+      pageOf(otherPackagePurchaseHistoryFromJson),
+      options,
+    );
   }
 
-  withdrawHistory(start: number, deviceId: string): Promise<CallResult> {
-    return this.page('withdrawal/get_withdrawal_requests', { start, length: 10 }, deviceId);
+  withdrawHistory(
+    start: number,
+    deviceId: string,
+    options?: CallOptions,
+  ): Promise<Result<Page<WithdrawHistoryModel>>> {
+    return this.page(
+      'withdrawal/get_withdrawal_requests',
+      { start, length: 10 },
+      deviceId,
+      pageOf(withdrawHistoryFromJson),
+      options,
+    );
   }
 
   // Writes
 
-  checkByDeviceId(deviceId: string): Promise<CallResult> {
-    return this.postJson('register', { device_id: deviceId });
+  checkByDeviceId(deviceId: string): Promise<Result<DeviceCheck>> {
+    return this.postJson('register', { device_id: deviceId }, deviceCheck);
   }
 
   register(
@@ -172,55 +458,77 @@ export class ApiCaller {
     referralNo: string,
     number: string,
     country: string,
-  ): Promise<CallResult> {
+  ): Promise<Result<User>> {
     const body = { device_id: deviceId, fullname, email, referralNo, number, country };
     debugLog(body);
-    return this.postJson('register/savedata', body);
+    return this.postJson('register/savedata', body, newMember);
   }
 
+  /** Accepted: the server's text ("" when it sent none). */
   updateDeviceId(
     deviceId: string,
     username: string,
     email: string,
     note: string,
-  ): Promise<CallResult> {
-    return this.postJson('register/update_deviceid', {
-      device_id: deviceId,
-      username,
-      email,
-      note,
-    });
+  ): Promise<Result<string>> {
+    return this.postJson(
+      'register/update_deviceid',
+      { device_id: deviceId, username, email, note },
+      acceptedText(),
+    );
   }
 
   /** The server expects this one body already encoded as JSON text. */
-  getReferName(referralCode: string): Promise<CallResult> {
-    return this.call({
-      method: 'POST',
-      path: 'referral/get_referral_name',
-      body: { kind: 'jsonText', text: JSON.stringify({ refferal_id: referralCode }) },
-    });
+  getReferName(referralCode: string, options: CallOptions = {}): Promise<Result<string>> {
+    return this.call(
+      {
+        method: 'POST',
+        path: 'referral/get_referral_name',
+        body: { kind: 'jsonText', text: JSON.stringify({ refferal_id: referralCode }) },
+        signal: options.signal,
+      },
+      referName,
+    );
   }
 
-  addMoney(amount: string, deviceId: string): Promise<CallResult> {
+  addMoney(amount: string, deviceId: string): Promise<Result<DepositRequestModel>> {
     return this.postJson(
       'subscriber/add_balance',
       { amount, payment_method: 'bep20_usdt' },
+      acceptedMessage(depositRequestFromJson),
       deviceId,
     );
   }
 
-  purchasePackage(amount: string, deviceId: string): Promise<CallResult> {
-    return this.postJson('subscriber/getPurchaseAmount', { amount }, deviceId);
+  purchasePackage(
+    amount: string,
+    deviceId: string,
+    options: CallOptions = {},
+  ): Promise<Result<PurchaseAmountModel>> {
+    return this.call(
+      {
+        method: 'POST',
+        path: 'subscriber/getPurchaseAmount',
+        headers: deviceHeader(deviceId),
+        body: { kind: 'json', value: { amount } },
+        signal: options.signal,
+      },
+      (body) => {
+        const { data } = requireAccepted(envelopeOf(body));
+        return purchaseAmountFromJson(asJsonObject(data, 'Its "data"'));
+      },
+    );
   }
 
   selfPurchasePackage(
     packageAmount: string,
     security: string,
     deviceId: string,
-  ): Promise<CallResult> {
+  ): Promise<Result<string>> {
     return this.postJson(
       'subscriber/package_order',
       { type: 'self', package_amount: packageAmount, security, game_wallet: 0 },
+      acceptedText(),
       deviceId,
     );
   }
@@ -231,7 +539,7 @@ export class ApiCaller {
     memberUsername: string,
     useGameWallet: boolean,
     deviceId: string,
-  ): Promise<CallResult> {
+  ): Promise<Result<string>> {
     return this.postJson(
       'subscriber/package_order',
       {
@@ -241,6 +549,7 @@ export class ApiCaller {
         member_username: memberUsername,
         game_wallet: useGameWallet ? 1 : 0,
       },
+      acceptedText(),
       deviceId,
     );
   }
@@ -250,28 +559,32 @@ export class ApiCaller {
     security: string,
     walletAddress: string,
     deviceId: string,
-  ): Promise<CallResult> {
+  ): Promise<Result<string>> {
     return this.postJson(
       'withdrawal',
       { withdrawal_amount: amount, security, wallet_address: walletAddress },
+      acceptedText(),
       deviceId,
     );
   }
 
-  /** The only multipart request of the app. */
+  /** The only multipart request of the app. A refusal gives its reason under `security`. */
   editProfile(
     fullname: string,
     email: string,
     number: string,
     country: string,
     deviceId: string,
-  ): Promise<CallResult> {
-    return this.call({
-      method: 'POST',
-      path: 'profile',
-      headers: deviceHeader(deviceId),
-      body: { kind: 'form', fields: { fullname, email, number, country } },
-    });
+  ): Promise<Result<string>> {
+    return this.call(
+      {
+        method: 'POST',
+        path: 'profile',
+        headers: deviceHeader(deviceId),
+        body: { kind: 'form', fields: { fullname, email, number, country } },
+      },
+      acceptedText('security'),
+    );
   }
 
   updateSecurityKey(
@@ -279,10 +592,11 @@ export class ApiCaller {
     newSecurity: string,
     confirmation: string,
     deviceId: string,
-  ): Promise<CallResult> {
+  ): Promise<Result<string>> {
     return this.postJson(
       'security',
       { old_security: oldSecurity, new_security: newSecurity, c_security: confirmation },
+      acceptedText(),
       deviceId,
     );
   }
@@ -291,10 +605,11 @@ export class ApiCaller {
     walletAddress: string,
     security: string,
     deviceId: string,
-  ): Promise<CallResult> {
+  ): Promise<Result<string>> {
     return this.postJson(
       'profile/wallet_address_update',
       { wallet_address: walletAddress, security },
+      acceptedText(),
       deviceId,
     );
   }

@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
-import { ApiCaller, type CallResult } from './api_caller';
-import { ApiClient } from './client';
+import { ApiCaller, type Result } from './api_caller';
+import { ApiClient, type ApiResponse } from './client';
 import { ServerFailure, TransportError } from './server_failure';
 
 /**
@@ -124,16 +124,20 @@ const selfSigned = async () => {
   return `https://127.0.0.1:${await listen(server)}/api/`;
 };
 
-function outcomeOf(result: CallResult): Outcome {
-  return result.ok
-    ? { status: result.response.statusCode, data: result.response.data }
-    : { message: result.failure.message };
-}
-
+/**
+ * Goes through an `ApiCaller` method, so each case also checks what the method sends; the
+ * outcome is the answer the client handed over, or the failure's message.
+ */
 const viaCaller =
-  (call: (caller: ApiCaller) => Promise<CallResult>): Call =>
-  async (client) =>
-    outcomeOf(await call(new ApiCaller(client)));
+  (call: (caller: ApiCaller) => Promise<Result<unknown>>): Call =>
+  async (client) => {
+    let answer: ApiResponse | undefined;
+    const watched = Object.create(client) as ApiClient;
+    watched.send = async (request) => (answer = await client.send(request));
+    const result = await call(new ApiCaller(watched));
+    if (answer) return { status: answer.statusCode, data: answer.data };
+    return { message: result.ok ? 'no answer' : result.failure.message };
+  };
 
 const dashboard = viaCaller((caller) => caller.getDashboard(DEVICE));
 

@@ -3,6 +3,22 @@ export abstract class Failure {
   constructor(readonly message: string) {}
 }
 
+/** Shown when an answer lacks what the screen must read. */
+export const UNREADABLE_ANSWER = "The server's answer could not be read, Please try again";
+
+/**
+ * The server answered, but declined (`status` not the JSON true). `message` is its reason, ""
+ * when it gave none.
+ */
+export class Refusal extends Failure {}
+
+/** The server answered with something the app cannot read; `detail` says what was wrong. */
+export class UnreadableAnswer extends Failure {
+  constructor(readonly detail: string) {
+    super(UNREADABLE_ANSWER);
+  }
+}
+
 export type TransportErrorKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -44,12 +60,21 @@ function messageField(body: unknown): unknown {
     : undefined;
 }
 
+/** A transport error, or an answer outside 200 to 299. */
 export class ServerFailure extends Failure {
+  constructor(
+    message: string,
+    /** The exchange was called off by the app itself: nobody waits for it, nothing is shown. */
+    readonly cancelled = false,
+  ) {
+    super(message);
+  }
+
   static fromTransportError(error: TransportError): ServerFailure {
     if (error.kind === 'badResponse') {
       return ServerFailure.fromResponse(error.response?.statusCode ?? 0, error.response?.data);
     }
-    return new ServerFailure(TRANSPORT_MESSAGES[error.kind]);
+    return new ServerFailure(TRANSPORT_MESSAGES[error.kind], error.kind === 'cancel');
   }
 
   static fromResponse(statusCode: number, body: unknown): ServerFailure {
@@ -68,4 +93,9 @@ export class ServerFailure extends Failure {
         return new ServerFailure(GENERIC_ERROR);
     }
   }
+}
+
+/** Whether a failure is a cancel the app asked for, which the member is never told about. */
+export function isCancelled(failure: Failure): boolean {
+  return failure instanceof ServerFailure && failure.cancelled;
 }

@@ -1,6 +1,6 @@
-import { DashboardMessage } from './dashboard_model';
+import { dashboardFromJson } from './dashboard_model';
 
-describe('DashboardMessage.fromJson', () => {
+describe('dashboardFromJson', () => {
   const defaults = {
     members: {
       memberBalance: '0.00',
@@ -58,7 +58,7 @@ describe('DashboardMessage.fromJson', () => {
       { ...defaults, totalEarningPercentage: '37.5' },
     ],
   ])('%s', (_name, json, expected) => {
-    expect(DashboardMessage.fromJson(json)).toEqual(expected);
+    expect(dashboardFromJson(json)).toEqual(expected);
   });
 
   it.each([
@@ -70,6 +70,6 @@ describe('DashboardMessage.fromJson', () => {
     ['a number under a member key that is not kept', { members: { earning_total: 1.5 } }],
     ['members that are not an object', { members: 'none' }],
   ])('refuses the whole record for %s', (_name, json) => {
-    expect(() => DashboardMessage.fromJson(json)).toThrow();
+    expect(() => dashboardFromJson(json)).toThrow();
   });
 });

@@ -50,20 +50,18 @@ function checkUnkept(json: JsonObject, keys: Record<string, string>): void {
   for (const [key, fallback] of Object.entries(keys)) strictText(json, key, fallback);
 }
 
-export const MemberDetails = {
-  /** Reads the member object; a missing or null key takes its default, a non-text value throws. */
-  fromJson(json: JsonObject): MemberDetails {
-    const details: MemberDetails = {
-      memberBalance: strictText(json, 'member_balance', '0.00'),
-      depositWallet: strictText(json, 'deposit_wallet', '0.00'),
-      gameWallet: strictText(json, 'game_wallet', '0.00'),
-      selfTopup2x: strictText(json, 'self_topup_2x', '0.00'),
-      selfTopup: strictText(json, 'self_topup', '0.00'),
-    };
-    checkUnkept(json, unkeptMemberKeys);
-    return details;
-  },
-};
+/** Reads the member object; a missing or null key takes its default, a non-text value throws. */
+export function memberDetailsFromJson(json: JsonObject): MemberDetails {
+  const details: MemberDetails = {
+    memberBalance: strictText(json, 'member_balance', '0.00'),
+    depositWallet: strictText(json, 'deposit_wallet', '0.00'),
+    gameWallet: strictText(json, 'game_wallet', '0.00'),
+    selfTopup2x: strictText(json, 'self_topup_2x', '0.00'),
+    selfTopup: strictText(json, 'self_topup', '0.00'),
+  };
+  checkUnkept(json, unkeptMemberKeys);
+  return details;
+}
 
 /** Any JSON value as text: the team business may come as a number. */
 function textualForm(value: unknown, fallback: string): string {
@@ -73,32 +71,30 @@ function textualForm(value: unknown, fallback: string): string {
   return String(value);
 }
 
-export const DashboardMessage = {
-  /** Reads the dashboard object; throws `FormatError` when a value has the wrong type. */
-  fromJson(json: JsonObject): DashboardMessage {
-    const members = asJsonObject(json.members ?? {}, 'The dashboard\'s "members"');
-    const record: DashboardMessage = {
-      members: MemberDetails.fromJson(members),
-      memberUpgraded: strictText(json, 'member_upgraded', ''),
-      freePackage: strictText(json, 'free_package', '0.00'),
-      selfPackage: strictText(json, 'self_package', '0'),
-      totalWithdrawal: strictText(json, 'total_withdrawal', '0'),
-      totalPendingWithdrawal: strictText(json, 'total_pending_withdrawal', '0'),
-      totalPaidWithdrawal: strictText(json, 'total_paid_withdrawal', '0'),
-      totalRoiIncome: strictText(json, 'total_roi_income', '0'),
-      totalLevelIncome: strictText(json, 'total_level_income', '0'),
-      totalOnetimeIncome: strictText(json, 'total_onetime_income', '0'),
-      totalSalaryIncome: strictText(json, 'total_salary_income', '0'),
-      totalReverseIncome: strictText(json, 'total_reverse_income', '0'),
-      totalTeamReward: strictText(json, 'total_team_reward', '0'),
-      level: strictText(json, 'level', '0'),
-      freeRemainingPackageDays: strictText(json, 'free_remaining_package_days', '0'),
-      totalTeamBusiness: textualForm(json.total_team_business, '0'),
-      totalActiveTeam: strictText(json, 'total_active_team', '0'),
-      totalEarningPercentage: strictText(json, 'total_earning_Percentage', '0'),
-      memberWithdrawStatus: strictText(json, 'member_withdraw_status', '0'),
-    };
-    checkUnkept(json, unkeptDashboardKeys);
-    return record;
-  },
-};
+/** Reads the dashboard object; throws `FormatError` when a value has the wrong type. */
+export function dashboardFromJson(json: JsonObject): DashboardMessage {
+  const members = asJsonObject(json.members ?? {}, 'The dashboard\'s "members"');
+  const record: DashboardMessage = {
+    members: memberDetailsFromJson(members),
+    memberUpgraded: strictText(json, 'member_upgraded', ''),
+    freePackage: strictText(json, 'free_package', '0.00'),
+    selfPackage: strictText(json, 'self_package', '0'),
+    totalWithdrawal: strictText(json, 'total_withdrawal', '0'),
+    totalPendingWithdrawal: strictText(json, 'total_pending_withdrawal', '0'),
+    totalPaidWithdrawal: strictText(json, 'total_paid_withdrawal', '0'),
+    totalRoiIncome: strictText(json, 'total_roi_income', '0'),
+    totalLevelIncome: strictText(json, 'total_level_income', '0'),
+    totalOnetimeIncome: strictText(json, 'total_onetime_income', '0'),
+    totalSalaryIncome: strictText(json, 'total_salary_income', '0'),
+    totalReverseIncome: strictText(json, 'total_reverse_income', '0'),
+    totalTeamReward: strictText(json, 'total_team_reward', '0'),
+    level: strictText(json, 'level', '0'),
+    freeRemainingPackageDays: strictText(json, 'free_remaining_package_days', '0'),
+    totalTeamBusiness: textualForm(json.total_team_business, '0'),
+    totalActiveTeam: strictText(json, 'total_active_team', '0'),
+    totalEarningPercentage: strictText(json, 'total_earning_Percentage', '0'),
+    memberWithdrawStatus: strictText(json, 'member_withdraw_status', '0'),
+  };
+  checkUnkept(json, unkeptDashboardKeys);
+  return record;
+}

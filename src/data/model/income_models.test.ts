@@ -1,17 +1,17 @@
 import { FormatError, type JsonObject } from './json_reader';
-import { LevelIncomeModel } from './level_income_model';
-import { OnetimeIncomeModel } from './onetime_income_model';
-import { ReverseIncomeModel } from './reverse_income_model';
-import { RoiIncomeModel } from './roi_income_model';
-import { SalaryIncomeModel } from './salary_income_model';
+import { levelIncomeFromJson } from './level_income_model';
+import { onetimeIncomeFromJson } from './onetime_income_model';
+import { reverseIncomeFromJson } from './reverse_income_model';
+import { roiIncomeFromJson } from './roi_income_model';
+import { salaryIncomeFromJson } from './salary_income_model';
 
-type Reader = { fromJson(json: JsonObject): Record<string, string> };
+type Reader = (json: JsonObject) => Record<string, string>;
 
 /** Each record with one full row as the server writes it and what it reads as. */
 const records: [string, Reader, JsonObject, Record<string, string>][] = [
   [
     'RoiIncomeModel',
-    RoiIncomeModel,
+    roiIncomeFromJson,
     {
       member_username: '-',
       member_fullname: '-',
@@ -31,7 +31,7 @@ const records: [string, Reader, JsonObject, Record<string, string>][] = [
   ],
   [
     'OnetimeIncomeModel',
-    OnetimeIncomeModel,
+    onetimeIncomeFromJson,
     {
       from_member_name: 'KV1',
       from_member_fullname: 'Ann Lee',
@@ -53,7 +53,7 @@ const records: [string, Reader, JsonObject, Record<string, string>][] = [
   ],
   [
     'LevelIncomeModel',
-    LevelIncomeModel,
+    levelIncomeFromJson,
     {
       from_member_name: 'KV2',
       from_member_fullname: 'Bo Chan',
@@ -75,7 +75,7 @@ const records: [string, Reader, JsonObject, Record<string, string>][] = [
   ],
   [
     'ReverseIncomeModel',
-    ReverseIncomeModel,
+    reverseIncomeFromJson,
     {
       from_member_id: '17',
       from_member_name: 'KV3',
@@ -95,7 +95,7 @@ const records: [string, Reader, JsonObject, Record<string, string>][] = [
   ],
   [
     'SalaryIncomeModel',
-    SalaryIncomeModel,
+    salaryIncomeFromJson,
     {
       level: '1',
       Bonus_amount: '25',
@@ -115,20 +115,20 @@ const records: [string, Reader, JsonObject, Record<string, string>][] = [
   ],
 ];
 
-describe.each(records)('%s.fromJson', (_, model, row, expected) => {
+describe.each(records)('%s reader', (_, model, row, expected) => {
   it('reads every key the server sends, odd spellings included', () => {
-    expect(model.fromJson(row)).toEqual(expected);
+    expect(model(row)).toEqual(expected);
   });
 
   it('reads a missing or null key as ""', () => {
     const [firstKey] = Object.keys(row);
-    const read = model.fromJson({ [firstKey!]: null });
+    const read = model({ [firstKey!]: null });
     expect(Object.values(read)).toEqual(Object.keys(expected).map(() => ''));
   });
 
   it.each([12.5, true, { amount: '1' }, ['1']])('refuses %j in place of a text', (value) => {
     for (const key of Object.keys(row)) {
-      expect(() => model.fromJson({ ...row, [key]: value })).toThrow(FormatError);
+      expect(() => model({ ...row, [key]: value })).toThrow(FormatError);
     }
   });
 });

@@ -40,3 +40,18 @@ export function strictText(json: JsonObject, key: string, fallback = ''): string
   if (typeof value !== 'string') throw new FormatError(`"${key}" is not a text`);
   return value;
 }
+
+/**
+ * A reader for a record whose every field is a text under one key of the server's object: a
+ * missing or null key reads as "", any other kind of value throws `FormatError`.
+ */
+export function textRecordReader<T extends Record<string, string>>(keys: {
+  readonly [K in keyof T]: string;
+}): (json: JsonObject) => T {
+  const entries = Object.entries(keys) as [keyof T & string, string][];
+  return (json) => {
+    const record = {} as Record<string, string>;
+    for (const [field, key] of entries) record[field] = strictText(json, key);
+    return record as T;
+  };
+}

@@ -1,4 +1,4 @@
-import { strictText, type JsonObject } from './json_reader';
+import { textRecordReader } from './json_reader';
 
 /** A royalty on a team member's ROI; every value is the server's text. */
 export type LevelIncomeModel = {
@@ -11,17 +11,13 @@ export type LevelIncomeModel = {
   date: string;
 };
 
-export const LevelIncomeModel = {
-  /** A missing or null key reads as ""; a value that is not a text throws `FormatError`. */
-  fromJson(json: JsonObject): LevelIncomeModel {
-    return {
-      fromMemberName: strictText(json, 'from_member_name'),
-      fromMemberFullname: strictText(json, 'from_member_fullname'),
-      roiAmount: strictText(json, 'roi_amount'),
-      royaltyPercentage: strictText(json, 'royalty_percentage'),
-      finalAmount: strictText(json, 'final_amount'),
-      level: strictText(json, 'level'),
-      date: strictText(json, 'date'),
-    };
-  },
-};
+/** A missing or null key reads as ""; a value that is not a text throws `FormatError`. */
+export const levelIncomeFromJson = textRecordReader<LevelIncomeModel>({
+  fromMemberName: 'from_member_name',
+  fromMemberFullname: 'from_member_fullname',
+  roiAmount: 'roi_amount',
+  royaltyPercentage: 'royalty_percentage',
+  finalAmount: 'final_amount',
+  level: 'level',
+  date: 'date',
+});

@@ -1,4 +1,4 @@
-import { strictText, type JsonObject } from './json_reader';
+import { textRecordReader } from './json_reader';
 
 /** A share of a team member's package purchase; every value is the server's text. */
 export type OnetimeIncomeModel = {
@@ -11,17 +11,13 @@ export type OnetimeIncomeModel = {
   date: string;
 };
 
-export const OnetimeIncomeModel = {
-  /** A missing or null key reads as ""; a value that is not a text throws `FormatError`. */
-  fromJson(json: JsonObject): OnetimeIncomeModel {
-    return {
-      fromMemberName: strictText(json, 'from_member_name'),
-      fromMemberFullname: strictText(json, 'from_member_fullname'),
-      packageAmount: strictText(json, 'package_amount'),
-      percentage: strictText(json, 'percentage'),
-      finalAmount: strictText(json, 'final_amount'),
-      level: strictText(json, 'level'),
-      date: strictText(json, 'date'),
-    };
-  },
-};
+/** A missing or null key reads as ""; a value that is not a text throws `FormatError`. */
+export const onetimeIncomeFromJson = textRecordReader<OnetimeIncomeModel>({
+  fromMemberName: 'from_member_name',
+  fromMemberFullname: 'from_member_fullname',
+  packageAmount: 'package_amount',
+  percentage: 'percentage',
+  finalAmount: 'final_amount',
+  level: 'level',
+  date: 'date',
+});

@@ -4,16 +4,17 @@ import { RefreshControl, Text } from 'react-native';
 
 import { fakeDevice, toasts } from '../../../test/fakes/platform';
 import { connectPlatform, deferred, json, pathOf } from '../../../test/platform_client';
-import { UNREADABLE_ANSWER } from '../../data/api_service/envelope';
-import { strictText } from '../../data/model/json_reader';
+import { renderScreen } from '../../../test/providers';
+import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
+import type { RoiIncomeModel } from '../../data/model/roi_income_model';
+import { PagedListArea } from '../widget/paged_list_area';
+import { PullToRefresh, usePullToRefresh } from '../widget/pull_to_refresh';
 import { type PagedList, type PagedListOptions, usePagedList } from './paged_list';
-import { PagedListArea } from './paged_list_area';
-import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
 
-type Row = { name: string };
-const readRow = (json: Record<string, unknown>): Row => ({ name: strictText(json, 'name') });
+type Row = RoiIncomeModel;
 const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ name: `row ${from + i}` }));
+  Array.from({ length: count }, (_, i) => ({ member_username: `row ${from + i}` }));
+const names = (items: Row[]) => items.map((r) => r.memberUsername);
 
 /** The stand-in's answer for a history of `total` rows, newest first, pages of `length`. */
 function history(total: number) {
@@ -39,9 +40,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function TestScreen(props: Partial<PagedListOptions<Row>>) {
   const list = usePagedList<Row>({
-    request: (api, start, deviceId) => api.getRoiIncome(start, deviceId),
+    queryKey: ['test-list'],
+    request: (api, start, deviceId, options) => api.getRoiIncome(start, deviceId, options),
     pageSize: 10,
-    read: readRow,
     ...props,
   });
   useEffect(() => {
@@ -50,7 +51,7 @@ function TestScreen(props: Partial<PagedListOptions<Row>>) {
   return (
     <PagedListArea
       list={list}
-      renderRow={(item) => <Text>{item.name}</Text>}
+      renderRow={(item) => <Text>{item.memberUsername}</Text>}
       emptyText="No ROI Income"
     />
   );
@@ -79,7 +80,7 @@ describe('paging', () => {
       if (pathOf(request).includes('start=10')) await release.promise;
       return history(13)(request);
     });
-    render(<TestScreen />);
+    renderScreen(<TestScreen />);
     await firstPageShown();
     expect(sent[0]?.path).toBe('account/get_roi_income?start=0&length=10');
     expect(sent[0]?.headers.get('Device-Id')).toBe('test-device-0001');
@@ -95,7 +96,7 @@ describe('paging', () => {
 
     await act(async () => release.resolve());
     await waitFor(() => expect(shown.items).toHaveLength(13));
-    expect(shown).toMatchObject({ hasMore: false, start: 10, isLoadingMore: false });
+    expect(shown).toMatchObject({ hasMore: false, isLoadingMore: false });
     expect(screen.queryByTestId('paged-list-more')).toBeNull();
     scrollTo(400);
     expect(sent).toHaveLength(2);
@@ -103,16 +104,16 @@ describe('paging', () => {
 
   it('after an exact page of N asks once more, then stops', async () => {
     const { sent } = connectPlatform(async (request) => history(20)(request));
-    render(<TestScreen />);
+    renderScreen(<TestScreen />);
     await firstPageShown();
     scrollTo(NEAR_END);
     await waitFor(() => expect(shown.items).toHaveLength(20));
-    expect(shown).toMatchObject({ hasMore: true, start: 20 });
+    expect(shown).toMatchObject({ hasMore: true });
     scrollTo(NEAR_END);
     await waitFor(() => expect(shown.hasMore).toBe(false));
     scrollTo(NEAR_END);
     expect(startsOf(sent)).toEqual([0, 10, 20]);
-    expect(shown).toMatchObject({ start: 20, isLoadingMore: false });
+    expect(shown).toMatchObject({ isLoadingMore: false });
     expect(shown.items).toHaveLength(20);
   });
 
@@ -122,7 +123,7 @@ describe('paging', () => {
       await answer.promise;
       return history(0)(request);
     });
-    render(<TestScreen />);
+    renderScreen(<TestScreen />);
     expect(await screen.findByTestId('paged-list-loading')).toBeTruthy();
     await act(async () => answer.resolve());
     expect(await screen.findByText('No ROI Income')).toBeTruthy();
@@ -135,7 +136,7 @@ describe('paging', () => {
       if (hold.next) await hold.next;
       return history(35)(request);
     });
-    render(<TestScreen />);
+    renderScreen(<TestScreen />);
     await firstPageShown();
     scrollTo(NEAR_END);
     await waitFor(() => expect(shown.items).toHaveLength(20));
@@ -145,13 +146,13 @@ describe('paging', () => {
     const pull = screen.UNSAFE_getByType(RefreshControl);
     expect(pull.props.refreshing).toBe(false);
     await act(() => pull.props.onRefresh());
-    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
-    expect(shown).toMatchObject({ items: [], start: 0, hasMore: true, isLoading: true });
+    expect(await screen.findByTestId('paged-list-loading')).toBeTruthy();
+    expect(shown).toMatchObject({ items: [], hasMore: true, isLoading: true });
     expect(startsOf(sent)).toEqual([0, 10, 0]);
 
     await act(async () => answer.resolve());
     await firstPageShown();
-    expect(shown).toMatchObject({ start: 10, hasMore: true, isLoading: false });
+    expect(shown).toMatchObject({ hasMore: true, isLoading: false });
     expect(shown.items).toHaveLength(10);
   });
 
@@ -164,12 +165,12 @@ describe('paging', () => {
       }
       return history(25)(request);
     });
-    render(<TestScreen />);
+    renderScreen(<TestScreen />);
     await firstPageShown();
     scrollTo(NEAR_END);
     await waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).not.toBe('');
-    expect(shown).toMatchObject({ start: 10, hasMore: true, isLoadingMore: false });
+    expect(shown).toMatchObject({ hasMore: true, isLoadingMore: false });
     expect(shown.items).toHaveLength(10);
     expect(screen.queryByTestId('paged-list-more')).toBeNull();
 
@@ -178,51 +179,64 @@ describe('paging', () => {
     expect(startsOf(sent)).toEqual([0, 10, 10]);
   });
 
-  it('a failed first page leaves the empty text and toasts the failure', async () => {
-    connectPlatform(async () => json({ status: false, message: 'Down' }, 500));
-    render(<TestScreen initiallyLoading />);
+  it('a failed first page says why instead of the empty text, and can be asked again', async () => {
+    let down = true;
+    const { sent } = connectPlatform(async (request) =>
+      down ? json({ status: false, message: 'Down' }, 500) : history(5)(request),
+    );
+    renderScreen(<TestScreen initiallyLoading />);
     expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
-    expect(await screen.findByText('No ROI Income')).toBeTruthy();
-    expect(toasts).toHaveLength(1);
+    expect(await screen.findByTestId('paged-list-failed')).toHaveTextContent(
+      /Internal Server error, Please try later/,
+    );
+    expect(screen.queryByText('No ROI Income')).toBeNull();
+    expect(toasts).toEqual(['Internal Server error, Please try later']);
+
+    down = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await firstPageShown();
+    expect(startsOf(sent)).toEqual([0, 0]);
   });
 });
 
 describe('answers that no longer belong', () => {
-  it('drops a superseded first page and a further page that was in flight at the restart', async () => {
+  it('cancels a superseded first page and a further page in flight at the restart', async () => {
     const answers: { start: number; go: ReturnType<typeof deferred<void>> }[] = [];
     const { sent } = connectPlatform(async (request) => {
       const start = Number(new URL(request.url).searchParams.get('start'));
       const go = deferred<void>();
       answers.push({ start, go });
       await go.promise;
-      // The second first page comes from a history that has grown: its rows are told apart.
+      // The last first page comes from a history that has grown: its rows are told apart.
       const base = answers.length > 2 ? 100 : 0;
       return json({ status: true, message: rows(base + start, 10) });
     });
-    render(<TestScreen />);
+    renderScreen(<TestScreen />);
     await waitFor(() => expect(answers).toHaveLength(1));
     await act(async () => answers[0]!.go.resolve());
     await firstPageShown();
 
     scrollTo(NEAR_END); // further page at 10, held
+    await waitFor(() => expect(sent).toHaveLength(2));
     await act(() => shown.refresh()); // first page again, held
+    await waitFor(() => expect(sent).toHaveLength(3));
     await act(() => shown.refresh()); // and once more
+    await waitFor(() => expect(sent).toHaveLength(4));
     expect(startsOf(sent)).toEqual([0, 10, 0, 0]);
+    expect(sent.map((r) => r.signal.aborted)).toEqual([false, true, true, false]);
 
-    await act(async () => answers[3]!.go.resolve()); // the newest answers first
+    await act(async () => answers[3]!.go.resolve()); // the newest answer first
     expect(await screen.findByText('row 100')).toBeTruthy();
     await act(async () => {
       answers[2]!.go.resolve();
       answers[1]!.go.resolve();
     });
     await act(async () => {});
-    expect(shown.items.map((r) => r.name)).toEqual(rows(100, 10).map((r) => r.name));
-    expect(shown).toMatchObject({
-      start: 10,
-      hasMore: true,
-      isLoading: false,
-      isLoadingMore: false,
-    });
+    expect(names(shown.items)).toEqual(
+      names(rows(100, 10).map((r) => ({ memberUsername: r.member_username }) as Row)),
+    );
+    expect(shown).toMatchObject({ hasMore: true, isLoading: false, isLoadingMore: false });
+    expect(toasts).toEqual([]);
   });
 
   it('changes nothing and toasts nothing when an answer comes after the screen has gone', async () => {
@@ -231,9 +245,10 @@ describe('answers that no longer belong', () => {
       await answer.promise;
       return json({ status: false, message: 'Down' }, 500);
     });
-    const view = render(<TestScreen />);
+    const view = renderScreen(<TestScreen />);
     await waitFor(() => expect(sent).toHaveLength(1));
     view.unmount();
+    expect(sent[0]!.signal.aborted).toBe(true);
     await act(async () => answer.resolve());
     expect(toasts).toEqual([]);
   });
@@ -242,40 +257,44 @@ describe('answers that no longer belong', () => {
 describe('unreadable pages', () => {
   it.each([
     ['a message that is not a list', { status: true, message: 'nothing here' }],
-    ['a row that is not an object', { status: true, message: [{ name: 'row 0' }, 'row 1'] }],
-    ['a record with a number where a text belongs', { status: true, message: [{ name: 7 }] }],
+    ['a row that is not an object', { status: true, message: [...rows(0, 1), 'row 1'] }],
+    [
+      'a record with a number where a text belongs',
+      { status: true, message: [{ member_username: 7 }] },
+    ],
     ['an answer that is no object', ['row 0']],
   ])('%s: busy flags cleared, a toast, no crash', async (_case, body) => {
     connectPlatform(async () => json(body));
-    render(<TestScreen initiallyLoading />);
-    expect(await screen.findByText('No ROI Income')).toBeTruthy();
+    renderScreen(<TestScreen initiallyLoading />);
+    expect(await screen.findByTestId('paged-list-failed')).toHaveTextContent(
+      `${UNREADABLE_ANSWER}Try again`,
+    );
     expect(toasts).toEqual([UNREADABLE_ANSWER]);
-    expect(shown).toMatchObject({
-      isLoading: false,
-      isLoadingMore: false,
-      start: 0,
-      hasMore: true,
-    });
+    expect(shown).toMatchObject({ isLoading: false, isLoadingMore: false, items: [] });
   });
 
   it('with an error prefix toasts it with the error; the rows shown stay and none is added', async () => {
     connectPlatform(async (request, standIn) =>
       pathOf(request).includes('start=10')
-        ? json({ status: true, message: [...rows(10, 9), { name: ['x'] }] })
+        ? json({ status: true, message: [...rows(10, 9), { member_username: ['x'] }] })
         : history(30)(request),
     );
-    render(<TestScreen errorPrefix="An error occurred: " />);
+    renderScreen(<TestScreen errorPrefix="An error occurred: " />);
     await firstPageShown();
     scrollTo(NEAR_END);
-    await waitFor(() => expect(toasts).toEqual(['An error occurred: "name" is not a text']));
+    await waitFor(() =>
+      expect(toasts).toEqual(['An error occurred: "member_username" is not a text']),
+    );
     expect(shown.items).toHaveLength(10);
-    expect(shown).toMatchObject({ start: 10, hasMore: true, isLoadingMore: false });
+    expect(shown).toMatchObject({ hasMore: true, isLoadingMore: false });
   });
 
   it("shows the server's reason when it refuses a page", async () => {
     connectPlatform(async () => json({ status: false, message: 'Invalid level.' }));
-    render(<TestScreen errorPrefix="An error occurred: " />);
-    expect(await screen.findByText('No ROI Income')).toBeTruthy();
+    renderScreen(<TestScreen errorPrefix="An error occurred: " />);
+    expect(await screen.findByTestId('paged-list-failed')).toHaveTextContent(
+      'Invalid level.Try again',
+    );
     expect(toasts).toEqual(['Invalid level.']);
   });
 });
@@ -284,7 +303,7 @@ describe('start and options', () => {
   it('sends nothing with an empty device id', async () => {
     fakeDevice.id = '';
     const { sent } = connectPlatform();
-    render(<TestScreen />);
+    renderScreen(<TestScreen />);
     await waitFor(() => expect(screen.getByText('No ROI Income')).toBeTruthy());
     await act(async () => {});
     expect(sent).toEqual([]);
@@ -294,34 +313,51 @@ describe('start and options', () => {
   it('keeps the whole-list spinner with an empty device id when it starts loading', async () => {
     fakeDevice.id = '';
     const { sent } = connectPlatform();
-    render(<TestScreen initiallyLoading />);
+    renderScreen(<TestScreen initiallyLoading />);
     await act(async () => {});
     expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
     expect(sent).toEqual([]);
   });
 
-  it('re-sorts the whole list after every page and shows each page body to onPage', async () => {
-    const bodies: unknown[] = [];
+  it('re-sorts the whole list after every page', async () => {
     connectPlatform(async (request) =>
       json({
         status: true,
-        next_income_date: pathOf(request).includes('start=0') ? '' : '01-06-2025',
         message: pathOf(request).includes('start=0')
-          ? [{ name: 'b' }, { name: 'd' }]
-          : [{ name: 'a' }, { name: 'c' }],
+          ? rows(0, 0).concat([{ member_username: 'b' }, { member_username: 'd' }])
+          : [{ member_username: 'a' }, { member_username: 'c' }],
       }),
     );
-    render(
+    renderScreen(
       <TestScreen
         pageSize={2}
-        arrange={(items) => [...items].sort((x, y) => x.name.localeCompare(y.name))}
-        onPage={(body) => bodies.push(body.next_income_date)}
+        arrange={(items) =>
+          [...items].sort((x, y) => x.memberUsername.localeCompare(y.memberUsername))
+        }
       />,
     );
     expect(await screen.findByText('b')).toBeTruthy();
     scrollTo(NEAR_END);
-    await waitFor(() => expect(shown.items.map((r) => r.name)).toEqual(['a', 'b', 'c', 'd']));
-    expect(bodies).toEqual(['', '01-06-2025']);
+    await waitFor(() => expect(names(shown.items)).toEqual(['a', 'b', 'c', 'd']));
+  });
+
+  it('a sort the member chose holds for the rows it was chosen on; later pages are appended', async () => {
+    connectPlatform(async (request) =>
+      json({
+        status: true,
+        message: pathOf(request).includes('start=0')
+          ? [{ member_username: 'b' }, { member_username: 'a' }]
+          : [{ member_username: 'd' }, { member_username: 'c' }],
+      }),
+    );
+    renderScreen(<TestScreen pageSize={2} />);
+    expect(await screen.findByText('b')).toBeTruthy();
+    act(() => shown.rearrange((items) => [...items].reverse()));
+    expect(names(shown.items)).toEqual(['a', 'b']);
+    scrollTo(NEAR_END);
+    await waitFor(() => expect(names(shown.items)).toEqual(['a', 'b', 'd', 'c']));
+    await act(() => shown.refresh());
+    await waitFor(() => expect(names(shown.items)).toEqual(['b', 'a']));
   });
 
   it.each([
@@ -329,7 +365,7 @@ describe('start and options', () => {
     [false, []],
   ])('near the end glides to the end (%p) while the next page loads', async (animate, ends) => {
     const { sent } = connectPlatform(async (request) => history(30)(request));
-    render(<TestScreen animateToEnd={animate} />);
+    renderScreen(<TestScreen animateToEnd={animate} />);
     await firstPageShown();
     const scroll = jest.spyOn(shown.listScroll.current!, 'scrollToOffset');
     scrollTo(NEAR_END);
@@ -346,7 +382,7 @@ describe('start and options', () => {
 
   it("stops gliding when the member's own drag begins", async () => {
     connectPlatform(async (request) => history(30)(request));
-    render(<TestScreen />);
+    renderScreen(<TestScreen />);
     await firstPageShown();
     const scroll = jest.spyOn(shown.listScroll.current!, 'scrollToOffset');
     scrollTo(NEAR_END);
@@ -360,49 +396,59 @@ describe('start and options', () => {
 
   it('a list of the first page only asks for nothing on scrolling', async () => {
     const { sent } = connectPlatform(async (request) => history(30)(request));
-    render(<TestScreen firstPageOnly />);
+    renderScreen(<TestScreen firstPageOnly />);
     await firstPageShown();
     scrollTo(NEAR_END);
     await act(async () => {});
     expect(sent).toHaveLength(1);
-    expect(shown.hasMore).toBe(true);
   });
 
-  it('a restart asks with the request of the latest render', async () => {
-    const { sent } = connectPlatform(async (request) => history(30)(request));
+  it('a new key starts again from the first page and cancels the request it replaced', async () => {
+    const slow = deferred<void>();
+    const { sent } = connectPlatform(async (request) => {
+      if (pathOf(request).includes('/2?')) await slow.promise;
+      return history(30)(request);
+    });
     function LevelScreen() {
       const [level, setLevel] = useState(1);
       const list = usePagedList<Row>({
-        request: (api, start, deviceId) => api.getReferralLevel(level, start, deviceId),
+        queryKey: ['level', level],
+        request: (api, start, deviceId, options) =>
+          api.getReferralLevel(level, start, deviceId, options) as never,
         pageSize: 20,
-        read: readRow,
         animateToEnd: false,
       });
-      const { load } = list;
-      useEffect(() => {
-        if (level > 1) void load();
-      }, [level, load]);
       useEffect(() => {
         shown = list;
       });
       return (
         <>
+          <Text onPress={() => setLevel(2)}>Level 2</Text>
           <Text onPress={() => setLevel(3)}>Level 3</Text>
-          <PagedListArea list={list} renderRow={(r) => <Text>{r.name}</Text>} emptyText="None" />
+          <PagedListArea
+            list={list}
+            renderRow={(r) => <Text>{r.memberUsername}</Text>}
+            emptyText="None"
+          />
         </>
       );
     }
-    render(<LevelScreen />);
+    renderScreen(<LevelScreen />);
     await firstPageShown();
-    fireEvent.press(screen.getByText('Level 3'));
+    fireEvent.press(screen.getByText('Level 2'));
     await waitFor(() => expect(sent).toHaveLength(2));
+    fireEvent.press(screen.getByText('Level 3'));
+    await firstPageShown();
     scrollTo(NEAR_END);
-    await waitFor(() => expect(sent).toHaveLength(3));
-    expect(sent.map((s) => s.path)).toEqual([
-      'referral/get_referrals_level/1?start=0&length=20',
-      'referral/get_referrals_level/3?start=0&length=20',
-      'referral/get_referrals_level/3?start=20&length=20',
+    await waitFor(() => expect(sent).toHaveLength(4));
+    expect(sent.map((s) => [s.path, s.signal.aborted])).toEqual([
+      ['referral/get_referrals_level/1?start=0&length=20', false],
+      ['referral/get_referrals_level/2?start=0&length=20', true],
+      ['referral/get_referrals_level/3?start=0&length=20', false],
+      ['referral/get_referrals_level/3?start=20&length=20', false],
     ]);
+    await act(async () => slow.resolve());
+    expect(toasts).toEqual([]);
   });
 });
 

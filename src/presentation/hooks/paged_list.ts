@@ -1,59 +1,66 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { ApiCaller, type CallResult } from '../../data/api_service/api_caller';
+import { ApiCaller, type CallOptions, type Result } from '../../data/api_service/api_caller';
+import type { Page } from '../../data/api_service/envelope';
 import {
-  decodedObject,
-  isAccepted,
-  refusalReason,
+  Refusal,
   UNREADABLE_ANSWER,
-} from '../../data/api_service/envelope';
+  UnreadableAnswer,
+  type Failure,
+} from '../../data/api_service/server_failure';
 import { debugLog } from '../../data/debug_log';
-import { errorText } from '../../data/error_text';
-import { FormatError, isJsonObject, type JsonObject } from '../../data/model/json_reader';
-import { readDeviceId } from '../../platform/device_id';
-import { showToast } from '../../platform/toast';
-import { useMounted } from './use_mounted';
+import { FailedCall, valueOf } from '../../data/query_client';
+import { useDeviceId } from '../session';
 
-export type PagedListOptions<T> = {
+export type PagedListOptions<T, P extends Page<T> = Page<T>> = {
   /**
-   * The page request, e.g. (api, start, deviceId) => api.getRoiIncome(start, deviceId).
-   * The latest one given is used for every load, so a request may close over a choice of the
-   * screen (the referral level); the screen then calls `load()` to restart from the first page.
+   * Names the list in the query cache, with whatever choice of the screen picks its rows (the
+   * referral level): a new key starts again from the first page, and the request of the key it
+   * replaced is cancelled.
    */
-  request: (api: ApiCaller, start: number, deviceId: string) => Promise<CallResult>;
+  queryKey: QueryKey;
+  /** The page request, e.g. (api, start, deviceId, options) => api.getRoiIncome(start, ...). */
+  request: (
+    api: ApiCaller,
+    start: number,
+    deviceId: string,
+    options: CallOptions,
+  ) => Promise<Result<P>>;
   /** N: sent as the page length, compared with each page's length and added to `start`. */
   pageSize: number;
-  /** The record reader; throws on a value of the wrong type. */
-  read: (json: JsonObject) => T;
   /** The whole-list spinner shows from the start (deposit, withdrawal and purchase histories). */
   initiallyLoading?: boolean;
   /** Re-sorts the whole list after every page. */
   arrange?: (items: T[]) => T[];
-  /** Sees each successful page's body, in the same redraw that appends the page. */
-  onPage?: (body: JsonObject) => void;
   /** Only the first page is ever loaded: scrolling to the end asks for nothing. */
   firstPageOnly?: boolean;
   /** Near the end the list glides to its end while the next page loads (default true). */
   animateToEnd?: boolean;
   /** An unreadable page toasts this followed by the error's text, instead of the common text. */
   errorPrefix?: string;
-  /** Written before each answer in the debug log (default "+>>>>>"). */
-  logLabel?: string;
 };
 
-export type PagedList<T> = {
+export type PagedList<T, P extends Page<T> = Page<T>> = {
   items: T[];
-  start: number;
-  pageSize: number;
+  /** The pages as they came, for what a screen reads besides the rows. */
+  pages: P[];
   hasMore: boolean;
   isLoading: boolean;
   isLoadingMore: boolean;
-  deviceId: string;
+  /** Why the first page could not be shown; null while it loads or once it has. */
+  failure: string | null;
   listScroll: React.RefObject<FlatList<T> | null>;
-  /** The first page (replacing the list), or with `isLoadMore` the page at `start`. */
-  load: (options?: { isLoadMore?: boolean }) => Promise<void>;
-  /** Pull-to-refresh: the list empties, the first page loads; completes at once. */
+  /**
+   * Empties the list and loads the first page again (pull-to-refresh, "Try again"); completes at
+   * once, so the pull indicator closes and the whole-list spinner takes its place.
+   */
   refresh: () => Promise<void>;
   /** The scroll listener: loads the next page near the end of the list. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -63,143 +70,94 @@ export type PagedList<T> = {
   rearrange: (update: (items: T[]) => T[]) => void;
 };
 
-type ListState<T> = Pick<
-  PagedList<T>,
-  'items' | 'start' | 'hasMore' | 'isLoading' | 'isLoadingMore' | 'deviceId'
->;
-
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
 /** The glide to the end of the list while the next page loads. */
 export const END_SCROLL_MS = 700;
 
-const DEFAULT_LOG_LABEL = '+>>>>>';
-
-/** The page's records, all or none: a page with one unreadable record adds nothing. */
-function readPage<T>(
-  data: unknown,
-  read: (json: JsonObject) => T,
-): { body: JsonObject; records: T[] } {
-  const body = decodedObject(data);
-  if (!body) throw new FormatError('the answer is not an object');
-  const message = body.message;
-  if (!Array.isArray(message)) {
-    const reason = isAccepted(body) ? '' : refusalReason(body);
-    throw new PageRefused(reason, 'the page is not a list');
-  }
-  const records = message.map((row: unknown, index) => {
-    if (!isJsonObject(row)) throw new FormatError(`row ${index + 1} is not an object`);
-    return read(row);
-  });
-  return { body, records };
-}
-
-/** A page answered with a refusal instead of a list; `reason` is the server's text, if any. */
-class PageRefused extends FormatError {
-  constructor(
-    readonly reason: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
+
+/** What a failed page tells the member: the server's reason, or that its answer was unreadable. */
+function pageFailureText(failure: Failure, errorPrefix: string | undefined): string {
+  if (failure instanceof Refusal && failure.message) return failure.message;
+  if (failure instanceof UnreadableAnswer || failure instanceof Refusal) {
+    const detail = failure instanceof UnreadableAnswer ? failure.detail : 'the page is not a list';
+    debugLog('unreadable page: ', detail);
+    return errorPrefix !== undefined ? errorPrefix + detail : UNREADABLE_ANSWER;
+  }
+  return failure.message;
+}
+
+/** The rows in the order the member chose, with the pages loaded since appended as they came. */
+type Arrangement<T> = { firstPage: unknown; rows: T[]; count: number };
 
 /**
  * The paging of every history list: the first page once the device id is known, the next one
- * when the member scrolls near the end, a restart from the first page on refresh. Answers to a
- * load that a newer first-page load has replaced are dropped, as is everything after unmount.
+ * when the member scrolls near the end, a restart from the first page on refresh. A refresh or a
+ * new key cancels the request it replaces, so its answer never shows. A list lives as long as
+ * its screen: a screen opened again starts from the first page.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  // The latest options, read by every load. They are taken over after each render, so a
-  // request that closes over a screen's choice (the referral level) asks for what is chosen
-  // now: the screen changes its choice, then calls `load()` from an effect of that choice (or
-  // its request reads the choice from a ref of its own) to restart from the first page.
-  const latest = useRef(options);
+export function usePagedList<T, P extends Page<T> = Page<T>>(
+  options: PagedListOptions<T, P>,
+): PagedList<T, P> {
+  const { queryKey, pageSize, firstPageOnly, arrange, errorPrefix } = options;
+  const deviceId = useDeviceId();
+  const queryClient = useQueryClient();
+  const request = useRef(options.request);
   useLayoutEffect(() => {
-    latest.current = options;
+    request.current = options.request;
+  });
+  const fullKey = useMemo(() => ['page', ...queryKey, deviceId], [queryKey, deviceId]);
+
+  const query = useInfiniteQuery<P, FailedCall, InfiniteData<P, number>, QueryKey, number>({
+    queryKey: fullKey,
+    queryFn: ({ pageParam, signal }) =>
+      valueOf(request.current(new ApiCaller(), pageParam, deviceId, { signal })),
+    initialPageParam: 0,
+    getNextPageParam: (last, _all, lastStart) =>
+      !firstPageOnly && last.rows.length >= pageSize ? lastStart + pageSize : undefined,
+    enabled: deviceId !== '',
+    gcTime: 0,
+    meta: { failureToast: (failure) => pageFailureText(failure, errorPrefix) },
   });
 
-  const mounted = useMounted();
-  const [api] = useState(() => new ApiCaller());
+  const pages = useMemo(() => query.data?.pages ?? [], [query.data]);
+  const loaded = useMemo(() => {
+    const rows = pages.flatMap((page) => page.rows);
+    return arrange ? arrange(rows) : rows;
+  }, [pages, arrange]);
+  const [arrangement, setArrangement] = useState<Arrangement<T> | null>(null);
+  const items = useMemo(() => {
+    // An order the member chose holds for the rows it was chosen on, until the list restarts.
+    if (!arrangement || arrangement.firstPage !== pages[0]) return loaded;
+    return [...arrangement.rows, ...loaded.slice(arrangement.count)];
+  }, [arrangement, loaded, pages]);
+
+  // Before the first page: loading while it is asked for, and on the screens that start with the
+  // spinner also while there is nothing to ask with.
+  const isLoading =
+    (query.isFetching && query.data === undefined) ||
+    (!!options.initiallyLoading && query.isPending && !query.isError);
+  const isLoadingMore = query.isFetchingNextPage;
+  const hasMore = query.data === undefined || query.hasNextPage;
+  const failure =
+    query.isError && query.data === undefined && !query.isFetching
+      ? pageFailureText(query.error.failure, errorPrefix)
+      : null;
+
+  // Read by the scroll listener, whose events may come before the next redraw.
+  const latest = useRef({ hasMore, isLoadingMore, isLoading, query });
+  useLayoutEffect(() => {
+    latest.current = { hasMore, isLoadingMore, isLoading, query };
+  });
+
   const listScroll = useRef<FlatList<T> | null>(null);
-  const [state, setState] = useState<ListState<T>>(() => ({
-    items: [],
-    start: 0,
-    hasMore: true,
-    isLoading: options.initiallyLoading ?? false,
-    isLoadingMore: false,
-    deviceId: '',
-  }));
-  // Mirrors every change at once, so the guards hold between a change and its redraw.
-  const current = useRef(state);
-  const commit = useCallback((change: Partial<ListState<T>>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  }, []);
-  // Counts first-page loads; an answer that belongs to an older count is dropped.
-  const generation = useRef(0);
   const glide = useRef<number | null>(null);
-
-  const load = useCallback(
-    async ({ isLoadMore = false }: { isLoadMore?: boolean } = {}) => {
-      const now = current.current;
-      if (isLoadMore && (!now.hasMore || now.isLoadingMore || now.isLoading)) return;
-      if (isLoadMore) {
-        commit({ isLoadingMore: true });
-      } else {
-        generation.current += 1;
-        commit({ isLoading: true, isLoadingMore: false, items: [], start: 0, hasMore: true });
-      }
-      const mine = generation.current;
-      const { request, pageSize, read, arrange, onPage, errorPrefix, logLabel } = latest.current;
-      const result = await request(api, current.current.start, current.current.deviceId);
-      if (!mounted() || mine !== generation.current) return;
-
-      if (!result.ok) {
-        commit({ isLoading: false, isLoadingMore: false });
-        showToast(result.failure.message);
-        return;
-      }
-      debugLog(logLabel ?? DEFAULT_LOG_LABEL, result.response.data);
-      let page: { body: JsonObject; records: T[] };
-      try {
-        page = readPage(result.response.data, read);
-      } catch (error) {
-        debugLog('unreadable page: ', errorText(error));
-        commit({ isLoading: false, isLoadingMore: false });
-        if (error instanceof PageRefused && error.reason) showToast(error.reason);
-        else
-          showToast(errorPrefix !== undefined ? errorPrefix + errorText(error) : UNREADABLE_ANSWER);
-        return;
-      }
-      onPage?.(page.body);
-      const joined = [...current.current.items, ...page.records];
-      const hasMore = page.records.length >= pageSize;
-      commit({
-        items: arrange ? arrange(joined) : joined,
-        isLoading: false,
-        isLoadingMore: false,
-        hasMore,
-        start: hasMore ? current.current.start + pageSize : current.current.start,
-      });
-    },
-    [api, commit, mounted],
-  );
-
-  useEffect(() => {
-    void readDeviceId().then((deviceId) => {
-      if (!mounted()) return;
-      commit({ deviceId });
-      if (deviceId) void load();
-    });
-  }, [commit, load, mounted]);
-
   const stopGlide = useCallback(() => {
     if (glide.current !== null) cancelAnimationFrame(glide.current);
     glide.current = null;
   }, []);
+  useEffect(() => stopGlide, [stopGlide]);
 
   /** Glides the list from where it is to `target` in `END_SCROLL_MS`, easing out. */
   const glideTo = useCallback(
@@ -220,36 +178,42 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [stopGlide],
   );
 
+  const animateToEnd = options.animateToEnd ?? true;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = current.current;
-      if (!listScroll.current || latest.current.firstPageOnly) return;
-      if (!now.hasMore || now.isLoadingMore || now.isLoading) return;
+      const now = latest.current;
+      if (!listScroll.current || firstPageOnly) return;
+      if (!now.hasMore || now.isLoadingMore || now.isLoading || now.query.isFetching) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const maxExtent = Math.max(contentSize.height - layoutMeasurement.height, 0);
       if (contentOffset.y < maxExtent - LOAD_MORE_DISTANCE) return;
-      if (latest.current.animateToEnd ?? true) glideTo(contentOffset.y, maxExtent);
-      void load({ isLoadMore: true });
+      if (animateToEnd) glideTo(contentOffset.y, maxExtent);
+      // Marked at once, so the glide's own scroll events cannot ask a second time.
+      latest.current = { ...now, isLoadingMore: true };
+      void now.query.fetchNextPage({ cancelRefetch: false });
     },
-    [glideTo, load],
+    [animateToEnd, firstPageOnly, glideTo],
   );
 
   const refresh = useCallback(async () => {
-    void load();
-  }, [load]);
-
-  useEffect(() => stopGlide, [stopGlide]);
+    setArrangement(null);
+    void queryClient.resetQueries({ queryKey: fullKey, exact: true });
+  }, [fullKey, queryClient]);
 
   const rearrange = useCallback(
-    (update: (items: T[]) => T[]) => commit({ items: update(current.current.items) }),
-    [commit],
+    (update: (rows: T[]) => T[]) =>
+      setArrangement({ firstPage: pages[0], rows: update(items), count: items.length }),
+    [items, pages],
   );
 
   return {
-    ...state,
-    pageSize: options.pageSize,
+    items,
+    pages,
+    hasMore,
+    isLoading,
+    isLoadingMore,
+    failure,
     listScroll,
-    load,
     refresh,
     onScroll,
     stopGlide,

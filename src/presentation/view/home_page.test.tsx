@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeDevice } from '../../../test/fakes/platform';
 import { connectPlatform, json, pathOf } from '../../../test/platform_client';
 import { renderApp } from '../../../test/render_app';
+import { activeStatusQuery } from '../view_model/inactive_provider';
 
 const NOTICE = 'Your account is waiting for approval.';
 
@@ -51,13 +52,18 @@ describe('the home page', () => {
   });
 
   it('ignores tab and settings taps once the account is known to be inactive', async () => {
-    const { holders } = await openHomePage();
-    await waitFor(() => expect(holders.inactiveProvider.deviceId).toBe('demo-device-0001'));
+    const { holders, queryClient } = await openHomePage();
+    await waitFor(() => expect(holders.inactiveProvider.status).toBe(true));
+    const tab = screen.getByTestId('tab-button-3');
+    const settings = screen.getByTestId('home-settings');
     // The standing is read at the moment of the tap, before the page has redrawn.
-    holders.inactiveProvider.status = false;
-    fireEvent.press(screen.getByTestId('tab-button-3'));
-    fireEvent.press(screen.getByTestId('home-settings'));
-    expect(selectedTab()).toBe(0);
+    queryClient.setQueryData(activeStatusQuery('demo-device-0001').queryKey, {
+      status: false,
+      message: NOTICE,
+    });
+    fireEvent.press(tab);
+    fireEvent.press(settings);
+    expect(await screen.findByTestId('inactive-message')).toHaveTextContent(NOTICE);
     expect(screen.queryByText('Settings')).toBeNull();
   });
 });

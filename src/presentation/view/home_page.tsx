@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService, type AppNavigation } from '../../data/navigation/navigation_service';
-import { readDeviceId } from '../../platform/device_id';
+import { useDeviceId } from '../session';
 import { useHolders, useWatched } from '../view_model/holders';
+import { activeStatusQuery } from '../view_model/inactive_provider';
 import { AppBackground } from '../widget/app_background';
 import { PageView, useCurrentPage, usePageController } from '../widget/page_view';
-import { useMounted } from '../widget/use_mounted';
 import { HomeHeader, MemberIdentity } from './home/home_header';
 import { TabBar } from './home/tab_bar';
 import { HomeTab } from './tabs/home_tab';
@@ -31,6 +32,8 @@ export function HomePage() {
   const { user } = useWatched(holders.profileProvider);
   const inactive = useWatched(holders.inactiveProvider);
   const deviceId = useDeviceId();
+  // The one check per run of the account's standing; a failure leaves the account active.
+  useQuery({ ...activeStatusQuery(deviceId), enabled: deviceId !== '' });
   const pages = usePageController(0);
   const currentTab = useCurrentPage(pages);
   const tabPages = useMemo(
@@ -80,17 +83,6 @@ export function HomePage() {
       <UpdateCheck deviceId={deviceId} />
     </AppBackground>
   );
-}
-
-function useDeviceId(): string {
-  const mounted = useMounted();
-  const [deviceId, setDeviceId] = useState('');
-  useEffect(() => {
-    void readDeviceId().then((id) => {
-      if (mounted()) setDeviceId(id);
-    });
-  }, [mounted]);
-  return deviceId;
 }
 
 /**

@@ -3,17 +3,16 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ApiCaller } from '../../data/api_service/api_caller';
-import { UNREADABLE_ANSWER, envelopeOf, isAccepted } from '../../data/api_service/envelope';
 import { debugLog } from '../../data/debug_log';
-import { DEVICE_ID, IS_LOGGED_IN, UserLocalStore } from '../../data/local_data/user_local_store';
-import { userFromJson, type User } from '../../data/model/user';
+import { errorText } from '../../data/error_text';
+import { DEVICE_ID } from '../../data/local_data/user_local_store';
 import { NavigationService } from '../../data/navigation/navigation_service';
-import { readDeviceId } from '../../platform/device_id';
 import { preferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { colors } from '../../theme';
+import { useSubmit } from '../hooks/use_submit';
+import { useDeviceId } from '../session';
 import { useHolders } from '../view_model/holders';
-import { useMounted } from '../widget/use_mounted';
 
 const logo = require('../../../assets/images/logo.jpg');
 
@@ -24,50 +23,28 @@ const logo = require('../../../assets/images/logo.jpg');
 export function SplashScreen() {
   const navigation = useNavigation();
   const holders = useHolders();
-  const isMounted = useMounted();
+  const deviceId = useDeviceId();
   const { width } = useWindowDimensions();
+  const check = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id));
+  const { submit } = check;
 
   useEffect(() => {
-    const apiCaller = new ApiCaller();
-
-    async function registerByDeviceId(deviceId: string) {
-      const result = await apiCaller.checkByDeviceId(deviceId);
-      if (!result.ok) {
-        showToast(result.failure.message);
-        return;
-      }
-      if (!isMounted()) return;
-      const body = result.response.data;
-      if (!isAccepted(body)) {
+    if (deviceId === '') return;
+    debugLog(`DEVICE ID: ${deviceId}`);
+    void preferences.setString(DEVICE_ID, deviceId);
+    submit(deviceId, async (found) => {
+      if (!found.registered) {
         NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
         return;
       }
-      let user: User;
       try {
-        user = userFromJson(envelopeOf(body).data);
+        await holders.profileProvider.signIn(found.user);
       } catch (error) {
-        debugLog(`Device check answer unreadable: ${String(error)}`);
-        showToast(UNREADABLE_ANSWER);
-        return;
+        showToast(errorText(error));
       }
-      await UserLocalStore.storeUserData(user);
-      holders.profileProvider.setUser(user);
-      void preferences.setBool(IS_LOGGED_IN, true);
       NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
-    }
-
-    async function getDeviceId() {
-      const deviceId = await readDeviceId();
-      if (deviceId === '') return;
-      debugLog(`DEVICE ID: ${deviceId}`);
-      void preferences.setString(DEVICE_ID, deviceId);
-      void registerByDeviceId(deviceId);
-    }
-
-    void getDeviceId();
-    // Runs once, when the splash is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    });
+  }, [deviceId, holders, navigation, submit]);
 
   const side = width * 0.75;
   return (

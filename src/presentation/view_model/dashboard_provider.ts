@@ -1,45 +1,43 @@
-import type { ApiCaller } from '../../data/api_service/api_caller';
-import { decodedObject } from '../../data/api_service/envelope';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { ApiCaller } from '../../data/api_service/api_caller';
+import { UnreadableAnswer } from '../../data/api_service/server_failure';
 import { debugLog } from '../../data/debug_log';
-import { DashboardMessage } from '../../data/model/dashboard_model';
-import { asJsonObject } from '../../data/model/json_reader';
-import { showToast } from '../../platform/toast';
-import { Observable } from './observable';
+import type { DashboardMessage } from '../../data/model/dashboard_model';
+import { valueOf } from '../../data/query_client';
+import { CacheReader } from './cache_reader';
 
 export const DASHBOARD_UNREADABLE = 'Failed to load dashboard data.';
 
-/** The latest dashboard record; empty until the first dashboard load succeeds. */
-export class DashboardProvider extends Observable {
-  dashboard: DashboardMessage | null = null;
-  private issued = 0;
-  private applied = 0;
+/**
+ * The dashboard load every screen shares. A failure toasts its message; an unreadable record
+ * toasts its own text. Either way the record held so far stays.
+ */
+export function dashboardQuery(deviceId: string) {
+  return queryOptions({
+    queryKey: ['dashboard', deviceId],
+    queryFn: ({ signal }) => valueOf(new ApiCaller().getDashboard(deviceId, { signal })),
+    meta: {
+      failureToast: (failure) => {
+        if (!(failure instanceof UnreadableAnswer)) return failure.message;
+        debugLog('Error parsing dashboard data: ', failure.detail);
+        return DASHBOARD_UNREADABLE;
+      },
+    },
+  });
+}
 
-  setDashboardData(record: DashboardMessage): void {
-    this.dashboard = record;
-    this.notifyListeners();
+/** The latest dashboard record; empty until the first dashboard load succeeds. */
+export class DashboardProvider extends CacheReader<DashboardMessage> {
+  constructor(queryClient: QueryClient, deviceId: string) {
+    super(queryClient, dashboardQuery(deviceId).queryKey);
   }
 
-  /**
-   * One dashboard load by a screen. Loads may overlap on a slow server; the figures of the newest
-   * request win, so an answer older than the one already applied is dropped. A failed or
-   * unreadable answer leaves the held record as it was.
-   */
-  async load(api: ApiCaller, deviceId: string, isShown: () => boolean): Promise<void> {
-    const ticket = ++this.issued;
-    const result = await api.getDashboard(deviceId);
-    if (!result.ok) {
-      showToast(result.failure.message);
-      return;
-    }
-    if (!isShown() || ticket < this.applied) return;
-    try {
-      const body = asJsonObject(decodedObject(result.response.data), 'The dashboard answer');
-      const record = DashboardMessage.fromJson(asJsonObject(body.message, 'Its "message"'));
-      this.applied = ticket;
-      this.setDashboardData(record);
-    } catch (error) {
-      debugLog('Error parsing dashboard data: ', String(error));
-      showToast(DASHBOARD_UNREADABLE);
-    }
+  get dashboard(): DashboardMessage | null {
+    return this.read() ?? null;
+  }
+
+  setDashboardData(record: DashboardMessage): void {
+    this.queryClient.setQueryData(this.queryKey, record);
   }
 }

@@ -3,15 +3,20 @@ import { waitFor } from '@testing-library/react-native';
 import { fakeDevice, fakePreferences, fakeSecureStore, toasts } from '../../../test/fakes/platform';
 import { connectPlatform, json } from '../../../test/platform_client';
 import { Holders } from './holders';
-import { InactiveProvider } from './inactive_provider';
+import { activeStatusQuery, InactiveProvider } from './inactive_provider';
+import { testQueryClient } from '../../../test/providers';
 
 describe('the shared holders', () => {
-  it('makes each holder on its first read only, once', () => {
+  it('makes each holder on its first read only, once, and sends nothing for it', () => {
+    const { sent } = connectPlatform();
     const holders = new Holders();
+    holders.connect(testQueryClient(), fakeDevice.id);
     expect(holders.created()).toEqual({ profile: false, dashboard: false, inactive: false });
     const dashboard = holders.dashboardProvider;
     expect(holders.dashboardProvider).toBe(dashboard);
     expect(holders.created()).toEqual({ profile: false, dashboard: true, inactive: false });
+    void holders.inactiveProvider;
+    expect(sent).toEqual([]);
   });
 
   it('loads the member stored by an earlier run', async () => {
@@ -50,16 +55,24 @@ describe('the shared holders', () => {
   });
 });
 
+/** The account standing as the home page checks it: one query, read through the holder. */
+async function checkStanding() {
+  const queryClient = testQueryClient();
+  const inactive = new InactiveProvider(queryClient, fakeDevice.id);
+  const changes = jest.fn();
+  inactive.subscribe(changes);
+  await queryClient.fetchQuery(activeStatusQuery(fakeDevice.id)).catch(() => undefined);
+  return { inactive, changes };
+}
+
 describe('the account standing', () => {
   it('takes the notice of an inactive account', async () => {
     const { sent } = connectPlatform(async () =>
       json({ status: false, message: 'Your account is not active yet.' }),
     );
-    const inactive = new InactiveProvider();
-    const changes = jest.fn();
-    inactive.subscribe(changes);
+    const { inactive, changes } = await checkStanding();
 
-    await waitFor(() => expect(inactive.status).toBe(false));
+    expect(inactive.status).toBe(false);
     expect(inactive.message).toBe('Your account is not active yet.');
     expect(changes).toHaveBeenCalled();
     expect(sent.map((r) => [r.method, r.path, r.headers.get('Device-Id')])).toEqual([
@@ -76,9 +89,8 @@ describe('the account standing', () => {
     ['a status that is not a boolean', async () => json({ status: 'false', message: 'x' }), []],
   ])('stays active after %s', async (_, handler, expectedToasts) => {
     const { sent } = connectPlatform(handler);
-    const inactive = new InactiveProvider();
-    await waitFor(() => expect(sent).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const { inactive } = await checkStanding();
+    expect(sent).toHaveLength(1);
     expect(inactive.status).toBe(true);
     expect(inactive.message).toBe('');
     expect(toasts).toEqual(expectedToasts);
@@ -86,18 +98,8 @@ describe('the account standing', () => {
 
   it('decodes an answer that arrived as text', async () => {
     connectPlatform(async () => new Response('{"status": false, "message": "Blocked"}'));
-    const inactive = new InactiveProvider();
-    await waitFor(() => expect(inactive.message).toBe('Blocked'));
+    const { inactive } = await checkStanding();
+    expect(inactive.message).toBe('Blocked');
     expect(inactive.status).toBe(false);
-  });
-
-  it('asks nothing without a device identifier and counts the account as active', async () => {
-    fakeDevice.id = '';
-    const { sent } = connectPlatform(async () => json({ status: false, message: 'x' }));
-    const inactive = new InactiveProvider();
-    await waitFor(() => expect(inactive.deviceId).toBe(''));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sent).toEqual([]);
-    expect(inactive.status).toBe(true);
   });
 });

@@ -1,38 +1,30 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
 import { ApiCaller } from '../../data/api_service/api_caller';
-import { decodedObject } from '../../data/api_service/envelope';
-import { readDeviceId } from '../../platform/device_id';
-import { showToast } from '../../platform/toast';
-import { Observable } from './observable';
+import type { ActiveStatus } from '../../data/model/active_status';
+import { valueOf } from '../../data/query_client';
+import { CacheReader } from './cache_reader';
 
-/** Whether the member's account is active; checked once per run, active until told otherwise. */
-export class InactiveProvider extends Observable {
-  status = true;
-  message = '';
-  deviceId = '';
-  private readonly apiCaller = new ApiCaller();
+/** The one check per run of whether the member's account is active; the home page starts it. */
+export function activeStatusQuery(deviceId: string) {
+  return queryOptions({
+    queryKey: ['activeStatus', deviceId],
+    queryFn: ({ signal }) => valueOf(new ApiCaller().getActiveStatus(deviceId, { signal })),
+  });
+}
 
-  constructor() {
-    super();
-    void this.getDeviceId();
+/** Whether the member's account is active: active until a well-formed answer says otherwise. */
+export class InactiveProvider extends CacheReader<ActiveStatus | null> {
+  constructor(queryClient: QueryClient, deviceId: string) {
+    super(queryClient, activeStatusQuery(deviceId).queryKey);
   }
 
-  async getDeviceId(): Promise<void> {
-    this.deviceId = await readDeviceId();
-    if (this.deviceId !== '') void this.getUserActiveStatus();
-    this.notifyListeners();
+  get status(): boolean {
+    return this.read()?.status ?? true;
   }
 
-  async getUserActiveStatus(): Promise<void> {
-    const result = await this.apiCaller.getActiveStatus(this.deviceId);
-    if (!result.ok) {
-      showToast(result.failure.message);
-      return;
-    }
-    const body = decodedObject(result.response.data);
-    // Only a well-formed answer changes the account's standing; anything else keeps it active.
-    if (typeof body?.status !== 'boolean') return;
-    this.status = body.status;
-    this.message = typeof body.message === 'string' ? body.message : '';
-    this.notifyListeners();
+  /** The server's notice while the account is not active. */
+  get message(): string {
+    return this.read()?.message ?? '';
   }
 }

@@ -22,4 +22,22 @@ export class ProfileProvider extends Observable {
     this.user = user;
     this.notifyListeners();
   }
+
+  /**
+   * Keeps the member on the phone, marks the phone signed in, and hands the member to the
+   * screens. When the phone's storage fails, the member is still signed in for this run and the
+   * error is thrown afterwards, for the caller to tell the member; the writes that did succeed
+   * stay, and the phone is not marked signed in.
+   */
+  async signIn(user: User): Promise<void> {
+    let failure: unknown = null;
+    try {
+      await UserLocalStore.storeUserData(user);
+      await preferences.setBool(IS_LOGGED_IN, true);
+    } catch (error) {
+      failure = error;
+    }
+    this.setUser(user);
+    if (failure !== null) throw failure;
+  }
 }

@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, radii, spacing } from '../../theme';
 import { AppBackground } from './app_background';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../hooks/use_mounted';
 
 /** The height of an ordinary modal sheet, as a share of the window height. */
 export const standardSheetHeightFraction = 9 / 16;

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { toasts } from '../../../test/fakes/platform';
-import { ApiCaller } from '../../data/api_service/api_caller';
-import { ApiClient } from '../../data/api_service/client';
-import { paperTheme } from '../../theme';
+import { connectPlatform, json } from '../../../test/platform_client';
+import { renderScreen } from '../../../test/providers';
 import { COUNTRY_ROWS } from '../../../test/fixtures/countries';
 import { CountrySelector, useCountryPicker, type CountryPickerOptions } from './country_picker';
 
@@ -20,30 +18,12 @@ const ALL = [
   'Russia +7',
 ];
 
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-
-function callerAnswering(answer: () => Response) {
-  return new ApiCaller(
-    new ApiClient({ baseUrl: 'http://local/api/', timeoutMs: 1000, fetch: async () => answer() }),
-  );
-}
-
-function Host({
-  apiCaller,
-  options,
-  storedCode,
-}: {
-  apiCaller: ApiCaller;
-  options?: CountryPickerOptions;
-  storedCode?: string;
-}) {
+function Host({ options, storedCode }: { options?: CountryPickerOptions; storedCode?: string }) {
   const picker = useCountryPicker(options);
-  const { getCountry, presetCode } = picker;
+  const { presetCode } = picker;
   useEffect(() => {
     if (storedCode !== undefined) presetCode(storedCode);
-    void getCountry(apiCaller);
-  }, [apiCaller, getCountry, presetCode, storedCode]);
+  }, [presetCode, storedCode]);
   return (
     <>
       <CountrySelector
@@ -59,12 +39,8 @@ function Host({
 }
 
 async function renderPicker(props: { options?: CountryPickerOptions; storedCode?: string } = {}) {
-  const answer = () => json({ status: true, message: COUNTRIES });
-  render(
-    <PaperProvider theme={paperTheme}>
-      <Host apiCaller={callerAnswering(answer)} {...props} />
-    </PaperProvider>,
-  );
+  connectPlatform(async () => json({ status: true, message: COUNTRIES }));
+  renderScreen(<Host {...props} />);
   // The list has arrived once the picker lists it.
   await openPicker();
   await screen.findByTestId('country-row-1');
@@ -202,12 +178,8 @@ describe('the country picker', () => {
   });
 
   it('shows the failure and an empty picker when the list cannot be loaded', async () => {
-    const failing = callerAnswering(() => json({ status: false }, 500));
-    render(
-      <PaperProvider theme={paperTheme}>
-        <Host apiCaller={failing} />
-      </PaperProvider>,
-    );
+    connectPlatform(async () => json({ status: false }, 500));
+    renderScreen(<Host />);
     await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
     await openPicker();
     expect(screen.getByText('No countries found')).toBeTruthy();

@@ -1,16 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import type { ApiCaller } from '../../data/api_service/api_caller';
-import { decodedObject } from '../../data/api_service/envelope';
-import { debugLog } from '../../data/debug_log';
-import {
-  countriesFromJson,
-  filterCountries,
-  type CountryModel,
-} from '../../data/model/country_model';
-import { showToast } from '../../platform/toast';
+import { ApiCaller } from '../../data/api_service/api_caller';
+import { filterCountries, type CountryModel } from '../../data/model/country_model';
+import { valueOf } from '../../data/query_client';
 import { CountryPickerSheet, type CountryPickerSheetProps } from './country_picker_sheet';
-import { useMounted } from './use_mounted';
 
 export type CountryPickerOptions = {
   /** Of the window height; 0.7 unless given (an ordinary sheet: `standardSheetHeightFraction`). */
@@ -19,74 +13,58 @@ export type CountryPickerOptions = {
   keepSearchOnOpen?: boolean;
 };
 
-type Lists = { countries: CountryModel[]; shown: CountryModel[]; search: string };
-type Selection = { name: string; code: string };
+/** A chosen country has its own name; a code known beforehand takes its name from the list. */
+type Selection = { code: string; name: string | null };
 
 /** The name of the first country with this dial code; "" when the list has none. */
 function nameForCode(countries: readonly CountryModel[], code: string): string {
-  const name = countries.find((country) => country.pCode === code)?.countryName ?? '';
-  if (name === '') debugLog(`Country code "${code}" not found in country list`);
-  return name;
+  return countries.find((country) => country.pCode === code)?.countryName ?? '';
 }
 
 /**
- * The country list and picker of a screen: the server's list, the search, the selection and the
- * sheet. The screen loads the list once with `getCountry` and renders `sheet`.
+ * The country list and picker of a screen: the server's list (loaded once, when the screen
+ * starts), the search, the selection and the sheet. The screen renders `sheet`.
  */
 export function useCountryPicker({
   heightFraction = 0.7,
   keepSearchOnOpen = false,
 }: CountryPickerOptions = {}) {
-  const isMounted = useMounted();
-  const [lists, setLists] = useState<Lists>({ countries: [], shown: [], search: '' });
-  const [selection, setSelection] = useState<Selection>({ name: '', code: '' });
-  const [open, setOpen] = useState(false);
-  // Read by answers that arrive later, which must see the latest values.
-  const latest = useRef({ code: '', countries: [] as CountryModel[] });
-
-  const getCountry = useCallback(
-    async (apiCaller: ApiCaller) => {
-      const result = await apiCaller.getCountry();
-      if (!result.ok) {
-        showToast(result.failure.message);
-        return;
-      }
-      if (!isMounted()) return;
-      const countries = countriesFromJson(decodedObject(result.response.data)?.message);
-      latest.current.countries = countries;
-      setLists((old) => ({ ...old, countries, shown: [...countries] }));
-      const { code } = latest.current;
-      if (code !== '') setSelection({ code, name: nameForCode(countries, code) });
-    },
-    [isMounted],
+  const query = useQuery({
+    queryKey: ['countries'],
+    queryFn: ({ signal }) => valueOf(new ApiCaller().getCountry({ signal })),
+    gcTime: 0,
+  });
+  const countries = useMemo(() => query.data ?? [], [query.data]);
+  const [search, setSearch] = useState('');
+  // Every opening lists all countries, even when it keeps the search text; typing filters.
+  const [filter, setFilter] = useState<string | null>(null);
+  const shown = useMemo(
+    () => (filter === null ? countries : filterCountries(countries, filter)),
+    [countries, filter],
   );
+  const [selection, setSelection] = useState<Selection>({ code: '', name: '' });
+  const [open, setOpen] = useState(false);
+  const selectedName =
+    selection.name ?? (selection.code !== '' ? nameForCode(countries, selection.code) : '');
 
   /** A code known before the member picks (a stored member's country); its name once listed. */
-  const presetCode = useCallback((code: string) => {
-    latest.current.code = code;
-    const { countries } = latest.current;
-    const name = code !== '' && countries.length > 0 ? nameForCode(countries, code) : '';
-    setSelection({ code, name });
-  }, []);
+  const presetCode = useCallback((code: string) => setSelection({ code, name: null }), []);
 
   const showCountryPicker = useCallback(() => {
-    setLists((old) => ({
-      ...old,
-      search: keepSearchOnOpen ? old.search : '',
-      shown: [...old.countries],
-    }));
+    if (!keepSearchOnOpen) setSearch('');
+    setFilter(null);
     setOpen(true);
   }, [keepSearchOnOpen]);
 
-  const updateSearch = useCallback((query: string) => {
-    setLists((old) => ({ ...old, search: query, shown: filterCountries(old.countries, query) }));
+  const updateSearch = useCallback((text: string) => {
+    setSearch(text);
+    setFilter(text);
   }, []);
 
   const select = useCallback(
     (country: CountryModel) => {
-      latest.current.code = country.pCode;
       setSelection({ code: country.pCode, name: country.countryName });
-      if (keepSearchOnOpen) setLists((old) => ({ ...old, search: '' }));
+      if (keepSearchOnOpen) setSearch('');
       setOpen(false);
     },
     [keepSearchOnOpen],
@@ -98,18 +76,17 @@ export function useCountryPicker({
     visible: open,
     onDismiss: dismiss,
     heightFraction,
-    search: lists.search,
+    search,
     onSearchChange: updateSearch,
-    countries: lists.shown,
+    countries: shown,
     onSelect: select,
   };
   return {
-    countries: lists.countries,
-    shown: lists.shown,
-    search: lists.search,
-    selectedName: selection.name,
+    countries,
+    shown,
+    search,
+    selectedName,
     selectedCode: selection.code,
-    getCountry,
     presetCode,
     showCountryPicker,
     updateSearch,

@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Pressable,
   RefreshControl,
   type StyleProp,
   StyleSheet,
@@ -16,8 +17,9 @@ import {
 } from 'react-native';
 
 import { colors, fonts, spacing, typeScale } from '../../theme';
-import type { PagedList } from './paged_list';
+import type { PagedList } from '../hooks/paged_list';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
+import { Spinner } from './spinner';
 
 export type PagedListAreaProps<T> = {
   list: PagedList<T>;
@@ -51,7 +53,8 @@ const webScrollbar = isWeb
 
 /**
  * The area below a history screen's header: a spinner while the first page loads, the rows
- * (virtualised, always scrollable so the pull gesture works on a short list), or the empty text.
+ * (virtualised, always scrollable so the pull gesture works on a short list), the empty text, or
+ * why the first page failed with a way to ask again.
  */
 export function PagedListArea<T>({
   list,
@@ -85,9 +88,20 @@ export function PagedListArea<T>({
   );
 
   if (isLoading) {
+    return <Spinner color={spinnerColor} testID={`${testID}-loading`} />;
+  }
+  if (list.failure !== null) {
     return (
-      <View style={styles.centre} testID={`${testID}-loading`}>
-        <ActivityIndicator color={spinnerColor} size="large" />
+      <View style={styles.centre} testID={`${testID}-failed`}>
+        <Text style={styles.empty}>{list.failure}</Text>
+        <Pressable
+          onPress={refresh}
+          accessibilityRole="button"
+          style={styles.retry}
+          testID={`${testID}-retry`}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
       </View>
     );
   }
@@ -162,6 +176,16 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     textAlign: 'center',
   },
+  retry: {
+    marginTop: spacing.md,
+    minHeight: 48,
+    paddingHorizontal: spacing.xl,
+    justifyContent: 'center',
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  retryText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
   list: { flex: 1, backgroundColor: colors.transparent },
   moreBand: { paddingVertical: spacing.md, alignItems: 'center' },
   overlayBand: { position: 'absolute', left: 0, right: 0, bottom: 0 },

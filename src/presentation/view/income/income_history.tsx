@@ -1,27 +1,36 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Page } from '../../../data/api_service/envelope';
 import { spacing } from '../../../theme';
+import { usePagedList, type PagedList } from '../../hooks/paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
-import { usePagedList } from '../../widget/paged_list';
 import { PagedListArea } from '../../widget/paged_list_area';
 import { IncomeHeader } from './income_header';
 import { IncomeRow } from './income_row';
 import { INCOME_PAGE_SIZE, type IncomeScreen } from './income_screens';
 import { OneTimeIncomeSheet } from './one_time_income_sheet';
+import { SalarySheet } from './salary_sheet';
 
 /**
  * An income history report: the member's total of that income over the paged list of its records.
- * The level and one-time reports add an information sheet behind the header's icon.
+ * The level, one-time and salary reports add an information sheet behind the header's icon;
+ * `aboveList` puts a report's own box between the header and the list.
  */
-export function IncomeHistory<T>({ screen }: { screen: IncomeScreen<T> }) {
+export function IncomeHistory<T, P extends Page<T> = Page<T>>({
+  screen,
+  aboveList,
+}: {
+  screen: IncomeScreen<T, P>;
+  aboveList?: (list: PagedList<T, P>) => ReactNode;
+}) {
   const holders = useHolders();
   const { dashboard } = useWatched(holders.dashboardProvider);
-  const list = usePagedList<T>({
+  const list = usePagedList<T, P>({
+    queryKey: [screen.name],
     request: screen.request,
     pageSize: INCOME_PAGE_SIZE,
-    read: screen.read,
   });
   const [sheetOpen, setSheetOpen] = useState(false);
   // The level sheet shows the level as it was when the member opened it.
@@ -45,11 +54,12 @@ export function IncomeHistory<T>({ screen }: { screen: IncomeScreen<T> }) {
         onInfo={screen.sheet ? openSheet : undefined}
         testID={name}
       />
+      {aboveList?.(list)}
       <PagedListArea
         list={list}
         renderRow={renderRow}
         emptyText={screen.emptyText}
-        contentStyle={incomeListContent}
+        contentStyle={styles.listContent}
         testID={`${name}-list`}
       />
       {screen.sheet === 'oneTime' ? (
@@ -57,6 +67,9 @@ export function IncomeHistory<T>({ screen }: { screen: IncomeScreen<T> }) {
       ) : null}
       {screen.sheet === 'levels' ? (
         <LevelSheet visible={sheetOpen} onDismiss={closeSheet} level={openedLevel} marks="white" />
+      ) : null}
+      {screen.sheet === 'salary' ? (
+        <SalarySheet visible={sheetOpen} onDismiss={closeSheet} />
       ) : null}
     </View>
   );
@@ -66,6 +79,3 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.md },
 });
-
-/** Room around the rows of every income list. */
-export const incomeListContent = styles.listContent;

@@ -1,26 +1,30 @@
-import type { ApiCaller, CallResult } from '../../../data/api_service/api_caller';
+import type { ApiCaller, CallOptions, Result } from '../../../data/api_service/api_caller';
+import type { Page } from '../../../data/api_service/envelope';
 import type { DashboardMessage } from '../../../data/model/dashboard_model';
-import type { JsonObject } from '../../../data/model/json_reader';
-import { LevelIncomeModel } from '../../../data/model/level_income_model';
-import { OnetimeIncomeModel } from '../../../data/model/onetime_income_model';
-import { ReverseIncomeModel } from '../../../data/model/reverse_income_model';
-import { RoiIncomeModel } from '../../../data/model/roi_income_model';
+import type { LevelIncomeModel } from '../../../data/model/level_income_model';
+import type { OnetimeIncomeModel } from '../../../data/model/onetime_income_model';
+import type { ReverseIncomeModel } from '../../../data/model/reverse_income_model';
+import type { RoiIncomeModel } from '../../../data/model/roi_income_model';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
 import { fromMemberWhoLines, roiWhoLines, type RowLine } from './who_lines';
 
 /** What sets one income history report apart from the others. */
-export type IncomeScreen<T> = {
-  /** Base of the screen's testIDs. */
+export type IncomeScreen<T, P extends Page<T> = Page<T>> = {
+  /** Base of the screen's testIDs, and its list's name in the query cache. */
   name: string;
-  request: (api: ApiCaller, start: number, deviceId: string) => Promise<CallResult>;
-  read: (json: JsonObject) => T;
+  request: (
+    api: ApiCaller,
+    start: number,
+    deviceId: string,
+    options: CallOptions,
+  ) => Promise<Result<P>>;
   /** The dashboard figure shown as the header total. */
   total: (dashboard: DashboardMessage) => string;
   caption: string;
   emptyText: string;
   lines: (record: T) => RowLine[];
   /** The information sheet behind the header's icon, if the report has one. */
-  sheet?: 'oneTime' | 'levels';
+  sheet?: 'oneTime' | 'levels' | 'salary';
 };
 
 /** Every income history page holds ten records. */
@@ -30,8 +34,7 @@ const amount = parseAndFormatDollar;
 
 export const roiIncomeScreen: IncomeScreen<RoiIncomeModel> = {
   name: 'roi-income',
-  request: (api, start, deviceId) => api.getRoiIncome(start, deviceId),
-  read: RoiIncomeModel.fromJson,
+  request: (api, start, deviceId, options) => api.getRoiIncome(start, deviceId, options),
   total: (d) => d.totalRoiIncome,
   caption: 'Total ROI Income',
   emptyText: 'No ROI Income',
@@ -46,8 +49,7 @@ export const roiIncomeScreen: IncomeScreen<RoiIncomeModel> = {
 
 export const oneTimeIncomeScreen: IncomeScreen<OnetimeIncomeModel> = {
   name: 'one-time-income',
-  request: (api, start, deviceId) => api.getOneTimeIncome(start, deviceId),
-  read: OnetimeIncomeModel.fromJson,
+  request: (api, start, deviceId, options) => api.getOneTimeIncome(start, deviceId, options),
   total: (d) => d.totalOnetimeIncome,
   caption: 'Total One Time Income',
   emptyText: 'No One Time Income',
@@ -64,8 +66,7 @@ export const oneTimeIncomeScreen: IncomeScreen<OnetimeIncomeModel> = {
 
 export const levelIncomeScreen: IncomeScreen<LevelIncomeModel> = {
   name: 'level-income',
-  request: (api, start, deviceId) => api.getLevelIncome(start, deviceId),
-  read: LevelIncomeModel.fromJson,
+  request: (api, start, deviceId, options) => api.getLevelIncome(start, deviceId, options),
   total: (d) => d.totalLevelIncome,
   caption: 'Total Level Income',
   emptyText: 'No Level Income',
@@ -82,8 +83,7 @@ export const levelIncomeScreen: IncomeScreen<LevelIncomeModel> = {
 
 export const reverseIncomeScreen: IncomeScreen<ReverseIncomeModel> = {
   name: 'reverse-income',
-  request: (api, start, deviceId) => api.getReverseIncome(start, deviceId),
-  read: ReverseIncomeModel.fromJson,
+  request: (api, start, deviceId, options) => api.getReverseIncome(start, deviceId, options),
   total: (d) => d.totalReverseIncome,
   caption: 'Total Reverse Income',
   emptyText: 'No Reverse Income',

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { connectPlatform, json, pathOf } from '../../../../test/platform_client';
-import { DashboardMessage } from '../../../data/model/dashboard_model';
+import { dashboardFromJson } from '../../../data/model/dashboard_model';
 import { colors } from '../../../theme';
 import { IncomeTab } from '../tabs/income_tab';
 import { LevelIncome } from './level_income';
@@ -91,9 +91,7 @@ describe('an income report', () => {
     expect(within(row).getByText(/^Package Amount: \d+\.\d{2,4}$/)).toBeTruthy();
     expect(screen.getByText('Total ROI Income')).toBeTruthy();
 
-    holders.dashboardProvider.setDashboardData(
-      DashboardMessage.fromJson({ total_roi_income: '1234.5' }),
-    );
+    holders.dashboardProvider.setDashboardData(dashboardFromJson({ total_roi_income: '1234.5' }));
     await waitFor(() =>
       expect(screen.getByTestId('roi-income-total')).toHaveTextContent('$1234.50'),
     );

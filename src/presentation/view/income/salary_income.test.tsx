@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { connectPlatform, json, pathOf } from '../../../../test/platform_client';
-import { SalaryIncomeModel } from '../../../data/model/salary_income_model';
+import { salaryIncomeFromJson } from '../../../data/model/salary_income_model';
 import { salaryCells } from './salary_sheet';
 import { SalaryIncome, salaryLines } from './salary_income';
 import { renderIncome } from './test_support';
@@ -16,7 +16,7 @@ describe('salary rows and table', () => {
     ['$25', 'Bonus Amount: $$25'],
   ])('a bonus of %p shows as %p, unformatted', (bonus, shown) => {
     const lines = salaryLines(
-      SalaryIncomeModel.fromJson({ Bonus_amount: bonus, Total_business: '$5000' }),
+      salaryIncomeFromJson({ Bonus_amount: bonus, Total_business: '$5000' }),
     );
     expect(lines.map((l) => l.label + l.value)).toEqual([
       'SR: ',

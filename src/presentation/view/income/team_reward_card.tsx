@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, gradients, radii, spacing, typeScale } from '../../../theme';
-import { statusColor, tierLines, type RewardStatus, type RewardTier } from './reward_status';
+import type { RewardStatus } from '../../../data/model/reward_status_model';
+import { statusColor, tierLines, type RewardTier } from './reward_status';
 
 /** One reward tier: its months above a card with the targets, progress, reward and status. */
 export function TeamRewardCard({ tier, status }: { tier: RewardTier; status: RewardStatus }) {

@@ -1,51 +1,30 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiCaller } from '../../../data/api_service/api_caller';
-import { debugLog } from '../../../data/debug_log';
-import { readDeviceId } from '../../../platform/device_id';
-import { showToast } from '../../../platform/toast';
-import { colors, spacing } from '../../../theme';
+import { initialRewardStatus } from '../../../data/model/reward_status_model';
+import { valueOf } from '../../../data/query_client';
+import { spacing } from '../../../theme';
+import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
-import { useMounted } from '../../widget/use_mounted';
+import { Spinner } from '../../widget/spinner';
 import { IncomeHeader } from './income_header';
-import {
-  initialRewardStatus,
-  readRewardStatus,
-  REWARD_TIERS,
-  type RewardStatus,
-} from './reward_status';
+import { REWARD_TIERS } from './reward_status';
 import { TeamRewardCard } from './team_reward_card';
 
-/** Loads the member's reward status once, when the screen is first shown. */
+/**
+ * Loads the member's reward status once, when the screen is first shown. An answer without valid
+ * data is not an error to the member: the cards keep their values.
+ */
 function useRewardStatus() {
-  const mounted = useMounted();
-  const [api] = useState(() => new ApiCaller());
-  const [isLoading, setIsLoading] = useState(false);
-  const [rewards, setRewards] = useState<RewardStatus>(initialRewardStatus);
-
-  useEffect(() => {
-    const getRewardStatus = async (deviceId: string) => {
-      setIsLoading(true);
-      const result = await api.getMemberRewardStatus(deviceId);
-      if (!mounted()) return;
-      if (!result.ok) {
-        showToast(result.failure.message);
-        setIsLoading(false);
-        return;
-      }
-      debugLog('+>>>>>', result.response.data);
-      // An answer without valid data is not an error to the member: the cards keep their values.
-      const read = readRewardStatus(result.response.data);
-      if (read) setRewards(read);
-      setIsLoading(false);
-    };
-    void readDeviceId().then((deviceId) => {
-      if (mounted() && deviceId) void getRewardStatus(deviceId);
-    });
-  }, [api, mounted]);
-
-  return { isLoading, rewards };
+  const deviceId = useDeviceId();
+  const query = useQuery({
+    queryKey: ['rewardStatus', deviceId],
+    queryFn: ({ signal }) => valueOf(new ApiCaller().getMemberRewardStatus(deviceId, { signal })),
+    enabled: deviceId !== '',
+    gcTime: 0,
+  });
+  return { isLoading: query.isFetching, rewards: query.data ?? initialRewardStatus };
 }
 
 /** The member's total team rewards and the progress towards the 3, 6 and 12 month tiers. */
@@ -60,9 +39,7 @@ export function TeamRewards() {
         testID="team-rewards"
       />
       {isLoading ? (
-        <View style={styles.centre} testID="team-rewards-loading">
-          <ActivityIndicator color={colors.accent} size="large" />
-        </View>
+        <Spinner testID="team-rewards-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.tiers} indicatorStyle="white">
           {REWARD_TIERS.map((tier) => (
@@ -76,6 +53,5 @@ export function TeamRewards() {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tiers: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.lg },
 });

@@ -1,7 +1,7 @@
-import { LevelIncomeModel } from '../../../data/model/level_income_model';
-import { OnetimeIncomeModel } from '../../../data/model/onetime_income_model';
-import { ReverseIncomeModel } from '../../../data/model/reverse_income_model';
-import { RoiIncomeModel } from '../../../data/model/roi_income_model';
+import { levelIncomeFromJson } from '../../../data/model/level_income_model';
+import { onetimeIncomeFromJson } from '../../../data/model/onetime_income_model';
+import { reverseIncomeFromJson } from '../../../data/model/reverse_income_model';
+import { roiIncomeFromJson } from '../../../data/model/roi_income_model';
 import { headerTotal } from './income_header';
 import {
   levelIncomeScreen,
@@ -17,7 +17,7 @@ const boldValues = (lines: RowLine[]) => lines.filter((l) => l.bold).map((l) => 
 describe('ROI rows', () => {
   it('always name the member, "-" shown as Self, in plain text', () => {
     const lines = roiIncomeScreen.lines(
-      RoiIncomeModel.fromJson({
+      roiIncomeFromJson({
         member_username: '-',
         member_fullname: '-',
         package_amount: '100',
@@ -39,7 +39,7 @@ describe('ROI rows', () => {
 
   it('show a real name as sent, also an empty one', () => {
     const lines = roiIncomeScreen.lines(
-      RoiIncomeModel.fromJson({ member_username: 'KV1', member_fullname: '' }),
+      roiIncomeFromJson({ member_username: 'KV1', member_fullname: '' }),
     );
     expect(text(lines).slice(0, 2)).toEqual(['User ID: KV1', 'Full Name: ']);
   });
@@ -47,15 +47,9 @@ describe('ROI rows', () => {
 
 /** The three team income screens, each with a row of its own record. */
 const teamScreens = [
-  ['level', (json: object) => levelIncomeScreen.lines(LevelIncomeModel.fromJson({ ...json }))],
-  [
-    'one-time',
-    (json: object) => oneTimeIncomeScreen.lines(OnetimeIncomeModel.fromJson({ ...json })),
-  ],
-  [
-    'reverse',
-    (json: object) => reverseIncomeScreen.lines(ReverseIncomeModel.fromJson({ ...json })),
-  ],
+  ['level', (json: object) => levelIncomeScreen.lines(levelIncomeFromJson({ ...json }))],
+  ['one-time', (json: object) => oneTimeIncomeScreen.lines(onetimeIncomeFromJson({ ...json }))],
+  ['reverse', (json: object) => reverseIncomeScreen.lines(reverseIncomeFromJson({ ...json }))],
 ] as const;
 
 describe.each(teamScreens)('%s rows', (_, linesOf) => {
@@ -84,7 +78,7 @@ describe.each(teamScreens)('%s rows', (_, linesOf) => {
 describe('amounts on the rows', () => {
   it('are formatted on level and one-time rows, without a "$" of their own', () => {
     const level = levelIncomeScreen.lines(
-      LevelIncomeModel.fromJson({
+      levelIncomeFromJson({
         from_member_fullname: '-',
         roi_amount: '12.5',
         final_amount: '$1.25',
@@ -96,7 +90,7 @@ describe('amounts on the rows', () => {
       'Final Amount: $1.25',
     ]);
     const oneTime = oneTimeIncomeScreen.lines(
-      OnetimeIncomeModel.fromJson({
+      onetimeIncomeFromJson({
         from_member_fullname: '-',
         package_amount: '12.5',
         final_amount: '0.123456',
@@ -108,7 +102,7 @@ describe('amounts on the rows', () => {
 
   it('are shown as sent on reverse rows', () => {
     const lines = reverseIncomeScreen.lines(
-      ReverseIncomeModel.fromJson({
+      reverseIncomeFromJson({
         from_member_fullname: '-',
         Withdrawal_amount: '12.5',
         final_amount: '$0.625',

@@ -1,30 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiCaller } from '../../../data/api_service/api_caller';
-import {
-  UNREADABLE_ANSWER,
-  envelopeOf,
-  isAccepted,
-  messageText,
-} from '../../../data/api_service/envelope';
+import { UNREADABLE_ANSWER, type Failure } from '../../../data/api_service/server_failure';
 import { debugLog } from '../../../data/debug_log';
-import { IS_LOGGED_IN, UserLocalStore } from '../../../data/local_data/user_local_store';
-import { userFromJson, type User } from '../../../data/model/user';
+import { errorText } from '../../../data/error_text';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
-import { readDeviceId } from '../../../platform/device_id';
 import { isValidPhoneNumber } from '../../../platform/phone_validation';
-import { preferences } from '../../../platform/preferences';
 import { showToast } from '../../../platform/toast';
 import { colors, fonts, spacing, typeScale } from '../../../theme';
 import { useHolders } from '../../view_model/holders';
 import { CountrySelector, useCountryPicker } from '../../widget/country_picker';
 import { RegisterTextField } from '../../widget/form_fields';
 import { GradientButton } from '../../widget/gradient_button';
-import { useMounted } from '../../widget/use_mounted';
 import { AuthLayout, LookupHint } from './auth_layout';
-import { useNameLookup } from './use_name_lookup';
+import { useNameLookup } from '../../hooks/use_name_lookup';
+import { useSubmit } from '../../hooks/use_submit';
+import { useDeviceId } from '../../session';
 import { validateEmail } from './validate_email';
 
 type SignUpForm = {
@@ -52,71 +45,59 @@ export function signUpProblem(form: SignUpForm): string | null {
   return null;
 }
 
-/** The new member of an accepted sign-up: the first entry of `data`. */
-function newMemberOf(body: unknown): User | null {
-  const data = envelopeOf(body).data;
-  if (!isAccepted(body) || !Array.isArray(data) || data.length === 0) return null;
-  return userFromJson(data[0]);
+type Registration = Omit<SignUpForm, 'countryName' | 'referralName'>;
+
+/** A refused sign-up tells its reason; one without a reason, that the answer was unreadable. */
+function refusalToast(failure: Failure): boolean {
+  if (failure.message !== '') return false;
+  showToast(UNREADABLE_ANSWER);
+  return true;
 }
 
 function useLoginScreen() {
   const navigation = useNavigation<AppNavigation>();
   const holders = useHolders();
-  const isMounted = useMounted();
-  const apiCaller = useMemo(() => new ApiCaller(), []);
+  const deviceId = useDeviceId();
   const picker = useCountryPicker();
-  const referral = useNameLookup(apiCaller);
-  const [deviceId, setDeviceId] = useState('');
+  const referral = useNameLookup();
   const [fullName, setFullName] = useState('');
   const [number, setNumber] = useState('');
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const registration = useSubmit((form: Registration) =>
+    new ApiCaller().register(
+      deviceId,
+      form.fullName.trim(),
+      form.email.trim(),
+      form.referralCode.trim(),
+      form.number.trim(),
+      form.dialCode,
+    ),
+  );
 
-  useEffect(() => {
-    void readDeviceId().then((id) => isMounted() && setDeviceId(id));
-    void picker.getCountry(apiCaller);
-    // Both start once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function register() {
-    setBusy(true);
-    try {
-      const result = await apiCaller.register(
-        deviceId,
-        fullName.trim(),
-        email.trim(),
-        referral.code.trim(),
-        number.trim(),
-        picker.selectedCode,
-      );
-      if (!isMounted()) return;
-      if (!result.ok) {
-        showToast(result.failure.message);
-        debugLog(`ERROR : ${result.failure.message}`);
-        return;
-      }
-      const body = result.response.data;
-      debugLog(body);
-      let user: User | null;
-      try {
-        user = newMemberOf(body);
-      } catch (error) {
-        debugLog(`Sign-up answer unreadable: ${String(error)}`);
-        showToast(UNREADABLE_ANSWER);
-        return;
-      }
-      if (!user) {
-        showToast(messageText(body) || UNREADABLE_ANSWER);
-        return;
-      }
-      await UserLocalStore.storeUserData(user);
-      await preferences.setBool(IS_LOGGED_IN, true);
-      holders.profileProvider.setUser(user);
-      NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+  function register() {
+    const form = {
+      fullName,
+      email,
+      number,
+      dialCode: picker.selectedCode,
+      referralCode: referral.code,
+    };
+    registration.submit(
+      form,
+      async (user) => {
+        try {
+          await holders.profileProvider.signIn(user);
+        } catch (error) {
+          // The device is registered: the member goes on, told that the phone kept nothing.
+          showToast(errorText(error));
+        }
+        NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
+      },
+      (failure) => {
+        debugLog(`ERROR : ${failure.message}`);
+        return refusalToast(failure);
+      },
+    );
   }
 
   function onSignUp() {
@@ -130,7 +111,7 @@ function useLoginScreen() {
       referralName: referral.name,
     });
     if (problem) showToast(problem);
-    else void register();
+    else register();
   }
 
   // Recovery opens with the platform's own transition, not the app's slide-in.
@@ -140,7 +121,7 @@ function useLoginScreen() {
     picker,
     referral,
     fields: { fullName, setFullName, number, setNumber, email, setEmail },
-    busy,
+    busy: registration.busy,
     onSignUp,
     openRecovery,
   };
@@ -190,7 +171,7 @@ export function LoginScreen() {
       <RegisterTextField
         label="Referral Code"
         value={referral.code}
-        onChangeText={(text) => void referral.setCode(text)}
+        onChangeText={referral.setCode}
         testID="signup-referral"
       />
       <LookupHint text={referral.hint} testID="signup-referral-hint" />

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { ApiCaller } from '../../../data/api_service/api_caller';
-import { UNREADABLE_ANSWER, isAccepted, messageText } from '../../../data/api_service/envelope';
-import { debugLog } from '../../../data/debug_log';
-import { readDeviceId } from '../../../platform/device_id';
+import { UNREADABLE_ANSWER } from '../../../data/api_service/server_failure';
 import { showToast } from '../../../platform/toast';
+import { useNameLookup } from '../../hooks/use_name_lookup';
+import { useSubmit } from '../../hooks/use_submit';
+import { useDeviceId } from '../../session';
 import { RegisterTextField } from '../../widget/form_fields';
 import { GradientButton } from '../../widget/gradient_button';
-import { useMounted } from '../../widget/use_mounted';
 import { AuthLayout, LookupHint } from './auth_layout';
-import { useNameLookup } from './use_name_lookup';
 import { validateEmail } from './validate_email';
 
 /** The first failing check's toast, or null. The looked-up name plays no part. */
@@ -22,51 +21,43 @@ export function recoveryProblem(username: string, email: string, reason: string)
   return null;
 }
 
+type MoveRequest = { username: string; email: string; reason: string };
+
 function useRecoverAccount() {
-  const isMounted = useMounted();
-  const apiCaller = useMemo(() => new ApiCaller(), []);
-  const account = useNameLookup(apiCaller);
-  const [deviceId, setDeviceId] = useState('');
+  const deviceId = useDeviceId();
+  const account = useNameLookup();
   const [email, setEmail] = useState('');
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    void readDeviceId().then((id) => isMounted() && setDeviceId(id));
-  }, [isMounted]);
+  const move = useSubmit((r: MoveRequest) =>
+    new ApiCaller().updateDeviceId(deviceId, r.username, r.email, r.reason),
+  );
 
   /** Sends the request to move the account to this device; every value exactly as typed. */
-  async function getVersion() {
-    setBusy(true);
-    const result = await apiCaller.updateDeviceId(deviceId, account.code, email, reason);
-    if (!isMounted()) return;
-    if (!result.ok) {
-      showToast(result.failure.message);
-      setBusy(false);
-      return;
-    }
-    const body = result.response.data;
-    debugLog(body);
-    const accepted = isAccepted(body);
-    if (accepted) {
-      account.clear();
-      setEmail('');
-      setReason('');
-    }
-    // An accepted request without a text still succeeded: never tell the member to try again.
-    const message = messageText(body);
-    if (message !== '') showToast(message);
-    else if (!accepted) showToast(UNREADABLE_ANSWER);
-    setBusy(false);
+  function getVersion() {
+    move.submit(
+      { username: account.code, email, reason },
+      (message) => {
+        account.clear();
+        setEmail('');
+        setReason('');
+        // An accepted request without a text still succeeded: never tell the member to try again.
+        if (message !== '') showToast(message);
+      },
+      (failure) => {
+        if (failure.message !== '') return false;
+        showToast(UNREADABLE_ANSWER);
+        return true;
+      },
+    );
   }
 
   function onSubmit() {
     const problem = recoveryProblem(account.code, email, reason);
     if (problem) showToast(problem);
-    else void getVersion();
+    else getVersion();
   }
 
-  return { account, email, setEmail, reason, setReason, busy, onSubmit };
+  return { account, email, setEmail, reason, setReason, busy: move.busy, onSubmit };
 }
 
 /** Asks the platform to move an existing account to this phone. */
@@ -83,7 +74,7 @@ export function RecoverAccount() {
       <RegisterTextField
         label="User Name"
         value={account.code}
-        onChangeText={(text) => void account.setCode(text)}
+        onChangeText={account.setCode}
         testID="recover-username"
       />
       <LookupHint text={account.hint} testID="recover-username-hint" />

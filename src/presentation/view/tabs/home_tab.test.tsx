@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PlatformState } from '../../../../server/state';
@@ -19,7 +18,7 @@ import type { User } from '../../../data/model/user';
 import type { RootStackParamList } from '../../../data/navigation/navigation_service';
 import { copyText } from '../../../platform/clipboard';
 import { colors, gradients } from '../../../theme';
-import { Holders, HoldersProvider } from '../../view_model/holders';
+import { renderScreen } from '../../../../test/providers';
 import { PageController } from '../../widget/page_view';
 import { HomeTab } from './home_tab';
 
@@ -78,27 +77,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** The tab as the home page shows it: inside the holders and the navigation stack. */
 function renderTab() {
-  const holders = new Holders();
-  holders.profileProvider.setUser(member);
   const controller = new PageController(0);
-  render(
-    <HoldersProvider holders={holders}>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HomePage">
-              {() => <HomeTab pageController={controller} />}
-            </Stack.Screen>
-            <Stack.Screen name="DepositScreen">
-              {() => <Text testID="deposit-screen" />}
-            </Stack.Screen>
-            <Stack.Screen name="PackagePurchase">
-              {() => <Text testID="purchase-screen" />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </HoldersProvider>,
+  const { holders } = renderScreen(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="HomePage">{() => <HomeTab pageController={controller} />}</Stack.Screen>
+        <Stack.Screen name="DepositScreen">{() => <Text testID="deposit-screen" />}</Stack.Screen>
+        <Stack.Screen name="PackagePurchase">
+          {() => <Text testID="purchase-screen" />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { prepare: (made) => made.profileProvider.setUser(member) },
   );
   return { holders, controller };
 }
@@ -341,23 +331,26 @@ describe('the refresh', () => {
     expect(screen.queryByTestId('home-tab-loading')).toBeNull();
   });
 
-  it('keeps the newer figures when an older answer arrives last', async () => {
-    const first = deferred<Response>();
+  it('sends no second load while a slow one is out, and shows its figures when they come', async () => {
+    const slow = deferred<Response>();
     const answers = [
       () => accepted({ level: '1' }),
-      () => first.promise,
+      () => slow.promise,
       () => accepted({ level: '2' }),
     ];
-    connectPlatform(dashboardAnswers(() => answers.shift()!()));
+    const { sent } = connectPlatform(dashboardAnswers(() => answers.shift()!()));
     renderTab();
     await advance();
     expect(text('home-level-label')).toBe('Level 1');
 
     await advance(15_000); // the slow one, still out
-    await advance(15_000); // a newer one, answered at once
-    expect(text('home-level-label')).toBe('Level 2');
-    first.resolve(accepted({ level: '9' }));
+    await advance(15_000); // a tick while it is out asks nothing more
+    expect(sent.filter((r) => r.path === 'dashboard')).toHaveLength(2);
+    expect(text('home-level-label')).toBe('Level 1');
+    slow.resolve(accepted({ level: '9' }));
     await advance();
+    expect(text('home-level-label')).toBe('Level 9');
+    await advance(15_000);
     expect(text('home-level-label')).toBe('Level 2');
   });
 

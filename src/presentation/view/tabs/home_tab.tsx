@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
 import type { DashboardMessage } from '../../../data/model/dashboard_model';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { copyText } from '../../../platform/clipboard';
-import { readDeviceId } from '../../../platform/device_id';
 import { showToast } from '../../../platform/toast';
-import { colors, spacing } from '../../../theme';
+import { spacing } from '../../../theme';
+import { useDeviceId } from '../../session';
+import { dashboardQuery } from '../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
 import type { PageController } from '../../widget/page_view';
-import { useMounted } from '../../widget/use_mounted';
+import { Spinner } from '../../widget/spinner';
 import {
   IncomeAndTeam,
   MoneyButtons,
@@ -30,36 +30,25 @@ export const COPY_FAILED = 'Could not copy the referral code';
 
 /**
  * Loads the dashboard when the tab starts and every 15 seconds after, for as long as the tab
- * lives (the home page keeps it alive behind the other tabs). `isLoading` ends with the first
- * load, however it ends, and never comes back.
+ * lives (the home page keeps it alive behind the other tabs). Without a device identifier the
+ * first load waits for the first tick, and then asks with an empty one. The spinner shows until
+ * the first load ends, however it ends, and never comes back.
  */
 function useDashboardRefresh(): boolean {
-  const dashboardProvider = useHolders().dashboardProvider;
-  const mounted = useMounted();
-  const [api] = useState(() => new ApiCaller());
-  const [isLoading, setIsLoading] = useState(true);
-
+  const deviceId = useDeviceId();
+  const [ticked, setTicked] = useState(deviceId !== '');
   useEffect(() => {
-    let active = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const getDashboard = (deviceId: string) =>
-      void dashboardProvider.load(api, deviceId, mounted).finally(() => {
-        if (mounted()) setIsLoading(false);
-      });
-    void readDeviceId().then((id) => {
-      if (!active) return;
-      const deviceId = id ?? '';
-      if (deviceId !== '') getDashboard(deviceId);
-      // Also without an identifier: the refresh then asks with an empty one.
-      timer = setInterval(() => getDashboard(deviceId), DASHBOARD_REFRESH_MS);
-    });
-    return () => {
-      active = false;
-      clearInterval(timer);
-    };
-  }, [api, dashboardProvider, mounted]);
-
-  return isLoading;
+    if (ticked) return;
+    const timer = setTimeout(() => setTicked(true), DASHBOARD_REFRESH_MS);
+    return () => clearTimeout(timer);
+  }, [ticked]);
+  const query = useQuery({
+    ...dashboardQuery(deviceId),
+    enabled: ticked,
+    refetchInterval: DASHBOARD_REFRESH_MS,
+    refetchIntervalInBackground: true,
+  });
+  return query.isPending && !query.isError;
 }
 
 /** The member's dashboard: referral code, level, wallets, packages, earning, incomes and team. */
@@ -79,11 +68,7 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
   };
 
   if (isLoading) {
-    return (
-      <View style={styles.busy} testID="home-tab-loading">
-        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
+    return <Spinner testID="home-tab-loading" />;
   }
 
   return (
@@ -121,6 +106,5 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
 });

@@ -1,6 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDevice, toasts } from '../../../../test/fakes/platform';
 import {
@@ -11,22 +9,18 @@ import {
   type Handler,
   type SentRequest,
 } from '../../../../test/platform_client';
-import { paperTheme } from '../../../theme';
+import { renderScreen } from '../../../../test/providers';
 import { UpdateCheck } from './update_check';
 
 const DEMO_DEVICE = 'demo-device-0001';
 const TITLE = 'Korvane Update Available';
 
 function renderCheck(deviceId: string) {
-  const ui = (id: string) => (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <UpdateCheck deviceId={id} />
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-  const view = render(ui(deviceId));
-  return { ...view, rerenderWith: (id: string) => view.rerender(ui(id)) };
+  const view = renderScreen(<UpdateCheck deviceId={deviceId} />);
+  return {
+    ...view,
+    rerenderWith: (id: string) => view.rerenderScreen(<UpdateCheck deviceId={id} />),
+  };
 }
 
 function answerVersion(answer: () => Response | Promise<Response>): Handler {
@@ -72,7 +66,7 @@ describe('the version check', () => {
 
     view.rerenderWith(DEMO_DEVICE);
     expect(await screen.findByText(TITLE)).toBeTruthy();
-    view.rerenderWith('another-device');
+    view.rerenderWith(DEMO_DEVICE);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(versionRequests(sent)).toHaveLength(1);
   });

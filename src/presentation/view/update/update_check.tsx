@@ -1,44 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { ApiCaller } from '../../../data/api_service/api_caller';
-import { decodedObject } from '../../../data/api_service/envelope';
 import { debugLog } from '../../../data/debug_log';
+import { valueOf } from '../../../data/query_client';
 import { installedBuildNumber } from '../../../platform/app_info';
-import { showToast } from '../../../platform/toast';
-import { useMounted } from '../../widget/use_mounted';
 import { UpdateDialog } from './update_dialog';
-import { updateOffer, type UpdateOffer } from './version_check';
+import { updateOffer } from './version_check';
+
+/** The platform answers 0 when it cannot read the build; an unknown build is never offered. */
+function installedBuild(): string {
+  const installed = installedBuildNumber();
+  return installed > 0 ? String(installed) : '';
+}
 
 /**
- * Asks the server for its current build once the device id is known (once per mount), and blocks
+ * Asks the server for its current build once the device id is known (once per run), and blocks
  * the app with the update dialog when that build is higher than the installed one.
  */
 export function UpdateCheck({ deviceId }: { deviceId: string }) {
-  const mounted = useMounted();
-  const [apiCaller] = useState(() => new ApiCaller());
-  const started = useRef(false);
-  const [offer, setOffer] = useState<UpdateOffer | null>(null);
-
-  useEffect(() => {
-    if (deviceId === '' || started.current) return;
-    started.current = true;
-    void (async () => {
-      // The platform answers 0 when it cannot read the build; no real build is numbered 0, and
-      // an unknown build must not lock the member out behind the dialog.
-      const installed = installedBuildNumber();
-      const installedBuild = installed > 0 ? String(installed) : '';
-      const result = await apiCaller.getVersion(deviceId);
-      if (!mounted()) return;
-      if (!result.ok) {
-        showToast(result.failure.message);
-        return;
-      }
-      debugLog(result.response.data);
-      const found = updateOffer(installedBuild, decodedObject(result.response.data)?.message);
-      debugLog(`BUILD NUMBER: ${installedBuild}`);
-      if (found) setOffer(found);
-    })();
-  }, [deviceId, apiCaller, mounted]);
-
+  const query = useQuery({
+    queryKey: ['version', deviceId],
+    queryFn: async ({ signal }) => {
+      const build = await valueOf(new ApiCaller().getVersion(deviceId, { signal }));
+      debugLog(`BUILD NUMBER: ${installedBuild()}`);
+      return build;
+    },
+    enabled: deviceId !== '',
+  });
+  const offer = query.data ? updateOffer(installedBuild(), query.data) : null;
   return offer ? <UpdateDialog offer={offer} /> : null;
 }

@@ -10,7 +10,7 @@ import {
   updateFilePath,
 } from '../../../platform/update_package';
 import { showToast } from '../../../platform/toast';
-import { useMounted } from '../../widget/use_mounted';
+import { useMounted } from '../../hooks/use_mounted';
 import type { UpdateOffer } from './version_check';
 
 /**

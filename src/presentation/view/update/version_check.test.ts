@@ -1,3 +1,4 @@
+import { serverBuildFromJson } from '../../../data/model/server_build';
 import { updateOffer } from './version_check';
 
 const APK_URL = 'https://platform.test/downloads/korvane-13.apk';
@@ -34,6 +35,6 @@ describe('the version comparison', () => {
     ['12', [13, APK_URL], null],
     ['12', null, null],
   ])('installed %p, message %j: %j', (installed, message, offer) => {
-    expect(updateOffer(installed, message)).toEqual(offer);
+    expect(updateOffer(installed, serverBuildFromJson(message))).toEqual(offer);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../data/model/json_reader';
+import type { ServerBuild } from '../../../data/model/server_build';
 
 /** A newer build the server announced: the installed build names the package file. */
 export type UpdateOffer = { installedBuild: string; apkUrl: string };
@@ -18,17 +18,14 @@ function isLower(a: string, b: string): boolean {
 }
 
 /**
- * The update to offer for the version answer's `message`: only when the server's build is higher
+ * The update to offer for the build the server announces: only when the server's build is higher
  * than the installed one. Null when either build is not a decimal integer or the answer gives no
  * package address, since then there is nothing the member could install.
  */
-export function updateOffer(installedBuild: string, message: unknown): UpdateOffer | null {
-  if (!isJsonObject(message)) return null;
-  const { version, apk_url: apkUrl } = message;
-  if (typeof version !== 'number' && typeof version !== 'string') return null;
-  if (typeof apkUrl !== 'string' || apkUrl.trim() === '') return null;
+export function updateOffer(installedBuild: string, build: ServerBuild | null): UpdateOffer | null {
+  if (!build) return null;
   const installed = decimalDigits(installedBuild);
-  const server = decimalDigits(String(version));
+  const server = decimalDigits(build.version);
   if (installed === null || server === null || !isLower(installed, server)) return null;
-  return { installedBuild: installedBuild.trim(), apkUrl };
+  return { installedBuild: installedBuild.trim(), apkUrl: build.apkUrl };
 }

@@ -1,0 +1,58 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { makeQueryClient } from '../src/data/query_client';
+import { SessionProvider } from '../src/presentation/session';
+import { paperTheme } from '../src/theme';
+import { Holders, HoldersProvider } from '../src/presentation/view_model/holders';
+import { fakeDevice } from './fakes/platform';
+
+const made: QueryClient[] = [];
+
+/** A fresh query cache for one test; `clearQueryClients` (after each test) empties it. */
+export function testQueryClient(): QueryClient {
+  const client = makeQueryClient();
+  made.push(client);
+  return client;
+}
+
+export function clearQueryClients(): void {
+  made.splice(0).forEach((client) => client.clear());
+}
+
+/**
+ * What the app root gives every screen: the query cache, this device's identifier (the fake
+ * device's, as read now), the shared holders and the sheets' portal. `prepare` sets the holders
+ * up before the first render.
+ */
+export function renderScreen(
+  ui: ReactElement,
+  {
+    deviceId = fakeDevice.id,
+    prepare,
+  }: { deviceId?: string; prepare?: (holders: Holders) => void } = {},
+) {
+  const queryClient = testQueryClient();
+  const holders = new Holders();
+  holders.connect(queryClient, deviceId);
+  prepare?.(holders);
+  const tree = (screenUi: ReactElement) => (
+    <QueryClientProvider client={queryClient}>
+      <SessionProvider value={deviceId}>
+        <HoldersProvider holders={holders} queryClient={queryClient} deviceId={deviceId}>
+          <SafeAreaProvider>
+            <PaperProvider theme={paperTheme}>{screenUi}</PaperProvider>
+          </SafeAreaProvider>
+        </HoldersProvider>
+      </SessionProvider>
+    </QueryClientProvider>
+  );
+  const view = render(tree(ui));
+  /** Renders `next` in place of the screen, inside the same providers and cache. */
+  const rerenderScreen = (next: ReactElement) => view.rerender(tree(next));
+  return { ...view, holders, queryClient, rerenderScreen };
+}
