@@ -33,6 +33,9 @@ export const colors = {
   textOnAccent: 'rgba(255, 255, 255, 0.82)',
   /** The round badge behind a wallet tile's icon. */
   iconBadge: 'rgba(204, 37, 255, 0.18)',
+  /** The white box that holds a wallet address, and its dark text. */
+  addressBox: '#FFFFFF',
+  addressText: '#000215',
 } as const;
 
 export const gradients = {

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { explorerAddressUrl } from '../../config';
+import { openInBrowser } from '../../platform/browser';
+import { showToast } from '../../platform/toast';
+import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+
+export const EXPLORER_FAILED = 'Could not open the block explorer';
+
+/**
+ * A wallet address on one line in a white box with a link icon; a tap opens the address's page
+ * on the block explorer in the browser.
+ */
+export function AddressBox({ address, testID }: { address: string; testID?: string }) {
+  const open = async () => {
+    if (!(await openInBrowser(explorerAddressUrl + address))) showToast(EXPLORER_FAILED);
+  };
+  return (
+    <Pressable
+      onPress={() => void open()}
+      accessibilityRole="link"
+      accessibilityLabel={`Wallet address ${address}, open in the block explorer`}
+      style={styles.box}
+      testID={testID}
+    >
+      <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+        {address}
+      </Text>
+      <MaterialIcons name="open-in-new" size={18} color={colors.addressText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.field,
+    backgroundColor: colors.addressBox,
+  },
+  address: {
+    flex: 1,
+    color: colors.addressText,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.small,
+  },
+});

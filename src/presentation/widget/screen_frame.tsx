@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+
+const band = require('../../../assets/images/img.webp');
+const texture = require('../../../assets/images/bg2.webp');
+
+/**
+ * The frame of the pushed money screens: a header band a quarter of the screen high with the
+ * back arrow and the title (and an action at its right, if any), and below it, from 17 % of the
+ * screen height down, the dark card with rounded top corners that holds the screen.
+ */
+export function ScreenFrame({
+  title,
+  action,
+  children,
+  contentStyle,
+  testID,
+}: {
+  title: string;
+  /** Sits at the right of the title, e.g. an information button. */
+  action?: ReactNode;
+  children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root} testID={testID}>
+      <View style={[styles.band, { height: height * 0.25 }]}>
+        <Image source={band} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="cover" />
+        <View style={[styles.titleRow, { paddingTop: insets.top + spacing.sm }]}>
+          <Pressable
+            onPress={navigation.goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.iconButton}
+            testID="back-button"
+          >
+            <MaterialIcons name="arrow-back" size={26} color={colors.text} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+          {action ?? <View style={styles.iconButton} />}
+        </View>
+      </View>
+      <View style={[styles.card, { top: height * 0.17 }]}>
+        <Image
+          source={texture}
+          style={[StyleSheet.absoluteFill, styles.fill, styles.texture]}
+          resizeMode="cover"
+        />
+        <View style={[styles.content, { paddingBottom: insets.bottom }, contentStyle]}>
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A round 48 dp button for the frame's title row. */
+export const frameIconButton = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+}).button;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  iconButton: frameIconButton,
+  title: {
+    flex: 1,
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.title,
+    textAlign: 'center',
+  },
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    backgroundColor: colors.background,
+  },
+  texture: { opacity: 0.4 },
+  content: { flex: 1 },
+});
