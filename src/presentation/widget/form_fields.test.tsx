@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { colors, paperTheme } from '../../theme';
@@ -49,23 +50,61 @@ describe('RegisterTextField', () => {
 });
 
 describe('DismissKeyboard', () => {
-  function Form() {
+  function Form({ onSubmit }: { onSubmit: () => void }) {
     const [text, setText] = useState('');
     return (
       <DismissKeyboard>
         <Text>Sign Up</Text>
         <CustomTextField label="Full Name" value={text} onChangeText={setText} testID="name" />
+        <Pressable onPress={onSubmit} accessibilityRole="button" testID="submit">
+          <Text>Submit</Text>
+        </Pressable>
       </DismissKeyboard>
     );
   }
 
-  it('closes the keyboard on a tap outside the input and keeps the typed text', () => {
+  /** A touch starting on `element`, as the responder system asks the form first. */
+  const touch = (element: ReactTestInstance, target: unknown) =>
+    fireEvent(element, 'startShouldSetResponderCapture', { target, nativeEvent: {} });
+
+  it('closes the keyboard on a touch outside the focused input, and the touch still lands', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    inPaper(<Form />);
+    const submitted = jest.fn();
+    inPaper(<Form onSubmit={submitted} />);
     fireEvent.changeText(screen.getByTestId('name'), 'Mira');
-    fireEvent.press(screen.getByText('Sign Up'));
-    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    touch(screen.getByText('Sign Up'), 'label');
+    touch(screen.getByTestId('submit'), 'button');
+    fireEvent.press(screen.getByTestId('submit'));
+
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(submitted).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('name').props.value).toBe('Mira');
     dismiss.mockRestore();
+  });
+
+  it('keeps the keyboard open for a touch on the focused input', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const focused = { focused: true };
+    const current = jest
+      .spyOn(TextInput.State, 'currentlyFocusedInput')
+      .mockReturnValue(focused as never);
+    inPaper(<Form onSubmit={() => undefined} />);
+    touch(screen.getByTestId('name'), focused);
+    expect(dismiss).not.toHaveBeenCalled();
+    current.mockRestore();
+    dismiss.mockRestore();
+  });
+});
+
+describe('what the fields let the keyboard do', () => {
+  it.each([
+    ['text', { autoCapitalize: 'none', autoComplete: 'off', keyboardType: 'default' }],
+    ['name', { autoCapitalize: 'none', autoComplete: 'off', keyboardType: 'default' }],
+    ['number', { autoCapitalize: 'none', autoComplete: 'off', keyboardType: 'number-pad' }],
+    ['email', { autoCapitalize: 'none', autoComplete: 'email', keyboardType: 'email-address' }],
+  ] as const)('a %s field changes nothing the member types', (kind, expected) => {
+    inPaper(<CustomTextField label="Field" value="" keyboardType={kind} testID="field" />);
+    expect(screen.getByTestId('field').props).toMatchObject({ ...expected, autoCorrect: false });
   });
 });

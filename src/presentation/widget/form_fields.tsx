@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
-  Pressable,
+  TextInput as RNTextInput,
   StyleSheet,
   Text,
   View,
@@ -21,11 +21,14 @@ type KeyboardSettings = Pick<TextInputProps, 'autoCapitalize' | 'autoComplete'> 
   keyboardType: KeyboardTypeOptions;
 };
 
+// A plain keyboard that never changes what the member types: no capital letters of its own, no
+// autofill and no corrections. Only the email field asks for the email keyboard and its autofill.
+const plain = { autoCapitalize: 'none', autoComplete: 'off' } as const;
 const keyboards: Record<KeyboardKind, KeyboardSettings> = {
-  text: { keyboardType: 'default' },
-  number: { keyboardType: 'number-pad' },
+  text: { keyboardType: 'default', ...plain },
+  number: { keyboardType: 'number-pad', ...plain },
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
-  name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name' },
+  name: { keyboardType: 'default', ...plain },
 };
 
 type FieldProps = {
@@ -97,7 +100,7 @@ function OutlinedField({
         editable={enabled}
         focusable={enabled}
         {...keyboards[keyboardType]}
-        autoCorrect
+        autoCorrect={false}
         multiline={false}
         textColor={tint}
         outlineColor={tint}
@@ -115,26 +118,32 @@ function OutlinedField({
   );
 }
 
-/** Whether a web click landed in an input, where the click is what focuses it. */
-function isTextEntryTarget(event: GestureResponderEvent): boolean {
-  if (Platform.OS !== 'web') return false;
+/**
+ * Whether a touch landed in an input: the focused one, where the keyboard must stay open, or (on
+ * the web) another one, which takes the focus itself.
+ */
+function onTextInput(event: GestureResponderEvent): boolean {
   const target: unknown = event.target;
+  if (target && target === RNTextInput.State.currentlyFocusedInput()) return true;
+  if (Platform.OS !== 'web') return false;
   const tag = target instanceof Object && 'tagName' in target ? target.tagName : '';
   return tag === 'INPUT' || tag === 'TEXTAREA';
 }
 
 /**
- * Wraps a screen's content: a tap anywhere outside an input closes the on-screen keyboard and
- * keeps what was typed. Buttons and scroll views inside answer their own gestures first.
+ * Wraps a form screen: a touch anywhere outside the focused input closes the on-screen keyboard
+ * (the input loses the focus, so its blur rules run) and keeps what was typed. The touch itself
+ * still reaches what it landed on, so a button tapped with the keyboard open does its work.
  */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
   const dismiss = (event: GestureResponderEvent) => {
-    if (!isTextEntryTarget(event)) Keyboard.dismiss();
+    if (!onTextInput(event)) Keyboard.dismiss();
+    return false;
   };
   return (
-    <Pressable style={styles.fill} onPress={dismiss} accessible={false}>
+    <View style={styles.fill} onStartShouldSetResponderCapture={dismiss}>
       {children}
-    </Pressable>
+    </View>
   );
 }
 

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+import { DismissKeyboard } from './form_fields';
 
 const band = require('../../../assets/images/img.webp');
 const texture = require('../../../assets/images/bg2.webp');
@@ -21,7 +22,8 @@ const texture = require('../../../assets/images/bg2.webp');
 /**
  * The frame of the pushed money screens: a header band a quarter of the screen high with the
  * back arrow and the title (and an action at its right, if any), and below it, from 17 % of the
- * screen height down, the dark card with rounded top corners that holds the screen.
+ * screen height down, the dark card with rounded top corners that holds the screen. A touch
+ * outside the focused input closes the keyboard.
  */
 export function ScreenFrame({
   title,
@@ -66,9 +68,11 @@ export function ScreenFrame({
           style={[StyleSheet.absoluteFill, styles.fill, styles.texture]}
           resizeMode="cover"
         />
-        <View style={[styles.content, { paddingBottom: insets.bottom }, contentStyle]}>
-          {children}
-        </View>
+        <DismissKeyboard>
+          <View style={[styles.content, { paddingBottom: insets.bottom }, contentStyle]}>
+            {children}
+          </View>
+        </DismissKeyboard>
       </View>
     </View>
   );
