@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -107,15 +107,17 @@ function useSlide(visible: boolean) {
   return { progress, drag, rendered };
 }
 
+/** Closes the sheet on the back action; subscribed once per opening, whatever the parent redraws. */
 function useBackAction(visible: boolean, onDismiss: () => void) {
+  const dismiss = useEffectEvent(onDismiss);
   useEffect(() => {
     if (!visible) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
+      dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, onDismiss]);
+  }, [visible]);
 }
 
 function useHandleDrag(drag: Animated.Value, sheetHeight: number, onDismiss: () => void) {
