@@ -10,7 +10,16 @@ export const toasts: string[] = [];
 /** Update packages "downloaded" on the fake device, by path. */
 export const fakeUpdateFiles = new Set<string>();
 
+/** When set, every write to the protected store throws this (a locked KeyStore). */
+let secureStoreFailure: string | null = null;
+
+/** Makes the protected store refuse every write from now on, as a locked KeyStore does. */
+export function failingSecureStore(message: string): void {
+  secureStoreFailure = message;
+}
+
 export function resetFakePlatform(): void {
+  secureStoreFailure = null;
   fakeDevice.id = 'test-device-0001';
   fakeDevice.buildNumber = 1;
   fakePreferences.clear();
@@ -34,7 +43,10 @@ export const preferencesModule = {
 export const secureStoreModule = {
   secureStore: {
     get: async (key: string) => fakeSecureStore.get(key) ?? null,
-    set: async (key: string, value: string) => void fakeSecureStore.set(key, value),
+    set: async (key: string, value: string) => {
+      if (secureStoreFailure !== null) throw new Error(secureStoreFailure);
+      fakeSecureStore.set(key, value);
+    },
   },
 };
 

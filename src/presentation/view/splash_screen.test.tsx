@@ -1,6 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { fakeDevice, fakePreferences, fakeSecureStore, toasts } from '../../../test/fakes/platform';
+import {
+  failingSecureStore,
+  fakeDevice,
+  fakePreferences,
+  fakeSecureStore,
+  toasts,
+} from '../../../test/fakes/platform';
 import { connectPlatform, json } from '../../../test/platform_client';
 import { renderApp } from '../../../test/render_app';
 
@@ -94,6 +100,20 @@ describe('the splash screen', () => {
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(fakePreferences.has('id')).toBe(false);
+    expect(fakePreferences.has('isLoggedIn')).toBe(false);
+  });
+
+  it('opens the home page with a toast when the phone cannot keep the member', async () => {
+    fakeDevice.id = 'demo-device-0001';
+    failingSecureStore('KeyStore is locked');
+    connectPlatform();
+    const { screen, holders } = renderApp();
+
+    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(toasts).toEqual(['KeyStore is locked']);
+    expect(holders.profileProvider.user?.username).toBe('KV10000001');
+    // The writes that went through stay; the phone is not marked signed in.
+    expect(fakePreferences.get('username')).toBe('KV10000001');
     expect(fakePreferences.has('isLoggedIn')).toBe(false);
   });
 

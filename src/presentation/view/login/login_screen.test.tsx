@@ -1,6 +1,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { fakePreferences, fakeSecureStore, toasts } from '../../../../test/fakes/platform';
+import {
+  failingSecureStore,
+  fakePreferences,
+  fakeSecureStore,
+  toasts,
+} from '../../../../test/fakes/platform';
 import { connectPlatform, deferred, json, pathOf } from '../../../../test/platform_client';
 import { renderApp } from '../../../../test/render_app';
 import { signUpProblem } from './login_screen';
@@ -92,19 +97,39 @@ describe('signing up', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('keeps the form and toasts the reason when the platform refuses', async () => {
-    const { screen } = await openSignUp(async (request, standIn) =>
-      pathOf(request) === 'register/savedata'
-        ? json({ status: false, message: 'This email is already registered' })
-        : standIn(request),
-    );
+  it.each([
+    ['a text', 'This email is already registered'],
+    ['an object with the reason under "error"', { error: 'This email is already registered' }],
+  ])(
+    'keeps the form and toasts the reason when the platform refuses with %s',
+    async (_, message) => {
+      const { screen } = await openSignUp(async (request, standIn) =>
+        pathOf(request) === 'register/savedata'
+          ? json({ status: false, message })
+          : standIn(request),
+      );
+      await fillSignUp(screen);
+      await sponsorFound(screen);
+
+      fireEvent.press(screen.getByTestId('signup-submit'));
+      await waitFor(() => expect(toasts).toEqual(['This email is already registered']));
+      expect(screen.getByTestId('login-screen')).toBeTruthy();
+      expect(screen.getByTestId('signup-email').props.value).toBe('mira@example.com');
+      expect(fakePreferences.has('isLoggedIn')).toBe(false);
+    },
+  );
+
+  it('goes on to the home page, saying why, when the phone cannot keep the new member', async () => {
+    const { screen, holders } = await openSignUp();
     await fillSignUp(screen);
     await sponsorFound(screen);
+    failingSecureStore('KeyStore is locked');
 
     fireEvent.press(screen.getByTestId('signup-submit'));
-    await waitFor(() => expect(toasts).toEqual(['This email is already registered']));
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
-    expect(screen.getByTestId('signup-email').props.value).toBe('mira@example.com');
+    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(toasts).toEqual(['KeyStore is locked']);
+    expect(holders.profileProvider.user?.fullname).toBe('Mira Solen');
+    expect(fakePreferences.get('fullname')).toBe('Mira Solen');
     expect(fakePreferences.has('isLoggedIn')).toBe(false);
   });
 });

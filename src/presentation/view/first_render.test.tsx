@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, waitFor } from '@testing-library/react-native';
+import { Suspense, use, type ReactElement } from 'react';
+
+import { fakeDevice } from '../../../test/fakes/platform';
+import { connectPlatform } from '../../../test/platform_client';
+import { renderScreen } from '../../../test/providers';
+import { HomePage } from './home_page';
+import { TeamRewards } from './income/team_rewards';
+import { LoginScreen } from './login/login_screen';
+import { RecoverAccount } from './login/recover_account';
+import { SplashScreen } from './splash_screen';
+import { HomeTab } from './tabs/home_tab';
+import { IncomeTab } from './tabs/income_tab';
+import { PageController } from '../widget/page_view';
+
+const Stack = createStackNavigator();
+
+/** The screen as a route of a stack, as the app shows it. */
+function inStack(ui: ReactElement) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Screen">{() => ui}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const never = new Promise<never>(() => undefined);
+/** Suspends for good: what renders beside it is rendered, but never shown and never started. */
+function Held(): null {
+  use(never);
+  return null;
+}
+
+/** Each screen, and whether it asks the platform anything as soon as it is shown. */
+const screens: [string, () => ReactElement, boolean][] = [
+  ['the splash screen', () => <SplashScreen />, true],
+  ['sign-up', () => <LoginScreen />, true],
+  ['recovery', () => <RecoverAccount />, false],
+  ['the home page', () => <HomePage />, true],
+  ['the home tab', () => <HomeTab pageController={new PageController(0)} />, true],
+  ['the income tab', () => <IncomeTab />, true],
+  ['team rewards', () => <TeamRewards />, true],
+];
+
+beforeEach(() => {
+  fakeDevice.id = 'demo-device-0001';
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('no request starts while a screen renders', () => {
+  it.each(screens)('%s asks only once it is shown', async (_, make, asksAtStart) => {
+    const { sent } = connectPlatform();
+    // Rendered but never committed, with the clock held still: nothing may be asked.
+    const held = renderScreen(
+      <Suspense fallback={null}>
+        {inStack(make())}
+        <Held />
+      </Suspense>,
+    );
+    await act(async () => {});
+    expect(sent).toEqual([]);
+    held.unmount();
+
+    renderScreen(inStack(make()));
+    await act(async () => {});
+    if (asksAtStart) await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+    else expect(sent).toEqual([]);
+  });
+});
