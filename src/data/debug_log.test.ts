@@ -15,7 +15,12 @@ describe('redact', () => {
     ],
     ['JSON held in a text', '{"fullname":"A","security":"1"}', '{"fullname":"A"}'],
     ['a plain text', 'DEVICE ID: abc', 'DEVICE ID: abc'],
-  ])('leaves the security key out of %s', (_, value, expected) => {
+    [
+      'the device id of a sign-up body',
+      { device_id: 'abc', fullname: 'A', deviceId: 'abc' },
+      { fullname: 'A' },
+    ],
+  ])('leaves the security key and the device id out of %s', (_, value, expected) => {
     expect(redact(value)).toEqual(expected);
   });
 });

@@ -1,8 +1,11 @@
-/** A key whose value is a security key, old or new, or its confirmation. */
-const SECRET_KEY = /security/i;
+/**
+ * A key whose value is a secret: a security key (old or new, or its confirmation), or the device
+ * id, which is what binds the phone to the member's account.
+ */
+const SECRET_KEY = /security|device_?id/i;
 
 /**
- * A copy of `value` safe to print: every security key is left out, at any depth.
+ * A copy of `value` safe to print: every security key and device id is left out, at any depth.
  * Texts that hold JSON are redacted the same way.
  */
 export function redact(value: unknown): unknown {

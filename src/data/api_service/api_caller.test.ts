@@ -376,7 +376,13 @@ describe('debug log of a page that came back', () => {
 
     await caller.register(DEVICE, 'Asha Rao', 'asha@mail.in', 'KV1001', '9876543210', '91');
 
-    expect(beforeSending).toEqual([sent[0]?.body]);
+    // The whole body but the device id, which binds the phone to the account.
+    const { device_id: deviceId, ...rest } = JSON.parse(sent[0]!.body as string) as Record<
+      string,
+      string
+    >;
+    expect(deviceId).toBe(DEVICE);
+    expect(beforeSending).toEqual([JSON.stringify(rest)]);
     expect(printed()).toEqual(beforeSending);
   });
 });

@@ -118,6 +118,9 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
       !firstPageOnly && last.rows.length >= pageSize ? lastStart + pageSize : undefined,
     enabled: deviceId !== '',
     gcTime: 0,
+    // Pages only ever grow at the end, and the pages already loaded stay the same objects: a
+    // deep comparison of the whole list on every page would buy nothing.
+    structuralSharing: false,
     meta: { failureToast: (failure) => pageFailureText(failure, errorPrefix) },
   });
 

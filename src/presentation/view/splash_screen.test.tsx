@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import {
   failingSecureStore,
@@ -101,6 +101,23 @@ describe('the splash screen', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(fakePreferences.has('id')).toBe(false);
     expect(fakePreferences.has('isLoggedIn')).toBe(false);
+  });
+
+  it('after a failed check offers to ask again, and goes on once the check gets through', async () => {
+    fakeDevice.id = 'demo-device-0001';
+    let down = true;
+    const { sent } = connectPlatform(async (request, standIn) =>
+      down ? json({ message: 'down' }, 502) : standIn(request),
+    );
+    const { screen } = renderApp();
+
+    fireEvent.press(await screen.findByTestId('splash-retry'));
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(new Set(toasts)).toEqual(new Set(['Opps There was an Error, Please try again']));
+    down = false;
+    fireEvent.press(await screen.findByTestId('splash-retry'));
+    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(sent.filter((r) => r.path === 'register')).toHaveLength(3);
   });
 
   it('opens the home page with a toast when the phone cannot keep the member', async () => {

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ApiCaller } from '../../data/api_service/api_caller';
-import { debugLog } from '../../data/debug_log';
 import { errorText } from '../../data/error_text';
 import { DEVICE_ID } from '../../data/local_data/user_local_store';
 import { NavigationService } from '../../data/navigation/navigation_service';
@@ -13,6 +12,7 @@ import { colors } from '../../theme';
 import { useSubmit } from '../hooks/use_submit';
 import { useDeviceId } from '../session';
 import { useHolders } from '../view_model/holders';
+import { OutlineButton } from '../widget/outline_button';
 
 const logo = require('../../../assets/images/logo.jpg');
 
@@ -27,24 +27,37 @@ export function SplashScreen() {
   const { width } = useWindowDimensions();
   const check = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id));
   const { submit } = check;
+  // After a failed check the member can ask again, instead of being left on the logo.
+  const [failed, setFailed] = useState(false);
+
+  const registerByDeviceId = useCallback(() => {
+    setFailed(false);
+    submit(
+      deviceId,
+      async (found) => {
+        if (!found.registered) {
+          NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
+          return;
+        }
+        try {
+          await holders.profileProvider.signIn(found.user);
+        } catch (error) {
+          showToast(errorText(error));
+        }
+        NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
+      },
+      () => {
+        setFailed(true);
+        return false;
+      },
+    );
+  }, [deviceId, holders, navigation, submit]);
 
   useEffect(() => {
     if (deviceId === '') return;
-    debugLog(`DEVICE ID: ${deviceId}`);
     void preferences.setString(DEVICE_ID, deviceId);
-    submit(deviceId, async (found) => {
-      if (!found.registered) {
-        NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
-        return;
-      }
-      try {
-        await holders.profileProvider.signIn(found.user);
-      } catch (error) {
-        showToast(errorText(error));
-      }
-      NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
-    });
-  }, [deviceId, holders, navigation, submit]);
+    registerByDeviceId();
+  }, [deviceId, registerByDeviceId]);
 
   const side = width * 0.75;
   return (
@@ -55,6 +68,9 @@ export function SplashScreen() {
         resizeMode="contain"
         accessibilityLabel="Korvane"
       />
+      {failed && !check.busy ? (
+        <OutlineButton label="Try again" onPress={registerByDeviceId} testID="splash-retry" />
+      ) : null}
     </View>
   );
 }

@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   RefreshControl,
   type StyleProp,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
 import { colors, fonts, spacing, typeScale } from '../../theme';
 import type { PagedList } from '../hooks/paged_list';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
+import { OutlineButton } from './outline_button';
 import { Spinner } from './spinner';
 
 export type PagedListAreaProps<T> = {
@@ -94,14 +94,11 @@ export function PagedListArea<T>({
     return (
       <View style={styles.centre} testID={`${testID}-failed`}>
         <Text style={styles.empty}>{list.failure}</Text>
-        <Pressable
-          onPress={refresh}
-          accessibilityRole="button"
-          style={styles.retry}
+        <OutlineButton
+          label="Try again"
+          onPress={() => void refresh()}
           testID={`${testID}-retry`}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -176,16 +173,6 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     textAlign: 'center',
   },
-  retry: {
-    marginTop: spacing.md,
-    minHeight: 48,
-    paddingHorizontal: spacing.xl,
-    justifyContent: 'center',
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.accent,
-  },
-  retryText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
   list: { flex: 1, backgroundColor: colors.transparent },
   moreBand: { paddingVertical: spacing.md, alignItems: 'center' },
   overlayBand: { position: 'absolute', left: 0, right: 0, bottom: 0 },

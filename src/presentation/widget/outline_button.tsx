@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+
+/** A quiet action beside a message: an accent outline round a short label ("Try again"). */
+export function OutlineButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: spacing.lg,
+    minHeight: 48,
+    minWidth: 160,
+    paddingHorizontal: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
+});
