@@ -36,6 +36,13 @@ export const colors = {
   /** The white box that holds a wallet address, and its dark text. */
   addressBox: '#FFFFFF',
   addressText: '#000215',
+  /** The tether mark of the coin badge. */
+  tether: '#1FA97C',
+  /** A QR code's dark modules and the light ground with its quiet margin. */
+  qrModule: '#000000',
+  qrGround: '#FFFFFF',
+  /** The faint fill of a history row's status badge. */
+  statusBadge: 'rgba(204, 37, 255, 0.22)',
 } as const;
 
 export const gradients = {

@@ -10,6 +10,7 @@ import { incomeWalletFromJson, type IncomeWalletModel } from '../model/income_wa
 import { asJsonObject, FormatError, isJsonObject, type JsonObject } from '../model/json_reader';
 import { levelIncomeFromJson, type LevelIncomeModel } from '../model/level_income_model';
 import { onetimeIncomeFromJson, type OnetimeIncomeModel } from '../model/onetime_income_model';
+import { profileMemberFromJson, type ProfileUpdate } from '../model/profile_member';
 import {
   otherPackagePurchaseHistoryFromJson,
   type OtherPackagePurchaseHistoryModel,
@@ -111,6 +112,17 @@ const referName: Decoder<string> = (body) => {
 const salaryPage = pageOf(salaryIncomeFromJson, (envelope) => ({
   nextIncomeDate: typeof envelope.next_income_date === 'string' ? envelope.next_income_date : '',
 }));
+
+/**
+ * `decode`, after writing the answer to the debug log behind `prefix` (the log leaves every
+ * security key out).
+ */
+function loggedAnswer<T>(prefix: string, decode: Decoder<T>): Decoder<T> {
+  return (body) => {
+    debugLog(prefix, body);
+    return decode(body);
+  };
+}
 
 /**
  * One method per server operation. Every method answers a typed `Result` and never throws:
@@ -241,8 +253,13 @@ export class ApiCaller {
     );
   }
 
+  /** Asks for a new security key by e-mail; accepted: the server's text. */
   resetPassword(deviceId: string): Promise<Result<string>> {
-    return this.get('security/update_security_code', acceptedText(), deviceId);
+    return this.get(
+      'security/update_security_code',
+      loggedAnswer('+>>>>>', acceptedText()),
+      deviceId,
+    );
   }
 
   getReferralLevel(
@@ -563,19 +580,26 @@ export class ApiCaller {
     return this.postJson(
       'withdrawal',
       { withdrawal_amount: amount, security, wallet_address: walletAddress },
-      acceptedText(),
+      loggedAnswer('', acceptedText()),
       deviceId,
     );
   }
 
-  /** The only multipart request of the app. A refusal gives its reason under `security`. */
+  /**
+   * The only multipart request of the app. Accepted: the member as the server now holds it (under
+   * `data`) and its text; a refusal gives its reason under `security`.
+   */
   editProfile(
     fullname: string,
     email: string,
     number: string,
     country: string,
     deviceId: string,
-  ): Promise<Result<string>> {
+  ): Promise<Result<ProfileUpdate>> {
+    const decode: Decoder<ProfileUpdate> = (body) => {
+      const envelope = requireAccepted(envelopeOf(body), 'security');
+      return { user: profileMemberFromJson(envelope.data), message: messageText(envelope) };
+    };
     return this.call(
       {
         method: 'POST',
@@ -583,7 +607,7 @@ export class ApiCaller {
         headers: deviceHeader(deviceId),
         body: { kind: 'form', fields: { fullname, email, number, country } },
       },
-      acceptedText('security'),
+      loggedAnswer('+>>>>>', decode),
     );
   }
 
@@ -596,7 +620,7 @@ export class ApiCaller {
     return this.postJson(
       'security',
       { old_security: oldSecurity, new_security: newSecurity, c_security: confirmation },
-      acceptedText(),
+      loggedAnswer('', acceptedText()),
       deviceId,
     );
   }
@@ -609,7 +633,7 @@ export class ApiCaller {
     return this.postJson(
       'profile/wallet_address_update',
       { wallet_address: walletAddress, security },
-      acceptedText(),
+      loggedAnswer('+>>>>>', acceptedText()),
       deviceId,
     );
   }

@@ -9,31 +9,35 @@ const ICON_SIZE = 20;
 /** Shown in place of a total until the dashboard has loaded once. */
 export const TOTAL_NOT_LOADED = '$—';
 
-/** A header total: "$" before the formatted amount, or a dash while there is no dashboard yet. */
-export function headerTotal(value: string | null | undefined): string {
-  return value === null || value === undefined
-    ? TOTAL_NOT_LOADED
-    : `$${parseAndFormatDollar(value)}`;
+/**
+ * A header total: "$" before the formatted amount (or, with `asSent`, before the server's text as
+ * it came), or a dash while there is no dashboard yet.
+ */
+export function headerTotal(value: string | null | undefined, asSent = false): string {
+  if (value === null || value === undefined) return TOTAL_NOT_LOADED;
+  return `$${asSent ? value : parseAndFormatDollar(value)}`;
 }
 
 type IncomeHeaderProps = {
   /** The dashboard's figure for this report, or null before the dashboard has loaded. */
   total: string | null;
   caption: string;
+  /** Shows the figure exactly as the server sent it, not formatted. */
+  asSent?: boolean;
   /** Shows a small icon at the right of the total that opens the report's information sheet. */
   onInfo?: () => void;
   testID: string;
 };
 
 /** The total of a report in large type with its caption under it, centred. */
-export function IncomeHeader({ total, caption, onInfo, testID }: IncomeHeaderProps) {
+export function IncomeHeader({ total, caption, asSent, onInfo, testID }: IncomeHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.totalLine}>
         {/* Balances the icon, so the total itself stays centred. */}
         {onInfo ? <View style={styles.iconSpace} /> : null}
         <Text style={styles.total} testID={`${testID}-total`}>
-          {headerTotal(total)}
+          {headerTotal(total, asSent)}
         </Text>
         {onInfo ? (
           <Pressable

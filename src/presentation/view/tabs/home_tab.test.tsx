@@ -20,7 +20,7 @@ import { copyText } from '../../../platform/clipboard';
 import { colors, gradients } from '../../../theme';
 import { renderScreen } from '../../../../test/providers';
 import { PageController } from '../../widget/page_view';
-import { HomeTab } from './home_tab';
+import { FIGURES_FAILED, HomeTab } from './home_tab';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 const copied = jest.mocked(copyText);
@@ -392,9 +392,12 @@ describe('the refresh', () => {
       expect(screen.queryByTestId('home-my-package-status')).toBeNull();
       expect(text('earning-gauge-figure')).toBe('—');
       expect(text('home-referral-code-label')).toBe('KV10000041');
+      // The dashes are not "nothing there": one line says the figures failed to load.
+      expect(screen.getByTestId('home-figures-failed')).toHaveTextContent(FIGURES_FAILED);
 
       await advance(15_000);
       expect(text('home-deposit-wallet-value')).toBe('$1250.00');
+      expect(screen.queryByTestId('home-figures-failed')).toBeNull();
       expect(text('home-level-label')).toBe('Level 3');
     },
   );

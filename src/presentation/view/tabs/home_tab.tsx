@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardMessage } from '../../../data/model/dashboard_model';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { spacing } from '../../../theme';
+import { colors, fonts, spacing, typeScale } from '../../../theme';
 import { useDeviceId } from '../../session';
 import { dashboardQuery } from '../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../view_model/holders';
@@ -34,7 +34,7 @@ export const COPY_FAILED = 'Could not copy the referral code';
  * first load waits for the first tick, and then asks with an empty one. The spinner shows until
  * the first load ends, however it ends, and never comes back.
  */
-function useDashboardRefresh(): boolean {
+function useDashboardRefresh(): { isLoading: boolean; failed: boolean } {
   const deviceId = useDeviceId();
   const [ticked, setTicked] = useState(deviceId !== '');
   useEffect(() => {
@@ -48,8 +48,14 @@ function useDashboardRefresh(): boolean {
     refetchInterval: DASHBOARD_REFRESH_MS,
     refetchIntervalInBackground: true,
   });
-  return query.isPending && !query.isError;
+  return {
+    isLoading: query.isPending && !query.isError,
+    // No figures yet because the loads failed; the next tick asks again by itself.
+    failed: query.isError && query.data === undefined,
+  };
 }
+
+export const FIGURES_FAILED = 'Your figures could not be loaded. They will load again shortly.';
 
 /** The member's dashboard: referral code, level, wallets, packages, earning, incomes and team. */
 export function HomeTab({ pageController }: { pageController: PageController }) {
@@ -57,7 +63,7 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
   const { user } = useWatched(holders.profileProvider);
   const { dashboard } = useWatched(holders.dashboardProvider);
   const navigation = useNavigation<AppNavigation>();
-  const isLoading = useDashboardRefresh();
+  const { isLoading, failed } = useDashboardRefresh();
   const [sheetLevel, setSheetLevel] = useState<string | null>(null);
 
   const openLevelBottomSheet = (record: DashboardMessage) => setSheetLevel(record.level);
@@ -78,6 +84,11 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
         indicatorStyle="white"
         testID="home-tab-scroll"
       >
+        {failed ? (
+          <Text style={styles.failed} accessibilityRole="alert" testID="home-figures-failed">
+            {FIGURES_FAILED}
+          </Text>
+        ) : null}
         <ReferralSection
           username={user?.username ?? ''}
           record={dashboard}
@@ -107,4 +118,11 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  failed: {
+    color: colors.textMuted,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.small,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
 });
