@@ -1,4 +1,12 @@
-import { useContext, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -14,6 +22,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, radii, spacing } from '../../theme';
 import { AppBackground } from './app_background';
+import { useModalFocus } from '../hooks/use_modal_focus';
 import { useMounted } from '../hooks/use_mounted';
 
 /** The height of an ordinary modal sheet, as a share of the window height. */
@@ -38,7 +47,8 @@ type SheetProps = {
 /**
  * The app's one modal bottom sheet: a dimmed scrim and a dark sheet with a drag handle, sliding up
  * from the bottom. A tap on the scrim, a downward swipe of the handle and the back action all call
- * `onDismiss`. It renders in the root's portal, below the toasts, which the root draws last.
+ * `onDismiss`, and so does Escape on the web, where the keyboard focus stays inside the sheet while
+ * it is open. It renders in the root's portal, below the toasts, which the root draws last.
  */
 export function AppBottomSheet({
   visible,
@@ -52,6 +62,8 @@ export function AppBottomSheet({
   const { progress, drag, rendered } = useSlide(visible);
   useBackAction(visible, onDismiss);
   const pan = useHandleDrag(drag, sheetHeight, onDismiss);
+  const frame = useRef<View>(null);
+  useModalFocus(visible && rendered, frame, onDismiss);
 
   if (!rendered) return null;
   const translateY = Animated.add(
@@ -60,7 +72,14 @@ export function AppBottomSheet({
   );
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} testID={testID}>
+      <View
+        ref={frame}
+        style={StyleSheet.absoluteFill}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        testID={testID}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
           <Pressable
             style={styles.fill}

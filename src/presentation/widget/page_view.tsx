@@ -1,6 +1,7 @@
 import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setInert } from '../../platform/focus';
 import { Observable } from '../view_model/observable';
 
 /** Which page a page view shows; whoever holds it can move the view. */
@@ -59,6 +60,7 @@ type PageViewProps = {
 /**
  * Pages side by side, moved only by code (there is no swiping). A page is made on its first visit
  * and then kept alive while others are shown, so its state, requests and scroll position survive.
+ * A page not shown is out of the accessibility tree and the focus order.
  */
 export function PageView({ controller, pages, testID }: PageViewProps) {
   const current = useCurrentPage(controller);
@@ -68,6 +70,7 @@ export function PageView({ controller, pages, testID }: PageViewProps) {
         controller.visited(index) ? (
           <View
             key={index}
+            ref={(node) => setInert(node, index !== current)}
             testID={testID ? `${testID}-${index}` : undefined}
             style={[StyleSheet.absoluteFill, offset(index - current)]}
             pointerEvents={index === current ? 'auto' : 'none'}
