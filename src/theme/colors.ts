@@ -36,6 +36,8 @@ export const colors = {
   /** The white box that holds a wallet address, and its dark text. */
   addressBox: '#FFFFFF',
   addressText: '#000215',
+  /** The accent as text on the dark cards: light enough to read (over 4.5:1 on the form card). */
+  accentText: '#D65CFF',
   /** The tether mark of the coin badge. */
   tether: '#1FA97C',
   /** A QR code's dark modules and the light ground with its quiet margin. */

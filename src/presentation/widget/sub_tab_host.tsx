@@ -75,27 +75,31 @@ function Chip({
   return (
     <Pressable
       onPress={onPress}
-      style={styles.chip}
+      style={styles.target}
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       accessibilityLabel={title}
     >
-      <LinearGradient
-        testID={`${testID}-fill`}
-        colors={gradients.highlight}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[StyleSheet.absoluteFill, !selected && styles.faint]}
-      />
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.chip}>
+        <LinearGradient
+          testID={`${testID}-fill`}
+          colors={gradients.highlight}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[StyleSheet.absoluteFill, !selected && styles.faint]}
+        />
+        <Text style={styles.title}>{title}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bar: { paddingVertical: spacing.sm },
+  bar: { paddingVertical: spacing.xs },
+  /** The chip is drawn smaller than its 48 dp touch target. */
+  target: { minHeight: 48, justifyContent: 'center' },
   strip: { paddingHorizontal: spacing.lg, gap: spacing.sm },
   chip: {
     borderRadius: radii.pill,

@@ -39,7 +39,7 @@ export function HomeHeader({ fullname, topInset, lined, onSettings }: HeaderProp
       </Text>
       <Pressable
         onPress={onSettings}
-        hitSlop={12}
+        style={styles.settings}
         accessibilityRole="button"
         accessibilityLabel="Settings"
         testID="home-settings"
@@ -68,6 +68,8 @@ export function MemberIdentity({ fullname, message }: { fullname: string; messag
 }
 
 const styles = StyleSheet.create({
+  /** A 48 dp target round the 26 dp gear. */
+  settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -42,7 +42,6 @@ export function IncomeHeader({ total, caption, asSent, onInfo, testID }: IncomeH
         {onInfo ? (
           <Pressable
             onPress={onInfo}
-            hitSlop={12}
             style={styles.info}
             testID={`${testID}-info`}
             accessibilityRole="button"
@@ -65,8 +64,9 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: spacing.md, paddingBottom: spacing.lg },
   totalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   total: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.headline },
-  info: { marginLeft: spacing.sm, width: ICON_SIZE },
-  iconSpace: { width: ICON_SIZE + spacing.sm },
+  // 48 dp targets round the small icon; the space on the other side keeps the total centred.
+  info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  iconSpace: { width: 48 },
   caption: {
     color: colors.textMuted,
     fontFamily: fonts.regular,

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     marginTop: -spacing.sm,
-    color: colors.accent,
+    color: colors.accentText,
     fontFamily: fonts.medium,
     fontSize: typeScale.small,
   },

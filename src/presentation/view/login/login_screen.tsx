@@ -136,7 +136,12 @@ export function LoginScreen() {
       note="If you factory reset/lost your phone, you must recover your old account."
       testID="login-screen"
       below={
-        <Pressable onPress={openRecovery} accessibilityRole="link" testID="recover-account-link">
+        <Pressable
+          onPress={openRecovery}
+          accessibilityRole="link"
+          style={styles.linkTarget}
+          testID="recover-account-link"
+        >
           <Text style={styles.link}>Recover Account</Text>
         </Pressable>
       }
@@ -182,6 +187,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 48, justifyContent: 'center' },
   link: {
     color: colors.text,
     fontFamily: fonts.semiBold,
