@@ -5,7 +5,14 @@ import { colors, fonts, radii, spacing, typeScale } from '../../theme';
 
 function AppToast({ text1 }: { text1?: string }) {
   return (
-    <View style={styles.toast} accessibilityRole="alert" testID="toast">
+    // Announced as it appears (a live region); it holds no control, so it is never a tab stop.
+    <View
+      style={styles.toast}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      focusable={false}
+      testID="toast"
+    >
       <Text style={styles.text}>{text1}</Text>
     </View>
   );
