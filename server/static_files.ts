@@ -2,6 +2,7 @@
 // update package that the version check points to.
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Context } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
 import { avatarPng } from './avatar';
@@ -28,22 +29,62 @@ export function updatePackageResponse(build: string): Response {
   });
 }
 
-async function fileResponse(file: string): Promise<Response | null> {
+/** Text files are sent compressed to a browser that takes it; images and fonts already are. */
+const COMPRESSIBLE = /\.(html|js|css|json|svg|map|txt)$/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the browser accepts, if any. */
+export function chosenEncoding(acceptEncoding: string): Encoding | null {
+  const accepted = acceptEncoding
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q === undefined || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name?.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
+/** Compressed copies, made once per file version: a build's files never change in place. */
+const compressed = new Map<string, Uint8Array>();
+
+function encode(body: Buffer, encoding: Encoding, key: string): Uint8Array {
+  const cacheKey = `${encoding}:${key}`;
+  let out = compressed.get(cacheKey);
+  if (!out) {
+    out = new Uint8Array(
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(body, { level: 9 }),
+    );
+    compressed.set(cacheKey, out);
+  }
+  return out;
+}
+
+async function fileResponse(file: string, acceptEncoding: string): Promise<Response | null> {
+  let version: string;
   try {
     const info = await stat(file);
     if (!info.isFile()) return null;
+    version = `${file}:${info.mtimeMs}:${info.size}`;
   } catch {
     return null;
   }
   const body = await readFile(file);
   const isIndex = path.basename(file) === 'index.html';
-  return new Response(new Uint8Array(body), {
-    headers: {
-      'content-type': getMimeType(file) ?? 'application/octet-stream',
-      // The single-page app must pick up a fresh build; its hashed bundles may be kept.
-      'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
-    },
-  });
+  const headers: Record<string, string> = {
+    'content-type': getMimeType(file) ?? 'application/octet-stream',
+    // The single-page app must pick up a fresh build; its hashed bundles may be kept.
+    'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
+  };
+  if (!COMPRESSIBLE.test(file)) return new Response(new Uint8Array(body), { headers });
+  headers.vary = 'Accept-Encoding';
+  const encoding = chosenEncoding(acceptEncoding);
+  if (!encoding) return new Response(new Uint8Array(body), { headers });
+  headers['content-encoding'] = encoding;
+  return new Response(encode(body, encoding, version), { headers });
 }
 
 /**
@@ -60,8 +101,9 @@ export async function webAppResponse(c: Context, root: string): Promise<Response
   const base = path.resolve(root);
   const file = path.resolve(base, `.${relative}`);
   if (file !== base && !file.startsWith(base + path.sep)) return null;
-  const found = relative.endsWith('/') ? null : await fileResponse(file);
+  const acceptEncoding = c.req.header('accept-encoding') ?? '';
+  const found = relative.endsWith('/') ? null : await fileResponse(file, acceptEncoding);
   if (found) return found;
   const wantsPage = relative === '/' || (c.req.header('accept') ?? '').includes('text/html');
-  return wantsPage ? fileResponse(path.join(base, 'index.html')) : null;
+  return wantsPage ? fileResponse(path.join(base, 'index.html'), acceptEncoding) : null;
 }

@@ -1,7 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createPlatformApp } from './app';
+import { chosenEncoding } from './static_files';
 
 describe('serving the web app', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'korvane-web-'));
@@ -27,5 +29,31 @@ describe('serving the web app', () => {
     const response = await get('/api/not_an_endpoint', 'text/html');
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ status: false, message: expect.any(String) });
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ] as const)(
+    'sends the bundle compressed to a browser taking %s',
+    async (accepted, encoding, unpack) => {
+      const response = await app.fetch(
+        new Request('http://local/bundle.js', { headers: { 'accept-encoding': accepted } }),
+      );
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('vary')).toBe('Accept-Encoding');
+      const body = Buffer.from(await response.arrayBuffer());
+      expect(unpack(body).toString()).toBe('console.log("app")');
+    },
+  );
+
+  it.each([
+    ['', null],
+    ['identity', null],
+    ['gzip;q=0, br;q=0', null],
+    ['gzip;q=0.5', 'gzip'],
+    ['deflate, br;q=1.0', 'br'],
+  ])('picks %p as %p', (accepted, chosen) => {
+    expect(chosenEncoding(accepted)).toBe(chosen);
   });
 });
