@@ -12,6 +12,8 @@ type CardProps = {
   children: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** Less room at the sides, for a short label on half the width of a small phone. */
+  compact?: boolean;
 };
 
 /** The app's one card: highlighted (accent gradient) or glass (faint fill, thin light border). */
@@ -22,6 +24,7 @@ export function AppCard({
   children,
   testID,
   accessibilityLabel,
+  compact = false,
 }: CardProps) {
   const fill = (
     <LinearGradient
@@ -32,6 +35,7 @@ export function AppCard({
       style={[
         styles.card,
         highlighted ? styles.highlighted : styles.glass,
+        compact && styles.compact,
         onPress ? styles.grow : style,
       ]}
     >
@@ -56,6 +60,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.card, padding: spacing.lg, overflow: 'hidden', borderWidth: 1 },
   highlighted: { borderColor: colors.transparent },
   glass: { borderColor: colors.glassBorder },
+  compact: { paddingHorizontal: spacing.md },
   grow: { flexGrow: 1 },
   pressed: { opacity: 0.8 },
 });

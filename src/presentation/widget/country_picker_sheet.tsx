@@ -179,8 +179,11 @@ const styles = StyleSheet.create({
   },
   rowName: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.body },
   rowCode: { color: colors.text, fontFamily: fonts.medium, fontSize: typeScale.body },
+  // As tall as the text fields, and as far below the field above it as their outlines are apart
+  // (theirs leave room for the floating label).
   selector: {
-    minHeight: 56,
+    minHeight: 48,
+    marginTop: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.lg,

@@ -47,10 +47,12 @@ const BAND_RADIUS = WIDTH / 2 - BAND / 2 - 4;
 const TICK_OUTER = BAND_RADIUS - BAND / 2 - 4;
 const MAJOR_TICK = 9;
 const MINOR_TICK = 4;
-const LABEL_RADIUS = TICK_OUTER - MAJOR_TICK - 11;
+const LABEL_RADIUS = TICK_OUTER - MAJOR_TICK - 8;
 const LABEL_SIZE = 10;
-const NEEDLE_TIP = TICK_OUTER - 2;
-const NEEDLE_BASE = 54;
+// The needle sweeps the ring inside the labels ("100" is the widest, about a label's size across),
+// so it never covers one, and stays clear of the figure at the centre.
+const NEEDLE_TIP = LABEL_RADIUS - LABEL_SIZE - 1;
+const NEEDLE_BASE = 40;
 const NEEDLE_HALF_WIDTH = 4;
 // The arc's lowest point is its two ends, at sin(50°) of the radius below the centre.
 const HEIGHT = Math.ceil(CENTRE.y + BAND_RADIUS * Math.sin((50 * Math.PI) / 180) + BAND);

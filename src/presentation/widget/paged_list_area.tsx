@@ -116,6 +116,14 @@ export function PagedListArea<T>({
       <ActivityIndicator color={colors.accent} size="small" />
     </View>
   );
+  // The band's room is kept under the last row while more may come, so the glide to the end
+  // before a further page brings the spinner into view instead of leaving it below the edge.
+  const footer =
+    loadingMore !== 'lastRow' || !hasMore ? null : moreShowing ? (
+      moreBand
+    ) : (
+      <View style={styles.moreBand} />
+    );
   const rows = (
     <FlatList
       ref={listScroll}
@@ -137,7 +145,7 @@ export function PagedListArea<T>({
       maxToRenderPerBatch={10}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
-      ListFooterComponent={moreShowing && loadingMore === 'lastRow' ? moreBand : null}
+      ListFooterComponent={footer}
       refreshControl={
         refreshable && !isWeb ? (
           <RefreshControl
@@ -174,6 +182,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   list: { flex: 1, backgroundColor: colors.transparent },
-  moreBand: { paddingVertical: spacing.md, alignItems: 'center' },
+  moreBand: { minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   overlayBand: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -15,6 +15,7 @@ import { colors, fonts, radii, spacing, typeScale } from '../../../theme';
 import { DismissKeyboard, FieldSurface } from '../../widget/form_fields';
 
 const background = require('../../../../assets/images/login-bg.webp');
+const HINT_LINE = 18;
 
 /**
  * The sign-up and recovery look: a darkened picture behind a title, a frosted card holding the
@@ -75,11 +76,14 @@ export function AuthLayout({
   );
 }
 
-/** The accent-coloured line under a user-ID input. */
+/**
+ * The accent-coloured line under a user-ID input. Its line is kept while there is nothing to
+ * say, so the form does not jump when the hint appears.
+ */
 export function LookupHint({ text, testID }: { text: string | null; testID?: string }) {
-  if (text === null) return null;
+  if (text === null) return <View style={styles.hintLine} accessibilityElementsHidden />;
   return (
-    <Text style={styles.hint} testID={testID}>
+    <Text style={[styles.hint, styles.hintLine]} testID={testID} accessibilityLiveRegion="polite">
       {text}
     </Text>
   );
@@ -112,8 +116,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.cardBorder,
   },
+  hintLine: { marginTop: -spacing.sm, minHeight: HINT_LINE },
   hint: {
-    marginTop: -spacing.sm,
+    lineHeight: HINT_LINE,
     color: colors.accentText,
     fontFamily: fonts.medium,
     fontSize: typeScale.small,

@@ -82,6 +82,7 @@ export function ActionCard({
       highlighted={highlighted}
       onPress={onPress}
       style={full ? styles.full : styles.half}
+      compact={!full}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
     >
@@ -89,15 +90,15 @@ export function ActionCard({
         {leadingIcon ? (
           <MaterialCommunityIcons name={leadingIcon} size={22} color={colors.text} />
         ) : null}
+        {/* One line at the usual font scale on a 360 dp phone; a larger scale wraps, never cuts. */}
         <Text
           style={[styles.actionLabel, full && styles.actionLabelWide]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          numberOfLines={2}
           testID={`${testID}-label`}
         >
           {label}
         </Text>
-        <MaterialCommunityIcons name={trailingIcon} size={20} color={colors.text} />
+        <MaterialCommunityIcons name={trailingIcon} size={16} color={colors.text} />
       </View>
     </AppCard>
   );
@@ -130,12 +131,12 @@ const styles = StyleSheet.create({
     fontSize: typeScale.subtitle,
     marginTop: spacing.sm,
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   actionLabel: {
     flex: 1,
     color: colors.text,
     fontFamily: fonts.semiBold,
-    fontSize: typeScale.body,
+    fontSize: typeScale.small,
   },
   actionLabelWide: { fontSize: typeScale.subtitle },
 });
