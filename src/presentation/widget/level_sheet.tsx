@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';

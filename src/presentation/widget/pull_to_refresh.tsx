@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,

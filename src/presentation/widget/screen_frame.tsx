@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widget/icons';
 import {
   ImageBackground,
   Pressable,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../widget/icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
