@@ -1,0 +1,140 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { RootStackParamList } from '../../../data/navigation/navigation_service';
+import { copyText } from '../../../platform/clipboard';
+import { showToast } from '../../../platform/toast';
+import { colors, fonts, radii, spacing, typeScale } from '../../../theme';
+import { ScreenFrame } from '../../widget/screen_frame';
+import { CoinBadge } from './add_money_qr/coin_badge';
+import { paymentInstructionRuns } from './add_money_qr/payment_text';
+
+export const COPY_ADDRESS_FAILED = 'Could not copy the address';
+
+/** The code's side, quiet margin included, as a share of the window width, and its bounds. */
+const QR_SHARE = 0.56;
+const QR_MIN = 180;
+const QR_MAX = 280;
+const QR_QUIET_ZONE = 12;
+
+/** The side of the code for a window `width` wide. */
+function qrSize(width: number): number {
+  return Math.round(Math.min(Math.max(width * QR_SHARE, QR_MIN), QR_MAX));
+}
+
+/**
+ * Where to pay a deposit the platform has just accepted: the address as a QR code and as text, the
+ * coins to send and the dollars they stand for. It asks the platform nothing and does not watch
+ * for the payment.
+ */
+export function AddMoneyQr() {
+  const { walletAddress, dollarAmount, coinAmount } =
+    useRoute<RouteProp<RootStackParamList, 'AddMoneyQr'>>().params;
+  const { width } = useWindowDimensions();
+  // Copying is silent; only a clipboard that refuses is worth a word.
+  const copyAddress = async () => {
+    if (!(await copyText(walletAddress))) showToast(COPY_ADDRESS_FAILED);
+  };
+
+  return (
+    <ScreenFrame title="Deposit Fund" testID="add-money-qr">
+      <ScrollView contentContainerStyle={styles.content} indicatorStyle="white">
+        <CoinBadge />
+        <View style={styles.qr} testID="deposit-qr" accessibilityLabel="QR code of the address">
+          {/* The code holds the address exactly as received, nothing added. */}
+          <QRCode
+            value={walletAddress}
+            ecl="L"
+            size={qrSize(width)}
+            color={colors.qrModule}
+            backgroundColor={colors.qrGround}
+            quietZone={QR_QUIET_ZONE}
+          />
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.instruction} testID="deposit-instruction">
+            {paymentInstructionRuns(coinAmount, dollarAmount).map(({ text, bold }, index) => (
+              <Text key={index} style={bold && styles.bold}>
+                {text}
+              </Text>
+            ))}
+          </Text>
+          <Text style={styles.address} selectable testID="deposit-address">
+            {walletAddress}
+          </Text>
+          <Pressable
+            onPress={() => void copyAddress()}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+            testID="copy-address"
+          >
+            <Text style={styles.copyText}>Copy Address</Text>
+          </Pressable>
+        </View>
+        <View style={styles.note}>
+          <Text style={styles.noteTitle}>Note : </Text>
+          <Text style={styles.noteText}>
+            Since crypto transactions cannot be reversed, always double-check details before sending
+            a payment.
+          </Text>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxl,
+    gap: spacing.lg,
+    alignItems: 'stretch',
+  },
+  qr: { alignSelf: 'center', borderRadius: radii.field, overflow: 'hidden' },
+  box: {
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    backgroundColor: colors.card,
+  },
+  instruction: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  bold: { fontFamily: fonts.bold },
+  // Stretched to the box: a text only as wide as its content would never break the address.
+  address: {
+    alignSelf: 'stretch',
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
+  copy: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.statusBadge,
+  },
+  pressed: { opacity: 0.7 },
+  copyText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  note: { gap: spacing.xs },
+  noteTitle: { color: colors.danger, fontFamily: fonts.bold, fontSize: typeScale.body },
+  noteText: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.small,
+    lineHeight: 20,
+  },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DepositHistoryModel } from '../../../../data/model/deposit_history_model';
+import { colors, fonts, radii, spacing, typeScale } from '../../../../theme';
+import { AddressBox } from '../../../widget/address_box';
+import { AppCard } from '../../../widget/cards';
+import { parseAndFormatDollar } from '../../../widget/format_amount_extension';
+
+/** The dollar value in the app's amount form, then the coins as the server wrote them. */
+export function depositAmountText(row: DepositHistoryModel): string {
+  return `Amount: ${parseAndFormatDollar(row.amountDollar)} (${row.amount})`;
+}
+
+/**
+ * One earlier deposit: its status at the right, the transaction, the amount, the address it was
+ * paid to (a tap opens it in the block explorer) and when it was asked for.
+ */
+export function DepositHistoryRow({ row, testID }: { row: DepositHistoryModel; testID: string }) {
+  return (
+    <View testID={testID}>
+      <AppCard style={styles.card}>
+        <View style={styles.badgeRow}>
+          <Text style={styles.badge} testID={`${testID}-status`}>
+            {row.status}
+          </Text>
+        </View>
+        <Text style={styles.line} testID={`${testID}-id`}>
+          {`Transaction ID: ${row.depositId}`}
+        </Text>
+        <Text style={styles.line} testID={`${testID}-amount`}>
+          {depositAmountText(row)}
+        </Text>
+        <Text style={styles.line}>Wallet Address:</Text>
+        <AddressBox address={row.walletAddress} testID={`${testID}-address`} />
+        <Text style={styles.line} testID={`${testID}-date`}>
+          {`Date: ${row.createdAt}`}
+        </Text>
+      </AppCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: spacing.md, gap: spacing.xs },
+  badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  badge: {
+    overflow: 'hidden',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.statusBadge,
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.caption,
+  },
+  line: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.small },
+});

@@ -1,0 +1,91 @@
+import { MaterialIcons } from '../../widget/icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { frameIconButton, ScreenFrame } from '../../widget/screen_frame';
+import { ModeHeaders } from './package_purchase/mode_headers';
+import { PackagesSheet } from './package_purchase/packages_sheet';
+import { PurchaseHistories } from './package_purchase/purchase_histories';
+import { BalanceTiles, PurchaseForm } from './package_purchase/purchase_form';
+import { usePackagePurchase } from './package_purchase/use_package_purchase';
+
+/** The history area is never shorter than this, whatever room the window leaves it. */
+const MIN_HISTORY_HEIGHT = 320;
+
+/**
+ * Where the member buys a package, for the own account or for another member, over the two
+ * purchase histories. The form scrolls away under the mode headers, and the histories then fill
+ * the card.
+ */
+export function PackagePurchase() {
+  const state = usePackagePurchase();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [headersHeight, setHeadersHeight] = useState(0);
+  const historyHeight = Math.max(viewportHeight - headersHeight, MIN_HISTORY_HEIGHT);
+
+  const infoButton = (
+    <Pressable
+      onPress={() => setSheetOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="Packages"
+      style={frameIconButton}
+      testID="packages-info"
+    >
+      <MaterialIcons name="info-outline" size={24} color={colors.text} />
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame title="Package Purchase" action={infoButton} testID="package-purchase">
+      <ScrollView
+        stickyHeaderIndices={[0]}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+        indicatorStyle="white"
+        testID="purchase-scroll"
+      >
+        <ModeHeaders
+          selected={state.modeIndex}
+          onSelect={state.selectMode}
+          onLayout={(event) => setHeadersHeight(event.nativeEvent.layout.height)}
+        />
+        <View style={styles.body}>
+          <BalanceTiles members={state.members} />
+          <PurchaseForm state={state} />
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Package Purchase History
+        </Text>
+        <View style={{ height: historyHeight }}>
+          <PurchaseHistories
+            page={state.page}
+            onSwipe={state.showPage}
+            own={state.own}
+            others={state.others}
+          />
+        </View>
+      </ScrollView>
+      <PackagesSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.lg },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+  },
+  heading: {
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.body,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+});

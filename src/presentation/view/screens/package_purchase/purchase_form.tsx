@@ -1,0 +1,143 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import type { MemberDetails } from '../../../../data/model/dashboard_model';
+import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { AppCard } from '../../../widget/cards';
+import { CustomTextField } from '../../../widget/form_fields';
+import { GradientButton } from '../../../widget/gradient_button';
+import { SecretField } from '../../../widget/secret_field';
+import type { PackagePurchaseState } from './use_package_purchase';
+
+/** What the tiles show before any dashboard record is held. */
+const NO_BALANCE = '0.00';
+
+/** The deposit and game wallet balances of the held dashboard record, as the server wrote them. */
+export function BalanceTiles({ members }: { members: MemberDetails | null }) {
+  return (
+    <View style={styles.tiles}>
+      <BalanceTile
+        title="Deposit Wallet Balance"
+        value={`$${members?.depositWallet ?? NO_BALANCE}`}
+        testID="purchase-deposit-balance"
+      />
+      <BalanceTile
+        title="Game Wallet Balance"
+        value={`$${members?.gameWallet ?? NO_BALANCE}`}
+        testID="purchase-game-balance"
+      />
+    </View>
+  );
+}
+
+function BalanceTile({ title, value, testID }: { title: string; value: string; testID: string }) {
+  return (
+    <AppCard style={styles.tile} testID={testID}>
+      <Text style={styles.tileTitle}>{title}</Text>
+      <Text
+        style={styles.tileValue}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID={`${testID}-value`}
+      >
+        {value}
+      </Text>
+    </AppCard>
+  );
+}
+
+/** The purchase form: amount, the other member's user ID, the security key, the game balance. */
+export function PurchaseForm({ state }: { state: PackagePurchaseState }) {
+  const other = state.mode === 'other';
+  return (
+    <View style={styles.form}>
+      <CustomTextField
+        label="Enter Amount"
+        value={state.amount}
+        onChangeText={state.setAmount}
+        keyboardType="number"
+        testID="purchase-amount"
+      />
+      {other ? (
+        <View>
+          <CustomTextField
+            label="Enter User ID"
+            value={state.userId.code}
+            onChangeText={state.userId.setCode}
+            keyboardType="text"
+            testID="purchase-user-id"
+          />
+          {state.userId.hint !== null ? (
+            <Text
+              style={[styles.hint, state.userId.hint === state.userId.name && styles.found]}
+              testID="purchase-user-id-hint"
+              accessibilityLiveRegion="polite"
+            >
+              {state.userId.hint}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <SecretField
+        label="Security Key"
+        value={state.security}
+        onChangeText={state.setSecurity}
+        keyboardType="number"
+        hideOn={state.redraw}
+        testID="purchase-security"
+      />
+      {other ? <GameBalanceBox state={state} /> : null}
+      <GradientButton
+        label="Submit"
+        onPress={state.submit}
+        busy={state.busy}
+        testID="purchase-submit"
+      />
+    </View>
+  );
+}
+
+function GameBalanceBox({ state }: { state: PackagePurchaseState }) {
+  const useText = `Use $${state.usableAmount} game balance for this purchase`;
+  return (
+    <AppCard style={styles.gameBox} testID="purchase-game-box">
+      <View style={styles.gameRow}>
+        <Text style={styles.gameText} testID="purchase-game-usable">
+          {useText}
+        </Text>
+        <Switch
+          value={state.useGameBalance}
+          onValueChange={state.setUseGameBalance}
+          color={colors.accent}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: state.useGameBalance }}
+          accessibilityLabel={useText}
+          testID="purchase-game-switch"
+        />
+      </View>
+      <Text style={styles.eligible} testID="purchase-game-percentage">
+        {`Eligible to use ${state.percentage}% Game Wallet balance.`}
+      </Text>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', gap: spacing.md },
+  tile: { flex: 1, paddingVertical: spacing.md, gap: spacing.xs, justifyContent: 'space-between' },
+  tileTitle: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: typeScale.caption },
+  tileValue: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.subtitle },
+  form: { gap: spacing.md },
+  hint: {
+    marginTop: spacing.xs,
+    marginLeft: spacing.sm,
+    color: colors.danger,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.caption,
+  },
+  found: { color: colors.success },
+  gameBox: { paddingVertical: spacing.md, gap: spacing.xs },
+  gameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
+  gameText: { flex: 1, color: colors.text, fontFamily: fonts.medium, fontSize: typeScale.small },
+  eligible: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: typeScale.caption },
+});
