@@ -512,7 +512,7 @@ export class ApiCaller {
     return this.postJson(
       'subscriber/add_balance',
       { amount, payment_method: 'bep20_usdt' },
-      acceptedMessage(depositRequestFromJson),
+      loggedAnswer('+>>>>>', acceptedMessage(depositRequestFromJson)),
       deviceId,
     );
   }
@@ -530,10 +530,10 @@ export class ApiCaller {
         body: { kind: 'json', value: { amount } },
         signal: options.signal,
       },
-      (body) => {
+      loggedAnswer('+>>>>>', (body) => {
         const { data } = requireAccepted(envelopeOf(body));
         return purchaseAmountFromJson(asJsonObject(data, 'Its "data"'));
-      },
+      }),
     );
   }
 
@@ -545,7 +545,7 @@ export class ApiCaller {
     return this.postJson(
       'subscriber/package_order',
       { type: 'self', package_amount: packageAmount, security, game_wallet: 0 },
-      acceptedText(),
+      loggedAnswer('+>>>>>', acceptedText()),
       deviceId,
     );
   }
@@ -566,7 +566,7 @@ export class ApiCaller {
         member_username: memberUsername,
         game_wallet: useGameWallet ? 1 : 0,
       },
-      acceptedText(),
+      loggedAnswer('+>>>>>', acceptedText()),
       deviceId,
     );
   }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors, fonts, radii } from '../../theme';
+import { colors, fonts, radii, spacing, typeScale } from '../../theme';
 
 /** The on-screen keyboards a form field can ask for. */
 export type KeyboardKind = 'text' | 'number' | 'email' | 'name';
@@ -37,6 +37,16 @@ type FieldProps = {
   onChangeText?: (text: string) => void;
   enabled?: boolean;
   keyboardType?: KeyboardKind;
+  /** Every character shows as "•". */
+  secure?: boolean;
+  /** Shown in red under the input, whose outline turns red too. */
+  error?: string | null;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The keyboard's done action (which also closes the keyboard). */
+  onSubmitEditing?: () => void;
+  /** Room kept free at the right of the text for a button laid over the input. */
+  trailingRoom?: boolean;
   testID?: string;
 };
 
@@ -80,9 +90,15 @@ function OutlinedField({
   onChangeText,
   enabled = true,
   keyboardType = 'text',
+  secure = false,
+  error = null,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  trailingRoom = false,
   testID,
 }: FieldProps & { floatingLabel: string | React.ReactElement }) {
-  const tint = enabled ? colors.text : colors.disabled;
+  const tint = error ? colors.danger : enabled ? colors.text : colors.disabled;
   const surface = useContext(SurfaceContext);
   // The resting label takes the field's colour too.
   const theme = useMemo(
@@ -97,26 +113,40 @@ function OutlinedField({
         label={floatingLabel}
         value={value}
         onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'done' : undefined}
         editable={enabled}
         focusable={enabled}
+        secureTextEntry={secure}
         {...keyboards[keyboardType]}
         autoCorrect={false}
+        spellCheck={false}
         multiline={false}
-        textColor={tint}
+        textColor={enabled ? colors.text : colors.disabled}
         outlineColor={tint}
         activeOutlineColor={tint}
         cursorColor={colors.text}
         outlineStyle={styles.outline}
-        contentStyle={styles.content}
+        contentStyle={[styles.content, trailingRoom && styles.trailingRoom]}
         style={styles.field}
         theme={theme}
         accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled }}
         testID={testID}
       />
+      {error ? (
+        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
+
+/** The width of the button laid over a field's right end (the eye of a hidden field). */
+export const FIELD_BUTTON_SIZE = 48;
 
 /**
  * Whether a touch landed in an input: the focused one, where the keyboard must stay open, or (on
@@ -151,6 +181,14 @@ const styles = StyleSheet.create({
   field: { backgroundColor: colors.transparent },
   outline: { borderRadius: radii.field },
   content: { fontFamily: fonts.regular },
+  trailingRoom: { paddingRight: FIELD_BUTTON_SIZE },
+  error: {
+    color: colors.danger,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.caption,
+    marginTop: spacing.xs,
+    marginLeft: spacing.sm,
+  },
   required: { color: colors.danger },
   fill: { flex: 1 },
 });

@@ -1,6 +1,70 @@
-import { PendingScreen } from '../pending_screen';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Holds the place of the Withdraw tab until it is built. */
+import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
+import { spacing } from '../../../theme';
+import { useHolders, useWatched } from '../../view_model/holders';
+import { DismissKeyboard } from '../../widget/form_fields';
+import { WithdrawForm, useWithdrawForm } from './withdraw/withdraw_form';
+import { HistoryHeading, WithdrawBannerCard, WithdrawTiles } from './withdraw/withdraw_parts';
+import { withdrawGate, type WithdrawBanner } from './withdraw/withdraw_rules';
+
+/**
+ * The member's withdrawal totals and, when the member may withdraw, the form that sends a
+ * withdrawal to the payout address; otherwise the one banner that says why not. Both the totals
+ * and the gating follow the shared dashboard record and member on every redraw.
+ */
 export function WithdrawTab() {
-  return <PendingScreen title="Withdraw" testID="withdraw_tab" />;
+  const navigation = useNavigation<AppNavigation>();
+  const holders = useHolders();
+  const profile = useWatched(holders.profileProvider);
+  const dashboardHolder = useWatched(holders.dashboardProvider);
+  const { user } = profile;
+  const { dashboard } = dashboardHolder;
+  const form = useWithdrawForm();
+  const gate = withdrawGate(dashboard, user ? user.walletAddress : null);
+
+  const openHistory = () => NavigationService.navigateToScreen(navigation, 'WithdrawHistory');
+  const openTarget = (banner: WithdrawBanner) => {
+    if (banner.target) NavigationService.navigateToScreen(navigation, banner.target);
+  };
+
+  return (
+    <View style={styles.root} testID="withdraw_tab">
+      <DismissKeyboard>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          indicatorStyle="white"
+          testID="withdraw-tab-scroll"
+        >
+          {/* The tiles spread over the whole width; the rest keeps the side margins. */}
+          <WithdrawTiles record={dashboard} />
+          <View style={styles.body}>
+            {gate.kind === 'form' ? (
+              <>
+                <HistoryHeading title="Withdraw Money" onOpen={openHistory} />
+                <WithdrawForm
+                  form={form}
+                  walletAddress={user?.walletAddress ?? ''}
+                  hideOn={`${profile.getVersion()}|${dashboardHolder.getVersion()}`}
+                />
+              </>
+            ) : (
+              <>
+                <WithdrawBannerCard banner={gate} onOpen={openTarget} />
+                <HistoryHeading title="Withdraw History" onOpen={openHistory} />
+              </>
+            )}
+          </View>
+        </ScrollView>
+      </DismissKeyboard>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  body: { paddingHorizontal: spacing.lg },
+});

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+
+import { ApiCaller } from '../../../data/api_service/api_caller';
+import { Refusal, UNREADABLE_ANSWER } from '../../../data/api_service/server_failure';
+import { debugLog } from '../../../data/debug_log';
+import { errorText } from '../../../data/error_text';
+import { showToast } from '../../../platform/toast';
+import { useSubmit } from '../../hooks/use_submit';
+import { useDeviceId } from '../../session';
+import { useHolders } from '../../view_model/holders';
+import { standardSheetHeightFraction } from '../../widget/bottom_sheet';
+import { CountrySelector, useCountryPicker } from '../../widget/country_picker';
+import { CustomTextField } from '../../widget/form_fields';
+import { GradientButton } from '../../widget/gradient_button';
+import { SettingsForm } from './settings_form';
+
+export const NAME_REQUIRED = 'Name is required.';
+export const WALLET_ADDRESS_REQUIRED = 'Wallet address is required.';
+
+type ProfileChange = { fullname: string; email: string; number: string; country: string };
+
+/** The first failing check of the profile form, or null. A name of spaces only is a name. */
+export function profileProblem(name: string, storedWalletAddress: string): string | null {
+  if (name === '') return NAME_REQUIRED;
+  // A member must have a payout address before changing the profile.
+  if (storedWalletAddress === '') return WALLET_ADDRESS_REQUIRED;
+  return null;
+}
+
+/**
+ * The member's name, e-mail (shown, never changed here), country and mobile number, filled from
+ * the stored member each time the page is built. An accepted change replaces the stored member
+ * with the one the server answers, so every screen showing the member follows.
+ */
+export function ProfileEditScreen() {
+  const holders = useHolders();
+  const deviceId = useDeviceId();
+  // Read once, when the page is built; a member who changes meanwhile shows on the next build.
+  const [stored] = useState(() => holders.profileProvider.user);
+  const storedCountry = stored?.country ?? '';
+  const [name, setName] = useState(stored?.fullname ?? '');
+  const [number, setNumber] = useState(stored?.number ?? '');
+  const picker = useCountryPicker({
+    heightFraction: standardSheetHeightFraction,
+    keepSearchOnOpen: true,
+  });
+  const { presetCode, countries } = picker;
+  useEffect(() => {
+    if (storedCountry !== '') presetCode(storedCountry);
+  }, [presetCode, storedCountry]);
+  useEffect(() => {
+    if (countries.length === 0 || storedCountry === '') return;
+    if (!countries.some((country) => country.pCode === storedCountry)) {
+      // The code is still sent back as it is, unless the member picks a country.
+      debugLog(`Country code "${storedCountry}" not found in country list`);
+    }
+  }, [countries, storedCountry]);
+
+  const update = useSubmit((change: ProfileChange) =>
+    new ApiCaller().editProfile(
+      change.fullname,
+      change.email,
+      change.number,
+      change.country,
+      deviceId,
+    ),
+  );
+
+  const onSubmit = () => {
+    const problem = profileProblem(name, stored?.walletAddress ?? '');
+    if (problem) return showToast(problem);
+    const change = {
+      fullname: name,
+      // The e-mail on record, never what the disabled input shows.
+      email: holders.profileProvider.user?.email ?? '',
+      number,
+      country: picker.selectedCode,
+    };
+    update.submit(
+      change,
+      async ({ user, message }) => {
+        try {
+          await holders.profileProvider.signIn(user);
+        } catch (error) {
+          showToast(errorText(error));
+        }
+        if (message !== '') showToast(message);
+      },
+      (failure) => {
+        if (!(failure instanceof Refusal) || failure.message !== '') return false;
+        showToast(UNREADABLE_ANSWER);
+        return true;
+      },
+    );
+  };
+
+  return (
+    <SettingsForm busyBehind={update.busy} testID="profile-edit">
+      <CustomTextField
+        label="Name"
+        value={name}
+        onChangeText={setName}
+        keyboardType="name"
+        testID="profile-name"
+      />
+      <CustomTextField
+        label="Email"
+        value={stored?.email ?? ''}
+        enabled={false}
+        keyboardType="email"
+        testID="profile-email"
+      />
+      <CountrySelector
+        name={picker.selectedName}
+        code={picker.selectedCode}
+        onPress={picker.showCountryPicker}
+        required={false}
+        testID="profile-country"
+      />
+      <CustomTextField
+        label="Mobile Number"
+        value={number}
+        onChangeText={setNumber}
+        keyboardType="number"
+        testID="profile-number"
+      />
+      <GradientButton label="Submit" onPress={onSubmit} testID="profile-submit" />
+      {picker.sheet}
+    </SettingsForm>
+  );
+}

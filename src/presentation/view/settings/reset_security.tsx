@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiCaller } from '../../../data/api_service/api_caller';
+import { Refusal, UnreadableAnswer, type Failure } from '../../../data/api_service/server_failure';
+import { showToast } from '../../../platform/toast';
+import { colors, fonts, gradients, radii, spacing, typeScale } from '../../../theme';
+import { useSubmit } from '../../hooks/use_submit';
+import { useDeviceId } from '../../session';
+import { useHolders, useWatched } from '../../view_model/holders';
+import { GradientButton } from '../../widget/gradient_button';
+import { GradientText } from '../../widget/gradient_text';
+import { SecretField } from '../../widget/secret_field';
+import { SettingsForm } from './settings_form';
+
+export const OLD_KEY_REQUIRED = 'Old Security Key Is Required.';
+export const NEW_KEY_REQUIRED = 'New Security Key Is Required.';
+export const KEYS_DIFFER = 'Security keys do not match. Please try again.';
+export const UPDATE_FAILED = 'Update failed';
+export const RESET_FAILED = 'Something went wrong, Please try again.';
+
+type KeyChange = { old: string; next: string; confirmation: string };
+
+/**
+ * The first failing check of a key change, or null. The keys are compared as typed: a trailing
+ * space makes two keys differ here even though the server would get them trimmed alike.
+ */
+export function keyChangeProblem({ old, next, confirmation }: KeyChange): string | null {
+  if (old === '') return OLD_KEY_REQUIRED;
+  if (next === '' || confirmation === '') return NEW_KEY_REQUIRED;
+  if (next !== confirmation) return KEYS_DIFFER;
+  return null;
+}
+
+/** A declined change or one whose answer could not be read: the server's reason, if it gave one. */
+function keyChangeFailure(failure: Failure): boolean {
+  if (failure instanceof Refusal) showToast(failure.message || UPDATE_FAILED);
+  else if (failure instanceof UnreadableAnswer) showToast(UPDATE_FAILED);
+  else return false;
+  return true;
+}
+
+/** A declined reset or an unreadable answer: one text for both. */
+function resetFailure(failure: Failure): boolean {
+  if (!(failure instanceof Refusal) && !(failure instanceof UnreadableAnswer)) return false;
+  showToast(RESET_FAILED);
+  return true;
+}
+
+/**
+ * Changes the security key (the old one and the new one twice), or asks the server to mail a new
+ * one. The keys typed here go to the server only: never to the phone's storage, never to a log.
+ */
+export function ResetSecurity() {
+  const deviceId = useDeviceId();
+  const insets = useSafeAreaInsets();
+  // Redraws, and hides every key again, when the member changes.
+  const profile = useWatched(useHolders().profileProvider);
+  const [old, setOld] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [taps, setTaps] = useState(0);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const change = useSubmit((keys: KeyChange) =>
+    new ApiCaller().updateSecurityKey(keys.old, keys.next, keys.confirmation, deviceId),
+  );
+  const reset = useSubmit((_: undefined) => new ApiCaller().resetPassword(deviceId));
+  const hideOn = `${taps}|${change.busy}|${reset.busy}|${profile.getVersion()}`;
+
+  const updateSecurity = () => {
+    setTaps((n) => n + 1);
+    const problem = keyChangeProblem({ old, next, confirmation });
+    if (problem) return showToast(problem);
+    const trimmed = { old: old.trim(), next: next.trim(), confirmation: confirmation.trim() };
+    change.submit(
+      trimmed,
+      (message) => {
+        if (message !== '') showToast(message);
+        setOld('');
+        setNext('');
+        setConfirmation('');
+      },
+      keyChangeFailure,
+    );
+  };
+
+  const resetPassword = () => {
+    setDialogOpen(false);
+    reset.submit(
+      undefined,
+      (message) => {
+        if (message !== '') showToast(message);
+      },
+      resetFailure,
+    );
+  };
+
+  const below = (
+    <View style={[styles.forgot, { paddingBottom: insets.bottom + spacing.md }]}>
+      <Text style={styles.forgotText}>Forgot Security Key?</Text>
+      <Pressable
+        onPress={() => setDialogOpen(true)}
+        style={styles.resetLink}
+        accessibilityRole="button"
+        accessibilityLabel="Reset Security Key"
+        testID="security-reset-link"
+      >
+        <GradientText
+          text="Reset Security Key"
+          style={styles.resetText}
+          colors={gradients.resetTitle}
+        />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <SettingsForm busyBehind={change.busy || reset.busy} below={below} testID="reset-security">
+      <SecretField
+        label="Old Security Key"
+        value={old}
+        onChangeText={setOld}
+        hideOn={hideOn}
+        testID="security-old"
+      />
+      <SecretField
+        label="New Security Key"
+        value={next}
+        onChangeText={setNext}
+        hideOn={hideOn}
+        testID="security-new"
+      />
+      <SecretField
+        label="Confirm Security Key"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        hideOn={hideOn}
+        testID="security-confirm"
+      />
+      <GradientButton label="Update Security" onPress={updateSecurity} testID="security-submit" />
+      <Portal>
+        <Dialog
+          visible={dialogOpen}
+          onDismiss={() => setDialogOpen(false)}
+          style={styles.dialog}
+          testID="reset-dialog"
+        >
+          <Dialog.Title style={styles.dialogTitle}>Reset Password</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>
+              Press Okay to receive a security key via your registered email.
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => setDialogOpen(false)}
+              textColor={colors.textMuted}
+              contentStyle={styles.action}
+              labelStyle={styles.actionLabel}
+              testID="reset-cancel"
+            >
+              Cancel
+            </Button>
+            <Button
+              onPress={resetPassword}
+              textColor={colors.accentLight}
+              contentStyle={styles.action}
+              labelStyle={styles.actionLabel}
+              testID="reset-okay"
+            >
+              Okay
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </SettingsForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+  },
+  forgotText: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.body },
+  resetLink: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  resetText: { fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  dialog: {
+    backgroundColor: colors.formCard,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+  },
+  dialogTitle: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.title },
+  dialogText: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    lineHeight: 22,
+  },
+  action: { minHeight: 48, paddingHorizontal: spacing.sm },
+  actionLabel: { fontFamily: fonts.semiBold, fontSize: typeScale.body },
+});

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+
+import { ApiCaller } from '../../../data/api_service/api_caller';
+import { Refusal, UnreadableAnswer } from '../../../data/api_service/server_failure';
+import { debugLog } from '../../../data/debug_log';
+import { errorText } from '../../../data/error_text';
+import { showToast } from '../../../platform/toast';
+import { useSubmit } from '../../hooks/use_submit';
+import { useDeviceId } from '../../session';
+import { useHolders, useWatched } from '../../view_model/holders';
+import { CustomTextField } from '../../widget/form_fields';
+import { GradientButton } from '../../widget/gradient_button';
+import { SecretField } from '../../widget/secret_field';
+import { SettingsForm } from './settings_form';
+import { walletAddressError } from './wallet_address_check';
+
+export const ENTER_WALLET_ADDRESS = 'Please Enter Wallet Address.';
+export const ENTER_SECURITY_KEY = 'Please Enter Security Key.';
+export const WALLET_UPDATE_FAILED = 'Update failed';
+
+type AddressChange = { walletAddress: string; security: string };
+
+/**
+ * Sets the payout address, confirmed with the security key. After every answer, accepted or not,
+ * the member is fetched again, so the stored member carries the address the server now holds and
+ * the withdraw form opens without a restart.
+ */
+export function UpdateWalletAddress() {
+  const deviceId = useDeviceId();
+  const holders = useHolders();
+  // Redraws, and hides the key again, when the member changes.
+  const profile = useWatched(holders.profileProvider);
+  const [address, setAddress] = useState('');
+  const [addressError, setAddressError] = useState<string | null>(null);
+  const [security, setSecurity] = useState('');
+  const [taps, setTaps] = useState(0);
+  const update = useSubmit(
+    (change: AddressChange) =>
+      new ApiCaller().editWalletAddress(change.walletAddress, change.security, deviceId),
+    { exclusive: true },
+  );
+  const memberFetch = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id));
+  const { submit: fetchMember } = memberFetch;
+  const hideOn = `${taps}|${update.busy}|${profile.getVersion()}|${address}`;
+
+  const onAddressChange = (text: string) => {
+    setAddress(text);
+    setAddressError(walletAddressError(text));
+  };
+
+  /** A failed fetch is silent: the stored member stays as it was. */
+  const registerByDeviceId = () =>
+    fetchMember(
+      deviceId,
+      async (found) => {
+        debugLog(found);
+        if (!found.registered) return;
+        try {
+          await holders.profileProvider.signIn(found.user);
+        } catch (error) {
+          showToast(errorText(error));
+        }
+      },
+      () => true,
+    );
+
+  const editWalletAddress = () => {
+    if (update.busy) return;
+    setTaps((n) => n + 1);
+    if (address === '') return showToast(ENTER_WALLET_ADDRESS);
+    if (security === '') return showToast(ENTER_SECURITY_KEY);
+    const walletAddress = address.trim();
+    const problem = walletAddressError(walletAddress);
+    setAddressError(problem);
+    if (problem) return;
+    update.submit(
+      { walletAddress, security: security.trim() },
+      (message) => {
+        if (message !== '') showToast(message);
+        registerByDeviceId();
+      },
+      (failure) => {
+        // A transport or HTTP failure is toasted as it is, and nothing changed to fetch.
+        if (!(failure instanceof Refusal) && !(failure instanceof UnreadableAnswer)) return false;
+        showToast((failure instanceof Refusal && failure.message) || WALLET_UPDATE_FAILED);
+        registerByDeviceId();
+        return true;
+      },
+    );
+  };
+
+  return (
+    <SettingsForm busyOver={update.busy} testID="update-wallet-address">
+      <CustomTextField
+        label="Wallet Address"
+        value={address}
+        onChangeText={onAddressChange}
+        error={addressError}
+        testID="wallet-address"
+      />
+      <SecretField
+        label="Security Key"
+        value={security}
+        onChangeText={setSecurity}
+        keyboardType="number"
+        hideOn={hideOn}
+        testID="wallet-security"
+      />
+      <GradientButton label="Submit" onPress={editWalletAddress} testID="wallet-submit" />
+    </SettingsForm>
+  );
+}

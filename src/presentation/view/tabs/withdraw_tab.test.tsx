@@ -1,0 +1,325 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  fakeDevice,
+  fakePreferences,
+  fakeSecureStore,
+  toasts,
+} from '../../../../test/fakes/platform';
+import {
+  connectPlatform,
+  deferred,
+  json,
+  pathOf,
+  type Handler,
+  type SentRequest,
+} from '../../../../test/platform_client';
+import { renderScreen } from '../../../../test/providers';
+import { ApiCaller } from '../../../data/api_service/api_caller';
+import type { User } from '../../../data/model/user';
+import type { RootStackParamList } from '../../../data/navigation/navigation_service';
+import { useDeviceId } from '../../session';
+import { dashboardQuery } from '../../view_model/dashboard_provider';
+import { WithdrawTab } from './withdraw_tab';
+
+const DEMO_DEVICE = 'demo-device-0001';
+const KEY = '123456';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Loads the dashboard as the home tab does, so a reload after a withdrawal has a query to run. */
+function DashboardLoad() {
+  const deviceId = useDeviceId();
+  useQuery(dashboardQuery(deviceId));
+  return null;
+}
+
+const stub = (testID: string) =>
+  function Stub() {
+    return <Text testID={testID}>{testID}</Text>;
+  };
+const PurchaseStub = stub('purchase-screen');
+const DepositStub = stub('deposit-screen');
+const SettingsStub = stub('settings-screen');
+const HistoryStub = stub('history-screen');
+
+function HomeStub() {
+  return (
+    <>
+      <DashboardLoad />
+      <WithdrawTab />
+    </>
+  );
+}
+
+/** The stand-in's member of this device, as the splash screen would have signed it in. */
+async function memberOf(deviceId: string): Promise<User> {
+  const found = await new ApiCaller().checkByDeviceId(deviceId);
+  if (!found.ok || !found.value.registered) throw new Error(`${deviceId} is not registered`);
+  return found.value.user;
+}
+
+/** The tab as the home page shows it, for the stand-in member of `deviceId`, its figures loaded. */
+async function renderTab(deviceId: string, handler?: Handler) {
+  fakeDevice.id = deviceId;
+  const platform = connectPlatform(handler);
+  const user = await memberOf(deviceId);
+  platform.sent.length = 0;
+  const view = renderScreen(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="HomePage" component={HomeStub} />
+        <Stack.Screen name="PackagePurchase" component={PurchaseStub} />
+        <Stack.Screen name="DepositScreen" component={DepositStub} />
+        <Stack.Screen name="Settings" component={SettingsStub} />
+        <Stack.Screen name="WithdrawHistory" component={HistoryStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { prepare: (holders) => holders.profileProvider.setUser(user) },
+  );
+  await waitFor(() => expect(screen.getByTestId('withdraw-paid-value')).not.toHaveTextContent('—'));
+  return { ...view, ...platform, user };
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+/** Lets the stack's opening frames of a pushed screen land. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+const withdrawals = (sent: SentRequest[]) => sent.filter((r) => r.path === 'withdrawal');
+
+describe('what the tab shows for each member', () => {
+  it.each([
+    ['blocked-device-0001', 'blocked', 'Withdraw is blocked by Admin', null],
+    [
+      'unactivated-device-0001',
+      'notActivated',
+      'Please Activate Your Account To Enable Withdraw',
+      'purchase-screen',
+    ],
+    [
+      'low-balance-device-0001',
+      'lowBalance',
+      "You Don't have minimum balance to withdraw ($30)",
+      'deposit-screen',
+    ],
+    [
+      'no-wallet-device-0001',
+      'noWalletAddress',
+      'Add Wallet Address to activate withdraw',
+      'settings-screen',
+    ],
+  ])('%s sees the %s banner %p, and a tap on it opens %p', async (device, reason, text, target) => {
+    await renderTab(device);
+    const banner = screen.getByTestId(`withdraw-banner-${reason}`);
+    expect(screen.getByTestId(`withdraw-banner-${reason}-text`)).toHaveTextContent(text);
+    expect(screen.queryByTestId('withdraw-form')).toBeNull();
+    expect(screen.getAllByTestId(/^withdraw-banner-[a-zA-Z]+$/)).toHaveLength(1);
+
+    fireEvent.press(banner);
+    if (target === null) {
+      await act(async () => {});
+      expect(screen.getByTestId('withdraw_tab')).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByTestId(target)).toBeOnTheScreen();
+      await settle();
+    }
+  });
+
+  it('shows the demo member the form with the payout address, and the totals verbatim', async () => {
+    const { user } = await renderTab(DEMO_DEVICE);
+    expect(screen.getByTestId('withdraw-form')).toBeOnTheScreen();
+    expect(value('withdraw-wallet-address')).toBe(user.walletAddress);
+    expect(user.walletAddress).not.toBe('');
+    const answer = await new ApiCaller().getDashboard(DEMO_DEVICE);
+    if (!answer.ok) throw new Error('no dashboard');
+    expect(screen.getByTestId('withdraw-paid-value')).toHaveTextContent(
+      `$${answer.value.totalPaidWithdrawal}`,
+    );
+    expect(screen.getByTestId('withdraw-pending-value')).toHaveTextContent(
+      `$${answer.value.totalPendingWithdrawal}`,
+    );
+    expect(screen.getByTestId('withdraw-total-value')).toHaveTextContent(
+      `$${answer.value.totalWithdrawal}`,
+    );
+  });
+
+  it.each([['withdraw-form'], ['banner']])(
+    'opens the withdraw history from the heading beside the %s',
+    async (shown) => {
+      await renderTab(shown === 'banner' ? 'blocked-device-0001' : DEMO_DEVICE);
+      fireEvent.press(screen.getByTestId('withdraw-open-history'));
+      expect(await screen.findByTestId('history-screen')).toBeOnTheScreen();
+      await settle();
+    },
+  );
+
+  it('opens the form once the member gets a payout address, without a restart', async () => {
+    const { holders, user } = await renderTab('no-wallet-device-0001');
+    expect(screen.getByTestId('withdraw-banner-noWalletAddress')).toBeOnTheScreen();
+    const address = `0x${'ab'.repeat(20)}`;
+    act(() => holders.profileProvider.setUser({ ...user, walletAddress: address }));
+    expect(screen.getByTestId('withdraw-form')).toBeOnTheScreen();
+    expect(value('withdraw-wallet-address')).toBe(address);
+  });
+});
+
+describe('the amount', () => {
+  const amount = () => screen.getByTestId('withdraw-amount');
+  const figures = () => [
+    value('withdraw-amount'),
+    value('withdraw-deduction'),
+    value('withdraw-final-amount'),
+  ];
+
+  it.each([
+    ['60', null, ['60', '6.0', '54.0']],
+    ['150', null, ['150', '15.0', '135.0']],
+    ['45', null, ['45', '', '']],
+    ['45', 'blur', ['30', '3.0', '27.0']],
+    ['44', 'blur', ['30', '3.0', '27.0']],
+    ['46', 'blur', ['60', '6.0', '54.0']],
+    ['10', 'blur', ['30', '3.0', '27.0']],
+    ['0', 'blur', ['30', '3.0', '27.0']],
+    ['100', 'focus', ['90', '9.0', '81.0']],
+    ['106', 'focus', ['120', '12.0', '108.0']],
+    ['', 'blur', ['', '', '']],
+    ['44', 'submitEditing', ['30', '3.0', '27.0']],
+    ['0', 'submitEditing', ['0', '0.0', '0.0']],
+    ['12.', null, ['', '', '']],
+    ['1a', null, ['', '', '']],
+  ] as const)(
+    'typed %j, then %s: amount, deduction and final amount %j',
+    async (typed, event, shown) => {
+      await renderTab(DEMO_DEVICE);
+      fireEvent.changeText(amount(), typed);
+      if (event) fireEvent(amount(), event);
+      expect(figures()).toEqual(shown);
+    },
+  );
+
+  it('empties the input when a point follows 12, with the two figures', async () => {
+    await renderTab(DEMO_DEVICE);
+    fireEvent.changeText(amount(), '120');
+    expect(figures()).toEqual(['120', '12.0', '108.0']);
+    fireEvent.changeText(amount(), '120.');
+    expect(figures()).toEqual(['', '', '']);
+  });
+});
+
+describe('sending a withdrawal', () => {
+  const typeForm = (amountText: string, key: string) => {
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), amountText);
+    fireEvent.changeText(screen.getByTestId('withdraw-security'), key);
+  };
+
+  it('checks the amount, then the key, and sends nothing until both are filled', async () => {
+    const { sent } = await renderTab(DEMO_DEVICE);
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    fireEvent.changeText(screen.getByTestId('withdraw-security'), KEY);
+    fireEvent.changeText(screen.getByTestId('withdraw-security'), '');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '60');
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await act(async () => {});
+    expect(toasts).toEqual([
+      'Please enter amount to continue.',
+      'Please enter Security Key to continue.',
+    ]);
+    expect(withdrawals(sent)).toEqual([]);
+  });
+
+  it('sends one request for a double tap, then empties the form and reloads the totals', async () => {
+    const release = deferred<void>();
+    const { sent, user } = await renderTab(DEMO_DEVICE, async (request, standIn) => {
+      if (pathOf(request) === 'withdrawal') await release.promise;
+      return standIn(request);
+    });
+    const pendingBefore = screen.getByTestId('withdraw-pending-value').props.children as string;
+    typeForm('60', KEY);
+
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    expect(await screen.findByTestId('withdraw-submit-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await act(async () => release.resolve());
+
+    await waitFor(() =>
+      expect(toasts).toEqual(['Withdrawal request of $60.00 submitted successfully.']),
+    );
+    const sentWithdrawals = withdrawals(sent);
+    expect(sentWithdrawals).toHaveLength(1);
+    expect(sentWithdrawals[0]?.method).toBe('POST');
+    expect(sentWithdrawals[0]?.headers.get('Device-Id')).toBe(DEMO_DEVICE);
+    expect(Object.entries(JSON.parse(sentWithdrawals[0]?.body ?? '{}'))).toEqual([
+      ['withdrawal_amount', '60'],
+      ['security', KEY],
+      ['wallet_address', user.walletAddress],
+    ]);
+    expect([
+      value('withdraw-amount'),
+      value('withdraw-security'),
+      value('withdraw-deduction'),
+      value('withdraw-final-amount'),
+      value('withdraw-wallet-address'),
+    ]).toEqual(['', '', '', '', user.walletAddress]);
+    expect(screen.queryByTestId('withdraw-submit-spinner')).toBeNull();
+
+    const expectedPending = `$${(Number(pendingBefore.slice(1)) + 60).toFixed(2)}`;
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw-pending-value')).toHaveTextContent(expectedPending),
+    );
+    // The key went to the server only.
+    const printed = log.mock.calls.map((args: unknown[]) => args.join(' ')).join('\n');
+    expect(printed).not.toContain(KEY);
+    expect([...fakePreferences.values()].join('\n')).not.toContain(KEY);
+    expect([...fakeSecureStore.values()]).toEqual([]);
+  });
+
+  it('keeps the inputs when the key is refused, and shows why', async () => {
+    const { sent } = await renderTab(DEMO_DEVICE);
+    typeForm('90', '000000');
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await waitFor(() => expect(toasts).toEqual(['Invalid security key.']));
+    expect(withdrawals(sent)).toHaveLength(1);
+    expect([value('withdraw-amount'), value('withdraw-security')]).toEqual(['90', '000000']);
+    expect(screen.queryByTestId('withdraw-submit-spinner')).toBeNull();
+  });
+
+  it('tells a transport failure and keeps the inputs', async () => {
+    await renderTab(DEMO_DEVICE, async (request, standIn) =>
+      pathOf(request) === 'withdrawal' ? json({ message: 'down' }, 500) : standIn(request),
+    );
+    typeForm('30', KEY);
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
+    expect([value('withdraw-amount'), value('withdraw-security')]).toEqual(['30', KEY]);
+  });
+
+  it('sends the address the form shows, once the member has a new one', async () => {
+    const { sent, holders, user } = await renderTab(DEMO_DEVICE);
+    const address = `0x${'cd'.repeat(20)}`;
+    act(() => holders.profileProvider.setUser({ ...user, walletAddress: address }));
+    typeForm('30', KEY);
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(JSON.parse(withdrawals(sent)[0]?.body ?? '{}').wallet_address).toBe(address);
+  });
+
+  it('hides the shown key again when the tab redraws', async () => {
+    await renderTab(DEMO_DEVICE);
+    fireEvent.changeText(screen.getByTestId('withdraw-security'), KEY);
+    fireEvent.press(screen.getByTestId('withdraw-security-eye'));
+    expect(screen.getByTestId('withdraw-security').props.secureTextEntry).toBe(false);
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '3');
+    expect(screen.getByTestId('withdraw-security').props.secureTextEntry).toBe(true);
+  });
+});
