@@ -47,9 +47,9 @@ export function chosenEncoding(acceptEncoding: string): Encoding | null {
 }
 
 /** Compressed copies, made once per file version: a build's files never change in place. */
-const compressed = new Map<string, Uint8Array>();
+const compressed = new Map<string, Uint8Array<ArrayBuffer>>();
 
-function encode(body: Buffer, encoding: Encoding, key: string): Uint8Array {
+function encode(body: Buffer, encoding: Encoding, key: string): Uint8Array<ArrayBuffer> {
   const cacheKey = `${encoding}:${key}`;
   let out = compressed.get(cacheKey);
   if (!out) {

@@ -3,10 +3,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { ScreenTransition, type RootStackParamList } from '../data/navigation/navigation_service';
 import { colors } from '../theme';
 import { HomePage } from './view/home_page';
-import { LoginScreen } from './view/login/login_screen';
-import { RecoverAccount } from './view/login/recover_account';
-import { PendingScreen } from './view/pending_screen';
 import { SplashScreen } from './view/splash_screen';
+import {
+  AddMoneyQr,
+  DepositScreen,
+  LoginScreen,
+  PackagePurchase,
+  RecoverAccount,
+  Settings,
+  WithdrawHistory,
+} from './deferred_screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -19,18 +25,6 @@ const screenOptions: StackNavigationOptions = {
 
 /** The platform's own page transition, where the app does not use its slide-in. */
 const platformTransition: StackNavigationOptions = { animation: 'default' };
-
-function pending(title: string) {
-  return function Pending() {
-    return <PendingScreen title={title} />;
-  };
-}
-
-const SettingsPending = pending('Settings');
-const DepositPending = pending('Deposit');
-const AddMoneyQrPending = pending('Deposit Payment');
-const PackagePurchasePending = pending('Package Purchase');
-const WithdrawHistoryPending = pending('Withdraw History');
 
 /** The app's one navigation stack, with every screen registered by name. */
 export function AppStack() {
@@ -48,11 +42,11 @@ export function AppStack() {
         }}
       />
       <Stack.Screen name="HomePage" component={HomePage} />
-      <Stack.Screen name="Settings" component={SettingsPending} />
-      <Stack.Screen name="DepositScreen" component={DepositPending} />
-      <Stack.Screen name="AddMoneyQr" component={AddMoneyQrPending} />
-      <Stack.Screen name="PackagePurchase" component={PackagePurchasePending} />
-      <Stack.Screen name="WithdrawHistory" component={WithdrawHistoryPending} />
+      <Stack.Screen name="Settings" component={Settings} />
+      <Stack.Screen name="DepositScreen" component={DepositScreen} />
+      <Stack.Screen name="AddMoneyQr" component={AddMoneyQr} />
+      <Stack.Screen name="PackagePurchase" component={PackagePurchase} />
+      <Stack.Screen name="WithdrawHistory" component={WithdrawHistory} />
     </Stack.Navigator>
   );
 }

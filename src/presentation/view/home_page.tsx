@@ -9,14 +9,12 @@ import { useDeviceId } from '../session';
 import { useHolders, useWatched } from '../view_model/holders';
 import { activeStatusQuery } from '../view_model/inactive_provider';
 import { AppBackground } from '../widget/app_background';
+
 import { PageView, useCurrentPage, usePageController } from '../widget/page_view';
 import { HomeHeader, MemberIdentity } from './home/home_header';
 import { TabBar } from './home/tab_bar';
+import { IncomeTab, ReferralTab, StatementTab, WithdrawTab } from '../deferred_screens';
 import { HomeTab } from './tabs/home_tab';
-import { IncomeTab } from './tabs/income_tab';
-import { ReferralTab } from './tabs/referral_tab';
-import { StatementTab } from './tabs/statement_tab';
-import { WithdrawTab } from './tabs/withdraw_tab';
 import { UpdateCheck } from './update/update_check';
 
 /** Tabs whose page wants the thin line under the header. */

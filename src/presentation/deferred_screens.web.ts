@@ -1,0 +1,37 @@
+import { lazyScreen } from './widget/lazy_screen';
+
+/**
+ * The screens off the start path, each loaded as a chunk of its own when first shown, so the
+ * first screen waits only for the code it needs.
+ */
+export const LoginScreen = lazyScreen(
+  async () => (await import('./view/login/login_screen')).LoginScreen,
+);
+export const RecoverAccount = lazyScreen(
+  async () => (await import('./view/login/recover_account')).RecoverAccount,
+);
+export const Settings = lazyScreen(
+  async () => (await import('./view/settings/settings_page')).Settings,
+);
+export const DepositScreen = lazyScreen(
+  async () => (await import('./view/screens/deposit_screen')).DepositScreen,
+);
+export const AddMoneyQr = lazyScreen(
+  async () => (await import('./view/screens/add_money_qr')).AddMoneyQr,
+);
+export const PackagePurchase = lazyScreen(
+  async () => (await import('./view/screens/package_purchase')).PackagePurchase,
+);
+export const WithdrawHistory = lazyScreen(
+  async () => (await import('./view/screens/withdraw_history/withdraw_history')).WithdrawHistory,
+);
+export const ReferralTab = lazyScreen(
+  async () => (await import('./view/tabs/referral_tab')).ReferralTab,
+);
+export const IncomeTab = lazyScreen(async () => (await import('./view/tabs/income_tab')).IncomeTab);
+export const WithdrawTab = lazyScreen(
+  async () => (await import('./view/tabs/withdraw_tab')).WithdrawTab,
+);
+export const StatementTab = lazyScreen(
+  async () => (await import('./view/tabs/statement_tab')).StatementTab,
+);
