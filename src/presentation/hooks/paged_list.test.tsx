@@ -364,13 +364,14 @@ describe('start and options', () => {
     [true, [400]],
     [false, []],
   ])('near the end glides to the end (%p) while the next page loads', async (animate, ends) => {
+    jest.useFakeTimers();
     const { sent } = connectPlatform(async (request) => history(30)(request));
     renderScreen(<TestScreen animateToEnd={animate} />);
     await firstPageShown();
     const scroll = jest.spyOn(shown.listScroll.current!, 'scrollToOffset');
     scrollTo(NEAR_END);
     await waitFor(() => expect(sent).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await act(() => jest.advanceTimersByTimeAsync(900));
     const offsets = scroll.mock.calls.map(([o]) => o.offset);
     expect(offsets.slice(-1)).toEqual(ends);
     // Eased: every step moves towards the end, the first ones the most.
@@ -378,20 +379,23 @@ describe('start and options', () => {
     const steps = offsets.slice(1).map((o, k) => o - offsets[k]!);
     if (animate) expect(steps[0]).toBeGreaterThan(steps[steps.length - 1]!);
     expect(scroll.mock.calls.every(([o]) => o.animated === false)).toBe(true);
+    jest.useRealTimers();
   });
 
   it("stops gliding when the member's own drag begins", async () => {
+    jest.useFakeTimers();
     connectPlatform(async (request) => history(30)(request));
     renderScreen(<TestScreen />);
     await firstPageShown();
     const scroll = jest.spyOn(shown.listScroll.current!, 'scrollToOffset');
     scrollTo(NEAR_END);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     fireEvent(screen.getByTestId('paged-list'), 'scrollBeginDrag');
     const stoppedAt = scroll.mock.calls.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await act(() => jest.advanceTimersByTimeAsync(800));
     expect(scroll.mock.calls.length).toBe(stoppedAt);
     expect(scroll.mock.calls[stoppedAt - 1]?.[0].offset).toBeLessThan(400);
+    jest.useRealTimers();
   });
 
   it('a list of the first page only asks for nothing on scrolling', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import {
   failingSecureStore,
@@ -139,7 +139,9 @@ describe('the splash screen', () => {
     const { sent } = connectPlatform(async () => json({ status: true, data: member }));
     const { screen } = renderApp();
 
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The check would start as the splash is first shown; let that moment and its answers pass.
+    await screen.findByTestId('splash-screen');
+    await act(async () => {});
     expect(sent).toEqual([]);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(fakePreferences.has('deviceId')).toBe(false);

@@ -31,7 +31,6 @@ export function SplashScreen() {
   const [failed, setFailed] = useState(false);
 
   const registerByDeviceId = useCallback(() => {
-    setFailed(false);
     submit(
       deviceId,
       async (found) => {
@@ -59,6 +58,11 @@ export function SplashScreen() {
     registerByDeviceId();
   }, [deviceId, registerByDeviceId]);
 
+  const tryAgain = () => {
+    setFailed(false);
+    registerByDeviceId();
+  };
+
   const side = width * 0.75;
   return (
     <View style={styles.root} testID="splash-screen">
@@ -69,7 +73,7 @@ export function SplashScreen() {
         accessibilityLabel="Korvane"
       />
       {failed && !check.busy ? (
-        <OutlineButton label="Try again" onPress={registerByDeviceId} testID="splash-retry" />
+        <OutlineButton label="Try again" onPress={tryAgain} testID="splash-retry" />
       ) : null}
     </View>
   );

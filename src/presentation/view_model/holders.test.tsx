@@ -50,7 +50,8 @@ describe('the shared holders', () => {
   it('loads no member unless one was signed in', async () => {
     fakePreferences.set('fullname', 'Left Over');
     const profile = new Holders().profileProvider;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Its own read at start is under way; one more, awaited, ends after it.
+    await profile.getUser();
     expect(profile.user).toBeNull();
   });
 });

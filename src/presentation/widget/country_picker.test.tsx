@@ -172,8 +172,10 @@ describe('the country picker', () => {
   it('stays open after a short drag of the handle', async () => {
     await renderPicker();
     await openPicker();
+    jest.useFakeTimers();
     dragHandle(20);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    jest.useRealTimers();
     expect(screen.getByTestId('country-sheet')).toBeOnTheScreen();
   });
 
