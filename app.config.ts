@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Plain JavaScript shared with Metro's config and the release scripts (the config may load no other
+// TypeScript file).
+import { apiPins } from './scripts/build_settings';
+
 // The installed build number, which the update check compares with the server's announced build.
 // It lives in a data file because the web build, whose embedded config keeps no Android section,
 // reads it from there.
@@ -7,6 +11,16 @@ const BUILD_NUMBER: number = require('./src/build_number.json').buildNumber;
 
 const SPLASH_COLOUR = '#040F21';
 
+/**
+ * Keep rules R8 needs beside the libraries' own: these libraries reach some of their classes from
+ * native code or by reflection, and ship no rules for it.
+ */
+const KEEP_RULES = `
+-keep class com.swmansion.gesturehandler.** { *; }
+-keep class com.swmansion.rnscreens.** { *; }
+-keep class com.th3rdwave.safeareacontext.** { *; }
+-keep class com.reactnativecommunity.asyncstorage.** { *; }
+`;
 
 const config: ExpoConfig = {
   name: 'Korvane',
@@ -24,12 +38,21 @@ const config: ExpoConfig = {
       backgroundColor: SPLASH_COLOUR,
     },
     permissions: ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'],
-    // The update package is kept in the app's own directories, so no shared-storage access is needed.
     blockedPermissions: [
+      // The update package is kept in the app's own directories: no shared-storage access.
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.MANAGE_EXTERNAL_STORAGE',
+      // Asked for by the screenshot listener of the screen-capture library, which the app does not
+      // use (it only keeps screens out of screenshots). Its DETECT_SCREEN_CAPTURE stays: Android 14
+      // refuses the library's start-up without it, and it asks the member for nothing.
+      'android.permission.READ_MEDIA_IMAGES',
+      // Added by the native template; nothing in the app draws over others or vibrates.
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
     ],
+    // The member's store holds who the member is; it stays on the phone it was made on.
+    allowBackup: false,
   },
   web: {
     name: 'Korvane',
@@ -40,6 +63,21 @@ const config: ExpoConfig = {
     favicon: './assets/images/icon.png',
   },
   plugins: [
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // Below Android 8.0 every app on a phone reads the same Android ID, which binds the
+          // account; the file-system API of the update download needs 8.0 as well.
+          minSdkVersion: 26,
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: KEEP_RULES,
+        },
+      },
+    ],
+    './plugins/with_release_signing.ts',
+    ['./plugins/with_network_security.ts', { pins: apiPins(process.env) }],
     [
       'expo-font',
       {

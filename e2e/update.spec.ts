@@ -34,10 +34,11 @@ test('a higher build blocks the app until the package is downloaded', async ({ p
   const downloadStarted = page.waitForEvent('download');
   await button.click();
   const download = await downloadStarted;
-  expect(download.suggestedFilename()).toBe('quenvale_update_1.apk');
+  // Named after the announced build, so a later build is never taken for this one.
+  expect(download.suggestedFilename()).toBe('quenvale_update_2.apk');
   const saved = await readFile((await download.path())!, 'utf8');
   expect(saved.length).toBeGreaterThanOrEqual(65_536);
-  expect(saved.startsWith('Korvane stand-in update package, build 2')).toBe(true);
+  expect(saved.startsWith('PK\u0003\u0004Korvane stand-in update package, build 2')).toBe(true);
 
   await expect(toast(page)).toHaveText('Download complete! Opening installer...');
   await expect(button).toHaveText('Download');

@@ -19,7 +19,10 @@ export function avatarResponse(): Response {
  */
 export function updatePackageResponse(build: string): Response {
   const line = `Korvane stand-in update package, build ${build}\n`;
-  const body = new TextEncoder().encode(line.repeat(Math.ceil(65_536 / line.length)));
+  // It starts with the package signature ("PK", a zip archive), as every real package does.
+  const body = new TextEncoder().encode(
+    `PK\u0003\u0004${line.repeat(Math.ceil(65_536 / line.length))}`,
+  );
   return new Response(body, {
     headers: {
       'content-type': 'application/vnd.android.package-archive',

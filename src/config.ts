@@ -2,7 +2,9 @@ import { Platform } from 'react-native';
 
 /**
  * Build settings, fixed when the bundle is built (Expo inlines EXPO_PUBLIC_* variables).
- * Nothing here changes while the app runs.
+ * Nothing here changes while the app runs. The defaults serve development and the web build: a
+ * production Android bundle is refused unless the API and the avatar are set, and every address
+ * is absolute https (the rules are in scripts/build_settings.js, applied by metro.config.js).
  */
 
 function pageOrigin(): string {

@@ -17,3 +17,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('../src/platform/screen_capture', () => require('./fakes/platform').screenCaptureModule);
+
+// The keyboard handling's native side is absent under Jest; its own mock stands in.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

@@ -18,6 +18,18 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return mockFiles.has(this.uri);
     }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    open(mode: string) {
+      if (mode !== 'r') throw new Error('opened for writing');
+      const contents = mockFiles.get(this.uri);
+      if (contents === undefined) throw new Error('no such file');
+      return {
+        readBytes: (length: number) => new TextEncoder().encode(contents.slice(0, length)),
+        close: () => undefined,
+      };
+    }
     delete() {
       mockFiles.delete(this.uri);
     }
@@ -38,11 +50,25 @@ jest.mock('expo-file-system', () => {
       return to;
     }
   }
-  return {
-    File,
-    Paths: { document: { uri: 'file:///data/user/0/app.korvane.member/mockFiles/' } },
-  };
+  const documents = 'file:///data/user/0/app.korvane.member/mockFiles/';
+  class Directory {
+    uri: string;
+    constructor(parent: { uri: string }) {
+      this.uri = parent.uri;
+    }
+    list() {
+      return [...mockFiles.keys()]
+        .filter((uri) => uri.startsWith(this.uri))
+        .map((uri) => new File(uri));
+    }
+  }
+  return { File, Directory, FileMode: { ReadOnly: 'r' }, Paths: { document: { uri: documents } } };
 });
+jest.mock('expo-application', () => ({ applicationId: 'app.korvane.member' }));
+let mockInstallSwitch: boolean | null = true;
+jest.mock('../../modules/install_permission', () => ({
+  canRequestInstalls: () => mockInstallSwitch,
+}));
 jest.mock('expo-file-system/legacy', () => ({
   getContentUriAsync: async (uri: string) => uri.replace('file:///data/user/0/', 'content://'),
 }));
@@ -53,16 +79,52 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 const updatePackage = jest.requireActual<typeof import('./update_package')>('./update_package');
 
 const APK_URL = 'https://platform.test/downloads/korvane-13.apk';
-const PATH = 'file:///data/user/0/app.korvane.member/mockFiles/quenvale_update_12.apk';
+const DOCUMENTS = 'file:///data/user/0/app.korvane.member/mockFiles/';
+const PATH = `${DOCUMENTS}quenvale_update_13.apk`;
 
 beforeEach(() => {
   mockFiles.clear();
+  mockInstallSwitch = true;
+  jest.mocked(startActivityAsync).mockClear();
   mockDownload = (_url, to) => void mockFiles.set(to, 'package');
 });
 
 describe('the update package on the phone', () => {
-  it("is named after the installed build, in the app's own documents", () => {
-    expect(updatePackage.updateFilePath(' 12 ')).toBe(PATH);
+  it("is named after the announced build, in the app's own documents", () => {
+    expect(updatePackage.updateFilePath(' 13 ')).toBe(PATH);
+  });
+
+  it('gives its first bytes to be checked, and none of an empty file', async () => {
+    mockFiles.set(PATH, 'PK\u0003\u0004rest of the package');
+    expect([...(await updatePackage.readFileStart(PATH, 2))]).toEqual([0x50, 0x4b]);
+    mockFiles.set(PATH, '');
+    expect(await updatePackage.readFileStart(PATH, 2)).toHaveLength(0);
+  });
+
+  it('is deleted when it is not a package', async () => {
+    mockFiles.set(PATH, '<html>');
+    await updatePackage.discardUpdate(PATH);
+    await updatePackage.discardUpdate(PATH); // already gone: nothing to do
+    expect(mockFiles.size).toBe(0);
+  });
+
+  it.each([
+    ['keeps only the package named', PATH, [PATH]],
+    ['removes every package when none is announced', null, []],
+  ])('%s, with the partial downloads and none of the other files', async (_, keep, kept) => {
+    for (const name of [
+      'quenvale_update_12.apk',
+      'quenvale_update_13.apk',
+      'quenvale_update_13.apk.1700000000000.part',
+      'quenvale_update_14.apk.1700000000001.part',
+    ]) {
+      mockFiles.set(`${DOCUMENTS}${name}`, 'PK');
+    }
+    const others = [`${DOCUMENTS}member.json`, `${DOCUMENTS}quenvale_update_notes.txt`];
+    others.forEach((uri) => mockFiles.set(uri, '{}'));
+
+    await updatePackage.removeStaleUpdates(keep);
+    expect([...mockFiles.keys()].sort()).toEqual([...kept, ...others].sort());
   });
 
   it('needs no storage permission', async () => {
@@ -111,10 +173,27 @@ describe('the update package on the phone', () => {
     expect(await updatePackage.existingUpdate(PATH)).toBe(false);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+    // A build without the native check leaves the question to the installer.
+    [null, true],
+  ])('may be handed to the installer when the switch reads %p: %p', async (value, allowed) => {
+    mockInstallSwitch = value;
+    expect(await updatePackage.canRequestInstalls()).toBe(allowed);
+  });
+
+  it('opens the app\'s own "install unknown apps" switch', async () => {
+    await updatePackage.openInstallSettings();
+    expect(startActivityAsync).toHaveBeenCalledWith('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
+      data: 'package:app.korvane.member',
+    });
+  });
+
   it('is offered to the installer through a content URI it may read', async () => {
     await updatePackage.openInstaller(PATH);
     expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: 'content://app.korvane.member/mockFiles/quenvale_update_12.apk',
+      data: 'content://app.korvane.member/mockFiles/quenvale_update_13.apk',
       type: 'application/vnd.android.package-archive',
       flags: 1,
     });

@@ -1,11 +1,17 @@
-import { File, Paths } from 'expo-file-system';
+import * as Application from 'expo-application';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
+import { canRequestInstalls as nativeCanRequestInstalls } from '../../modules/install_permission';
+
 /** Lets the installer read the package through the content URI it is given. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+const FILE_PREFIX = 'quenvale_update_';
+/** Update packages and the partial downloads of earlier runs, by file name. */
+const UPDATE_FILE = /^quenvale_update_.*\.apk(\..*\.part)?$/;
 
 /**
  * The package goes into the app's own document directory: it needs no storage permission, and
@@ -21,14 +27,63 @@ export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
 }
 
-/** Where the package for leaving `installedBuild` is kept: named after the installed build. */
-export function updateFilePath(installedBuild: string): string {
-  return new File(Paths.document, `quenvale_update_${installedBuild.trim()}.apk`).uri;
+/** The phone has no page origin: every package address must stand on its own. */
+export function ownOrigin(): string | null {
+  return null;
+}
+
+/**
+ * Whether the member lets the app hand packages to the installer ("install unknown apps"). A build
+ * without the native check leaves it to the installer, which then asks by itself.
+ */
+export async function canRequestInstalls(): Promise<boolean> {
+  return nativeCanRequestInstalls() ?? true;
+}
+
+/** The system's "install unknown apps" switch for this app. */
+export async function openInstallSettings(): Promise<void> {
+  await startActivityAsync('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
+    data: `package:${Application.applicationId ?? ''}`,
+  });
+}
+
+/** Where the package of `announcedBuild` is kept: named after the build it installs. */
+export function updateFilePath(announcedBuild: string): string {
+  return new File(Paths.document, `${FILE_PREFIX}${announcedBuild.trim()}.apk`).uri;
 }
 
 /** Whether a package downloaded earlier is waiting at `path`. */
 export async function existingUpdate(path: string): Promise<boolean> {
   return new File(path).exists;
+}
+
+/** Up to `length` bytes from the start of the file at `path`; none when it is empty. */
+export async function readFileStart(path: string, length: number): Promise<Uint8Array> {
+  const handle = new File(path).open(FileMode.ReadOnly);
+  try {
+    return handle.readBytes(length);
+  } finally {
+    handle.close();
+  }
+}
+
+/** Deletes the file at `path`, if there is one. */
+export async function discardUpdate(path: string): Promise<void> {
+  const file = new File(path);
+  if (file.exists) file.delete();
+}
+
+/**
+ * Deletes every update package and partial download in the app's documents except `keep` (the
+ * package of the build now announced; null when none is), so old packages do not pile up.
+ */
+export async function removeStaleUpdates(keep: string | null): Promise<void> {
+  const kept = keep === null ? null : new File(keep).name;
+  for (const entry of new Directory(Paths.document).list()) {
+    if (entry instanceof File && UPDATE_FILE.test(entry.name) && entry.name !== kept) {
+      entry.delete();
+    }
+  }
 }
 
 /**

@@ -11,14 +11,47 @@ export async function requestStoragePermission(): Promise<boolean> {
 /** A browser has no settings page of the app. */
 export async function openAppSettings(): Promise<void> {}
 
-/** The name the browser saves the package under: named after the installed build. */
-export function updateFilePath(installedBuild: string): string {
-  return `quenvale_update_${installedBuild.trim()}.apk`;
+/**
+ * The page's own origin: the stand-in serves the package from the same server as the app, so an
+ * address there is as trusted as the page itself.
+ */
+export function ownOrigin(): string | null {
+  return typeof window !== 'undefined' ? window.location.origin : null;
+}
+
+/** A browser saves the package wherever the member says; it needs no permission to install. */
+export async function canRequestInstalls(): Promise<boolean> {
+  return true;
+}
+
+/** A browser has no "install unknown apps" switch. */
+export async function openInstallSettings(): Promise<void> {}
+
+/** The name the browser saves the package under: named after the build it installs. */
+export function updateFilePath(announcedBuild: string): string {
+  return `quenvale_update_${announcedBuild.trim()}.apk`;
 }
 
 /** A page cannot see what the browser saved earlier, so every tap downloads again. */
 export async function existingUpdate(_path: string): Promise<boolean> {
   return false;
+}
+
+/** Up to `length` bytes from the start of the package downloaded as `path`; none when it is empty. */
+export async function readFileStart(path: string, length: number): Promise<Uint8Array> {
+  const blob = downloaded.get(path);
+  if (!blob) throw new Error('the update has not been downloaded');
+  return new Uint8Array(await blob.slice(0, length).arrayBuffer());
+}
+
+/** Lets go of the package downloaded as `path`. */
+export async function discardUpdate(path: string): Promise<void> {
+  downloaded.delete(path);
+}
+
+/** Lets go of every package downloaded in this page except `keep`. */
+export async function removeStaleUpdates(keep: string | null): Promise<void> {
+  for (const path of [...downloaded.keys()]) if (path !== keep) downloaded.delete(path);
 }
 
 /**

@@ -7,8 +7,10 @@ export const fakeDevice = { id: 'test-device-0001', buildNumber: 1 };
 export const fakePreferences = new Map<string, string>();
 export const fakeSecureStore = new Map<string, string>();
 export const toasts: string[] = [];
-/** Update packages "downloaded" on the fake device, by path. */
-export const fakeUpdateFiles = new Set<string>();
+/** Update packages "downloaded" on the fake device: their contents by path. */
+export const fakeUpdateFiles = new Map<string, string>();
+/** What a download on the fake device saves, and whether the member lets the app install. */
+export const fakeUpdateServer = { body: 'PK\u0003\u0004 package', installsAllowed: true };
 
 /** When set, every write to the protected store throws this (a locked KeyStore). */
 let secureStoreFailure: string | null = null;
@@ -26,6 +28,9 @@ export function resetFakePlatform(): void {
   fakeSecureStore.clear();
   toasts.length = 0;
   fakeUpdateFiles.clear();
+  fakeUpdateServer.body = 'PK\u0003\u0004 package';
+  fakeUpdateServer.installsAllowed = true;
+  screenCaptureKeys.clear();
 }
 
 export const deviceIdModule = { readDeviceId: async () => fakeDevice.id };
@@ -59,8 +64,26 @@ export const appInfoModule = { installedBuildNumber: () => fakeDevice.buildNumbe
 export const updatePackageModule = {
   requestStoragePermission: async () => true,
   openAppSettings: async () => undefined,
-  updateFilePath: (installedBuild: string) => `quenvale_update_${installedBuild.trim()}.apk`,
+  ownOrigin: () => null,
+  canRequestInstalls: async () => fakeUpdateServer.installsAllowed,
+  openInstallSettings: async () => undefined,
+  updateFilePath: (announcedBuild: string) => `quenvale_update_${announcedBuild.trim()}.apk`,
   existingUpdate: async (path: string) => fakeUpdateFiles.has(path),
-  downloadUpdate: async (_url: string, path: string) => void fakeUpdateFiles.add(path),
+  readFileStart: async (path: string, length: number) =>
+    new TextEncoder().encode((fakeUpdateFiles.get(path) ?? '').slice(0, length)),
+  discardUpdate: async (path: string) => void fakeUpdateFiles.delete(path),
+  removeStaleUpdates: async (keep: string | null) => {
+    for (const path of [...fakeUpdateFiles.keys()]) if (path !== keep) fakeUpdateFiles.delete(path);
+  },
+  downloadUpdate: async (_url: string, path: string) =>
+    void fakeUpdateFiles.set(path, fakeUpdateServer.body),
   openInstaller: async () => undefined,
+};
+
+/** Keys now keeping the fake device's window out of screenshots. */
+export const screenCaptureKeys = new Set<string>();
+
+export const screenCaptureModule = {
+  preventScreenCapture: async (key: string) => void screenCaptureKeys.add(key),
+  allowScreenCapture: async (key: string) => void screenCaptureKeys.delete(key),
 };

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { fakeDevice, toasts } from '../../../../test/fakes/platform';
+import { fakeDevice, fakeUpdateFiles, toasts } from '../../../../test/fakes/platform';
 import {
   connectPlatform,
   deferred,
@@ -29,6 +29,12 @@ function answerVersion(answer: () => Response | Promise<Response>): Handler {
 
 const versionRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === 'version');
 
+const APK_URL = 'https://downloads.platform.test/korvane.apk';
+
+/** The version answer of a server at `version` whose package is at `apkUrl`. */
+const announcing = (version: unknown, apkUrl: string = APK_URL) =>
+  answerVersion(() => json({ status: true, message: { version, apk_url: apkUrl } }));
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   fakeDevice.buildNumber = 12;
@@ -45,8 +51,7 @@ describe('the version check', () => {
   ])(
     'with build 12 installed and the server at %p shows the dialog: %p',
     async (version, shown) => {
-      const { sent, state } = connectPlatform();
-      state.version = version;
+      const { sent } = connectPlatform(announcing(version));
       renderCheck(DEMO_DEVICE);
 
       await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: 12'));
@@ -57,9 +62,43 @@ describe('the version check', () => {
     },
   );
 
-  it('waits for the device id, then asks once for as long as it is shown', async () => {
-    const { sent, state } = connectPlatform();
+  it.each([
+    ['the stand-in, over http', null],
+    ['a file on the phone', 'file:///sdcard/Download/korvane.apk'],
+    ['a script', 'javascript:alert(1)'],
+  ])('refuses a package from %s and says why in the debug log', async (_, apkUrl) => {
+    // The stand-in announces its own http address for the package.
+    const { state } = connectPlatform(apkUrl === null ? undefined : announcing(13, apkUrl));
     state.version = 13;
+    renderCheck(DEMO_DEVICE);
+
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        expect.stringMatching(/^UPDATE NOT OFFERED: .*not an absolute https address/),
+      ),
+    );
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ["keeps only the announced build's package", 13, ['quenvale_update_13.apk']],
+    ['removes every package once nothing newer is announced', 12, []],
+  ])('%s', async (_, version, left) => {
+    for (const name of [
+      'quenvale_update_12.apk',
+      'quenvale_update_13.apk',
+      'quenvale_update_13.apk.1700000000000.part',
+    ]) {
+      fakeUpdateFiles.set(name, 'PK');
+    }
+    connectPlatform(announcing(version));
+    renderCheck(DEMO_DEVICE);
+    await waitFor(() => expect([...fakeUpdateFiles.keys()]).toEqual(left));
+  });
+
+  it('waits for the device id, then asks once for as long as it is shown', async () => {
+    const { sent } = connectPlatform(announcing(13));
     const view = renderCheck('');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(versionRequests(sent)).toHaveLength(0);
@@ -76,7 +115,7 @@ describe('the version check', () => {
     ['no message', { status: true }],
     [
       'a version that is not a whole number',
-      { status: true, message: { version: '13.1', apk_url: 'http://x/a.apk' } },
+      { status: true, message: { version: '13.1', apk_url: APK_URL } },
     ],
     ['no package address', { status: true, message: { version: 13 } }],
     ['a list', [13]],
@@ -90,8 +129,7 @@ describe('the version check', () => {
 
   it('shows nothing when the installed build cannot be read', async () => {
     fakeDevice.buildNumber = 0;
-    const { state } = connectPlatform();
-    state.version = 13;
+    connectPlatform(announcing(13));
     renderCheck(DEMO_DEVICE);
     await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: '));
     expect(screen.queryByText(TITLE)).toBeNull();

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../widget/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { colors, fonts, gradients, radii, spacing, typeScale } from '../../../theme';
 import { GradientButton } from '../../widget/gradient_button';
-import { useUpdateDownload } from './use_update_download';
+import { useUpdateDownload, type DownloadProgress } from './use_update_download';
 import type { UpdateOffer } from './version_check';
 
 const ICON_SIZE = 56;
@@ -13,15 +13,14 @@ const ICON_SIZE = 56;
 const scrimTheme = { colors: { backdrop: colors.scrim } };
 const BAR_HEIGHT = 6;
 
-/** What the dialog shows for a download progress from 0 to 1. */
+/** What the dialog shows for where the download stands. */
 export function UpdateDialogView({
   progress,
   onDownload,
 }: {
-  progress: number;
+  progress: DownloadProgress;
   onDownload: () => void;
 }) {
-  const downloading = progress > 0 && progress < 1;
   return (
     <Portal>
       {/* No way out: the app stays blocked until the new build is installed. */}
@@ -48,19 +47,12 @@ export function UpdateDialogView({
           <Text style={styles.body}>
             A new version of Korvane App is available. Please download the latest Updated App.
           </Text>
-          {downloading ? (
-            <View style={styles.progress} testID="update-progress">
-              <View style={styles.bar}>
-                <ProgressBar progress={progress} color={colors.accent} style={styles.track} />
-              </View>
-              <Text style={styles.percent}>{`${Math.round(progress * 100)}% downloaded`}</Text>
-            </View>
-          ) : null}
+          {progress.running ? <DownloadBar fraction={progress.fraction} /> : null}
         </Dialog.Content>
         <View style={styles.actions}>
           <GradientButton
             label="Download"
-            busy={downloading}
+            busy={progress.running}
             busyLabel="Downloading..."
             onPress={onDownload}
             testID="update-download"
@@ -68,6 +60,27 @@ export function UpdateDialogView({
         </View>
       </Dialog>
     </Portal>
+  );
+}
+
+/**
+ * The bar under the text: filled by the share received, or moving without a share while the server
+ * has not said how large the package is.
+ */
+function DownloadBar({ fraction }: { fraction: number | null }) {
+  return (
+    <View style={styles.progress} testID="update-progress">
+      <View style={styles.bar}>
+        {fraction === null ? (
+          <ProgressBar indeterminate color={colors.accent} style={styles.track} />
+        ) : (
+          <ProgressBar progress={fraction} color={colors.accent} style={styles.track} />
+        )}
+      </View>
+      {fraction === null ? null : (
+        <Text style={styles.percent}>{`${Math.round(fraction * 100)}% downloaded`}</Text>
+      )}
+    </View>
   );
 }
 

@@ -1,54 +1,123 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { errorText } from '../../../data/error_text';
 import {
+  canRequestInstalls,
+  discardUpdate,
   downloadUpdate,
   existingUpdate,
   openAppSettings,
+  openInstallSettings,
   openInstaller,
+  readFileStart,
   requestStoragePermission,
   updateFilePath,
 } from '../../../platform/update_package';
 import { showToast } from '../../../platform/toast';
 import { useMounted } from '../../hooks/use_mounted';
+import { isAndroidPackage, PACKAGE_SIGNATURE_LENGTH } from './package_check';
 import type { UpdateOffer } from './version_check';
 
 /**
- * The update dialog's download: its progress (0 to 1) and the button's action, which reuses a
- * package downloaded earlier for this build or downloads it, then offers it to the installer.
- * Nothing stops a second tap during a download: it starts a second one.
+ * Where the download stands: not running, or running with the share received so far, which is
+ * null while the server has not said how large the package is.
  */
-export function useUpdateDownload({ installedBuild, apkUrl }: UpdateOffer) {
-  const mounted = useMounted();
-  const [progress, setProgress] = useState(0);
+export type DownloadProgress = { running: false } | { running: true; fraction: number | null };
 
-  const download = useCallback(async () => {
+const IDLE: DownloadProgress = { running: false };
+
+export const INSTALL_PERMISSION_TOAST =
+  'To install the update, allow Korvane to install apps, then tap Download again';
+export const NOT_A_PACKAGE = 'the download is not an Android package';
+
+async function isPackageAt(path: string): Promise<boolean> {
+  return isAndroidPackage(await readFileStart(path, PACKAGE_SIGNATURE_LENGTH));
+}
+
+/**
+ * The update dialog's download: its progress and the button's action. A tap reuses the package
+ * kept for the announced build when it is one, or downloads it; only a file that is an Android
+ * package reaches the installer. A tap while an earlier one is still downloading is ignored.
+ */
+export function useUpdateDownload({ announcedBuild, apkUrl }: UpdateOffer) {
+  const mounted = useMounted();
+  const [progress, setProgress] = useState<DownloadProgress>(IDLE);
+  const running = useRef(false);
+
+  const show = useCallback(
+    (next: DownloadProgress) => {
+      if (mounted()) setProgress(next);
+    },
+    [mounted],
+  );
+
+  /** The package of the announced build, downloaded when there is no good one yet. */
+  const fetchPackage = useCallback(
+    async (path: string): Promise<void> => {
+      if (await existingUpdate(path)) {
+        if (await isPackageAt(path)) {
+          showToast('APK already downloaded. Opening installer...');
+          return;
+        }
+        // A file that is no package (an error page saved earlier) would be offered forever.
+        await discardUpdate(path);
+      }
+      showToast('Downloading update...');
+      show({ running: true, fraction: null });
+      try {
+        await downloadUpdate(apkUrl, path, (received, total) =>
+          show({ running: true, fraction: total > 0 ? Math.min(received / total, 1) : null }),
+        );
+      } finally {
+        show(IDLE);
+      }
+      if (!(await isPackageAt(path))) {
+        await discardUpdate(path);
+        throw new Error(NOT_A_PACKAGE);
+      }
+      showToast('Download complete! Opening installer...');
+    },
+    [apkUrl, show],
+  );
+
+  /** The path of a package ready for the installer, or null when the tap ends here. */
+  const preparePackage = useCallback(async (): Promise<string | null> => {
     if (!(await requestStoragePermission().catch(() => false))) {
       showToast('Storage permission denied');
       await openAppSettings().catch(() => undefined);
-      return;
+      return null;
     }
-    let downloading = false;
+    // Without the member's "install unknown apps" switch the installer would refuse the package.
+    if (!(await canRequestInstalls().catch(() => true))) {
+      showToast(INSTALL_PERMISSION_TOAST);
+      await openInstallSettings().catch(() => undefined);
+      return null;
+    }
+    const path = updateFilePath(announcedBuild);
+    await fetchPackage(path);
+    return path;
+  }, [announcedBuild, fetchPackage]);
+
+  const download = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    let path: string | null;
     try {
-      const path = updateFilePath(installedBuild);
-      if (await existingUpdate(path)) {
-        showToast('APK already downloaded. Opening installer...');
-      } else {
-        showToast('Downloading update...');
-        downloading = true;
-        await downloadUpdate(apkUrl, path, (received, total) => {
-          if (total > 0 && mounted()) setProgress(Math.min(received / total, 1));
-        });
-        downloading = false;
-        showToast('Download complete! Opening installer...');
-      }
+      path = await preparePackage();
+    } catch (error) {
+      showToast(`Update failed: ${errorText(error)}`);
+      return;
+    } finally {
+      // The installer may stay open for as long as the member likes; a tap after it is not ignored.
+      running.current = false;
+    }
+    if (path === null) return;
+    try {
       await openInstaller(path);
     } catch (error) {
-      // A download that broke off must not go on reading "Downloading...".
-      if (downloading && mounted()) setProgress(0);
       showToast(`Update failed: ${errorText(error)}`);
     }
-  }, [installedBuild, apkUrl, mounted]);
+  }, [preparePackage]);
 
   return { progress, download };
 }

@@ -1,0 +1,46 @@
+// Metro, as Expo configures it, with two release guards.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { releaseSettingProblems, settingsCacheKey } = require('./scripts/build_settings');
+
+const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_* values are written into modules as they are transformed, and Metro's transform
+// cache does not know about them: key it on them, so a changed setting is never served stale.
+config.cacheVersion = `korvane-settings-${settingsCacheKey(process.env)}`;
+
+// A production Android bundle (`expo export -p android`, `expo export:embed` and so the Gradle
+// release) is refused before anything is transformed when its addresses are not absolute https
+// ones. Development bundles and the web build are left as they are.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  if (options.platform === 'android' && !options.dev) {
+    const problems = releaseSettingProblems(process.env);
+    if (problems.length > 0) {
+      throw new Error(`This Android release cannot be built:\n  - ${problems.join('\n  - ')}`);
+    }
+  }
+  return getTransformOptions(entryPoints, options, getDependenciesOf);
+};
+
+// The controls library loads the whole community icon set for its own glyphs, which the app
+// does not use: it gets the app's subset of that set instead.
+const paperIcons = path.join(__dirname, 'src/presentation/widget/paper_icons.ts');
+// The names it tries the set under, in turn.
+const paperIconModules = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    paperIconModules.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

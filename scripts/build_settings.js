@@ -1,0 +1,158 @@
+// @ts-check
+/**
+ * The build settings a release depends on, and their rules. Plain CommonJS, because Metro's config,
+ * the Expo config and the release scripts all load it before anything is compiled.
+ */
+const { Buffer } = require('node:buffer');
+const { createHash } = require('node:crypto');
+
+const API_BASE_URL = 'EXPO_PUBLIC_API_BASE_URL';
+const AVATAR_URL = 'EXPO_PUBLIC_AVATAR_URL';
+const EXPLORER_ADDRESS_URL = 'EXPO_PUBLIC_EXPLORER_ADDRESS_URL';
+const API_PINS = 'KORVANE_API_PINS';
+const API_PINS_EXPIRE = 'KORVANE_API_PINS_EXPIRE';
+/**
+ * Where the release keystore is (a path outside the project), its password, the key's alias and
+ * the key's password: read by Gradle when it signs a release, never written into the project.
+ */
+const SIGNING_VARIABLES = /** @type {const} */ ([
+  'KORVANE_KEYSTORE_FILE',
+  'KORVANE_KEYSTORE_PASSWORD',
+  'KORVANE_KEY_ALIAS',
+  'KORVANE_KEY_PASSWORD',
+]);
+
+/** How long pins hold when the build does not say: after that the phone trusts the CA alone. */
+const DEFAULT_PIN_DAYS = 365;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * An absolute https address: the scheme, a host name with an optional port (no user name or
+ * password), then a path; no query, fragment or spaces.
+ */
+const HTTPS_ADDRESS = /^https:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::[0-9]{1,5})?(\/[^\s?#]*)?$/i;
+/** A SHA-256 digest in base64: 32 bytes make 43 characters and one "=". */
+const PIN = /^[A-Za-z0-9+/]{43}=$/;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * @param {string | undefined} value
+ * @returns {string | null} the host of an absolute https address, or null
+ */
+function httpsHost(value) {
+  const match = value === undefined ? null : HTTPS_ADDRESS.exec(value);
+  return match ? (match[1] ?? '').toLowerCase() : null;
+}
+
+/**
+ * Why an Android release bundle cannot be built with these settings: the API, the avatar and the
+ * explorer must each be an absolute https address (the API's ending in /api/). Empty when it can.
+ *
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {string[]}
+ */
+function releaseSettingProblems(env) {
+  const problems = [];
+  const api = env[API_BASE_URL];
+  if (!api) {
+    problems.push(
+      `${API_BASE_URL} is not set: a release needs the API's https address, ending in /api/`,
+    );
+  } else if (httpsHost(api) === null || !api.endsWith('/api/')) {
+    problems.push(
+      `${API_BASE_URL} must be an absolute https address ending in /api/, not ${JSON.stringify(api)}`,
+    );
+  }
+  const avatar = env[AVATAR_URL];
+  if (!avatar) {
+    problems.push(
+      `${AVATAR_URL} is not set: a release needs the placeholder avatar's https address`,
+    );
+  } else if (httpsHost(avatar) === null) {
+    problems.push(`${AVATAR_URL} must be an absolute https address, not ${JSON.stringify(avatar)}`);
+  }
+  // Unset, the explorer has an https default in the app.
+  const explorer = env[EXPLORER_ADDRESS_URL];
+  if (explorer && httpsHost(explorer) === null) {
+    problems.push(
+      `${EXPLORER_ADDRESS_URL} must be an absolute https address, not ${JSON.stringify(explorer)}`,
+    );
+  }
+  return problems;
+}
+
+/**
+ * A key that changes with any EXPO_PUBLIC_* setting. The values are written into the bundle when a
+ * module is transformed, so the transform cache must be keyed on them or a build ships the values
+ * of an earlier one.
+ *
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {string}
+ */
+function settingsCacheKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
+
+/**
+ * @param {Date} date
+ * @returns {string}
+ */
+function isoDay(date) {
+  return date.toISOString().slice(0, 10);
+}
+
+/**
+ * The certificate pins of the API host, when the build names them; null when it does not. Throws
+ * when the pins cannot be used: a pin that is not a base64 SHA-256 digest, fewer than two pins (a
+ * backup pin keeps a certificate change from locking every member out), no https API address to
+ * pin, or an expiry that is not a future date.
+ *
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {Date} [today]
+ * @returns {{ host: string, pins: string[], expiration: string } | null}
+ */
+function apiPins(env, today = new Date()) {
+  const raw = (env[API_PINS] ?? '').trim();
+  if (raw === '') return null;
+  const pins = [...new Set(raw.split(/[\s,]+/))];
+  const bad = pins.filter((pin) => !PIN.test(pin) || Buffer.from(pin, 'base64').length !== 32);
+  if (bad.length > 0) {
+    throw new Error(`${API_PINS} holds what is not a base64 SHA-256 pin: ${bad.join(', ')}`);
+  }
+  if (pins.length < 2) {
+    throw new Error(`${API_PINS} needs a backup pin beside the one in use (two at least)`);
+  }
+  const host = httpsHost(env[API_BASE_URL]);
+  if (host === null) {
+    throw new Error(`${API_PINS} pins the API host, so ${API_BASE_URL} must be its https address`);
+  }
+  const expiration =
+    env[API_PINS_EXPIRE] || isoDay(new Date(today.getTime() + DEFAULT_PIN_DAYS * DAY_MS));
+  const date = DATE.exec(expiration);
+  const parsed = date ? new Date(`${expiration}T00:00:00Z`) : null;
+  if (!parsed || Number.isNaN(parsed.getTime()) || isoDay(parsed) !== expiration) {
+    throw new Error(
+      `${API_PINS_EXPIRE} must be a date written YYYY-MM-DD, not ${JSON.stringify(expiration)}`,
+    );
+  }
+  if (expiration <= isoDay(today)) {
+    throw new Error(`${API_PINS_EXPIRE} (${expiration}) has passed: the pins would not hold`);
+  }
+  return { host, pins, expiration };
+}
+
+module.exports = {
+  API_BASE_URL,
+  AVATAR_URL,
+  EXPLORER_ADDRESS_URL,
+  API_PINS,
+  API_PINS_EXPIRE,
+  SIGNING_VARIABLES,
+  releaseSettingProblems,
+  settingsCacheKey,
+  apiPins,
+};

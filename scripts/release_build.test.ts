@@ -1,0 +1,246 @@
+/**
+ * The Android release as it is built: `expo export` and `expo export:embed` bundles, and the native
+ * project `expo prebuild` makes, each in a scratch copy of the project that is deleted afterwards.
+ * Slow (the two successful exports take about a minute each).
+ */
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { checkBundleAt, findAndroidBundle, packTemplate, PROJECT_ROOT } from './android_release';
+
+const MINUTES = 60_000;
+/** What the scratch copy leaves out: installed, generated or built, never a source. */
+const LEFT_OUT = new Set([
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  '.git',
+  '.expo',
+  'test-results',
+]);
+/** The Hermes bytecode file's first bytes (its magic number, little-endian). */
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const PIN_A = 'r/mIkG3eEpVdm+u/ko/cwxzOMo1bk4TyHIlByibiA5E=';
+const PIN_B = 'YLh1dUR9y6Kja30RrAn7JKnbQG/uEtLMkBgFF2Fuihg=';
+
+/** Settings for a build at `host`. */
+const releaseSettings = (host: string) => ({
+  EXPO_PUBLIC_API_BASE_URL: `https://${host}/api/`,
+  EXPO_PUBLIC_AVATAR_URL: `https://${host}/avatar.png`,
+});
+
+let scratch: string;
+
+beforeAll(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'korvane-release-'));
+  for (const entry of readdirSync(PROJECT_ROOT)) {
+    if (LEFT_OUT.has(entry) || entry.startsWith('dist-')) continue;
+    cpSync(join(PROJECT_ROOT, entry), join(scratch, entry), { recursive: true });
+  }
+  symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(scratch, 'node_modules'));
+});
+
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+/**
+ * Runs the Expo CLI in the scratch copy with only `settings` as build settings (none of this
+ * machine's, and none of Jest's own environment, which would make Babel build for tests).
+ */
+function expo(args: string[], settings: Record<string, string>) {
+  const env: Record<string, string | undefined> = { CI: '1' };
+  for (const [name, value] of Object.entries(process.env)) {
+    if (!/^(EXPO_PUBLIC_|KORVANE_|NODE_ENV$|BABEL_ENV$|JEST_)/.test(name)) env[name] = value;
+  }
+  const run = spawnSync('npx', ['expo', ...args], {
+    cwd: scratch,
+    // NODE_ENV is left out on purpose: the CLI sets it for the bundle it makes.
+    env: { ...env, ...settings } as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
+}
+
+function exportAndroid(settings: Record<string, string>, outputDir: string) {
+  return expo(
+    ['export', '--platform', 'android', '--output-dir', join(scratch, outputDir)],
+    settings,
+  );
+}
+
+describe('a production Android bundle', () => {
+  it.each([
+    ['no API address', {}, /EXPO_PUBLIC_API_BASE_URL is not set/],
+    [
+      'an http API address',
+      {
+        ...releaseSettings('platform.korvane.test'),
+        EXPO_PUBLIC_API_BASE_URL: 'http://platform.korvane.test/api/',
+      },
+      /EXPO_PUBLIC_API_BASE_URL must be an absolute https address ending in \/api\//,
+    ],
+    [
+      'an http avatar address',
+      {
+        ...releaseSettings('platform.korvane.test'),
+        EXPO_PUBLIC_AVATAR_URL: 'http://platform.korvane.test/a.png',
+      },
+      /EXPO_PUBLIC_AVATAR_URL must be an absolute https address/,
+    ],
+  ])(
+    'is refused by `expo export` with %s',
+    (_, settings, message) => {
+      const run = exportAndroid(settings, 'refused');
+      expect(run.status).not.toBe(0);
+      expect(run.output).toMatch(message);
+    },
+    2 * MINUTES,
+  );
+
+  it(
+    'is refused by `expo export:embed`, which the Gradle release runs, with an http API address',
+    () => {
+      const out = join(scratch, 'embed');
+      const run = expo(
+        [
+          'export:embed',
+          '--platform',
+          'android',
+          '--dev',
+          'false',
+          '--entry-file',
+          'index.ts',
+          '--bundle-output',
+          join(out, 'index.android.bundle'),
+          '--assets-dest',
+          join(out, 'res'),
+        ],
+        {
+          ...releaseSettings('platform.korvane.test'),
+          EXPO_PUBLIC_API_BASE_URL: 'http://platform.korvane.test/api/',
+        },
+      );
+      expect(run.status).not.toBe(0);
+      expect(run.output).toMatch(/EXPO_PUBLIC_API_BASE_URL must be an absolute https address/);
+    },
+    2 * MINUTES,
+  );
+
+  it(
+    'is Hermes bytecode holding its own addresses, also right after a build with others',
+    () => {
+      // Both builds keep Metro's cache: a stale transform would ship the first build's address.
+      const first = releaseSettings('first.korvane.test');
+      expect(exportAndroid(first, 'first').status).toBe(0);
+      expect(checkBundleAt(join(scratch, 'first'), first)).toEqual([]);
+
+      const second = releaseSettings('second.korvane.test');
+      expect(exportAndroid(second, 'second').status).toBe(0);
+      const bundle = readFileSync(findAndroidBundle(join(scratch, 'second')));
+      expect(bundle.subarray(0, HERMES_MAGIC.length)).toEqual(HERMES_MAGIC);
+      expect(checkBundleAt(join(scratch, 'second'), second)).toEqual([]);
+      expect(bundle.includes('first.korvane.test')).toBe(false);
+      // The check itself tells the builds apart.
+      expect(checkBundleAt(join(scratch, 'second'), first)).toEqual([
+        'the bundle does not hold EXPO_PUBLIC_API_BASE_URL "https://first.korvane.test/api/"',
+        'the bundle does not hold EXPO_PUBLIC_AVATAR_URL "https://first.korvane.test/avatar.png"',
+      ]);
+    },
+    6 * MINUTES,
+  );
+});
+
+describe('the native project made by prebuild', () => {
+  let android: string;
+  const read = (...path: string[]) => readFileSync(join(android, ...path), 'utf8');
+
+  beforeAll(() => {
+    const template = packTemplate(scratch);
+    const run = expo(
+      ['prebuild', '--platform', 'android', '--clean', '--no-install', '--template', template],
+      {
+        ...releaseSettings('platform.korvane.test'),
+        KORVANE_API_PINS: `${PIN_A},${PIN_B}`,
+        KORVANE_API_PINS_EXPIRE: '2099-12-31',
+      },
+    );
+    expect(run.output).toMatch(/Finished prebuild/);
+    android = join(scratch, 'android');
+  }, 3 * MINUTES);
+
+  it('blocks the permissions nothing uses and keeps the app out of backups', () => {
+    const manifest = read('app', 'src', 'main', 'AndroidManifest.xml');
+    for (const permission of [
+      'SYSTEM_ALERT_WINDOW',
+      'VIBRATE',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]) {
+      expect(manifest).toContain(
+        `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
+      );
+      expect(manifest.match(new RegExp(`android\\.permission\\.${permission}"`, 'g'))).toHaveLength(
+        1,
+      );
+    }
+    expect(manifest).toContain(
+      '<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES"/>',
+    );
+    expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+    expect(manifest).not.toContain('android:allowBackup="true"');
+  });
+
+  it('has a network security config without plain http, pinning the API host', () => {
+    const manifest = read('app', 'src', 'main', 'AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /<application [^>]*android:networkSecurityConfig="@xml\/network_security_config"/,
+    );
+    const config = read('app', 'src', 'main', 'res', 'xml', 'network_security_config.xml');
+    expect(config).toContain('<base-config cleartextTrafficPermitted="false">');
+    expect(config).not.toContain('cleartextTrafficPermitted="true"');
+    expect(config).toContain('<domain includeSubdomains="false">platform.korvane.test</domain>');
+    expect(config).toContain('<pin-set expiration="2099-12-31">');
+    expect(config).toContain(`<pin digest="SHA-256">${PIN_B}</pin>`);
+  });
+
+  it('sets minSdk 26 and shrinks the release', () => {
+    const properties = read('gradle.properties');
+    expect(properties).toMatch(/^android\.minSdkVersion=26$/m);
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    expect(read('app', 'proguard-rules.pro')).toContain(
+      '-keep class com.swmansion.rnscreens.** { *; }',
+    );
+  });
+
+  it('signs the release with the keystore the environment names when Gradle runs', () => {
+    const gradle = read('app', 'build.gradle');
+    const release = gradle.slice(gradle.indexOf('buildTypes {'));
+    expect(release).toMatch(/release \{\n\s*signingConfig signingConfigs\.release\n/);
+    expect(gradle).toContain("def keystore = System.getenv('KORVANE_KEYSTORE_FILE')");
+    expect(gradle).toContain("keyPassword System.getenv('KORVANE_KEY_PASSWORD')");
+    expect(gradle).toContain('gradle.taskGraph.whenReady');
+  });
+
+  it('links the install permission check', () => {
+    const run = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      {
+        cwd: scratch,
+        encoding: 'utf8',
+      },
+    );
+    type Linked = { packageName: string; projects: { modules: { classifier: string }[] }[] };
+    const { modules } = JSON.parse(run.stdout) as { modules: Linked[] };
+    const linked = modules.find((module) => module.packageName === 'install_permission');
+    expect(linked?.projects.flatMap((project) => project.modules)).toEqual([
+      expect.objectContaining({
+        classifier: 'app.korvane.installpermission.InstallPermissionModule',
+      }),
+    ]);
+  });
+});
