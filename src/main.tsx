@@ -15,6 +15,7 @@ import { lockPortraitUp } from './platform/orientation';
 import { AppStack } from './presentation/app_stack';
 import { toastConfig } from './presentation/widget/toast_config';
 import { SessionProvider } from './presentation/session';
+import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { HoldersProvider, type Holders } from './presentation/view_model/holders';
 import { colors, fontFiles, fonts, paperTheme } from './theme';
 
@@ -50,27 +51,29 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
   return (
     <QueryClientProvider client={client}>
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
-            <StatusBar style="light" />
-            {ready ? (
-              <SessionProvider value={deviceId}>
-                <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
-                  <NavigationContainer
-                    theme={navigationTheme}
-                    documentTitle={{ formatter: () => 'Korvane' }}
-                  >
-                    <AppStack />
-                  </NavigationContainer>
-                </HoldersProvider>
-              </SessionProvider>
-            ) : (
-              <View style={styles.loading} />
-            )}
-          </PaperProvider>
-          {/* Last, so that toasts show above sheets and dialogs. */}
-          <Toast config={toastConfig} />
-        </SafeAreaProvider>
+        <KeyboardProvider>
+          <SafeAreaProvider>
+            <PaperProvider theme={paperTheme}>
+              <StatusBar style="light" />
+              {ready ? (
+                <SessionProvider value={deviceId}>
+                  <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                    <NavigationContainer
+                      theme={navigationTheme}
+                      documentTitle={{ formatter: () => 'Korvane' }}
+                    >
+                      <AppStack />
+                    </NavigationContainer>
+                  </HoldersProvider>
+                </SessionProvider>
+              ) : (
+                <View style={styles.loading} />
+              )}
+            </PaperProvider>
+            {/* Last, so that toasts show above sheets and dialogs. */}
+            <Toast config={toastConfig} />
+          </SafeAreaProvider>
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </QueryClientProvider>
   );

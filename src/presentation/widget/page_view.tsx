@@ -1,4 +1,12 @@
-import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setInert } from '../../platform/focus';
@@ -78,12 +86,21 @@ export function PageView({ controller, pages, testID }: PageViewProps) {
             accessibilityElementsHidden={index !== current}
             aria-hidden={index !== current}
           >
-            <PageContent build={build} />
+            <PageShown.Provider value={index === current}>
+              <PageContent build={build} />
+            </PageShown.Provider>
           </View>
         ) : null,
       )}
     </View>
   );
+}
+
+const PageShown = createContext(true);
+
+/** Whether the page the caller sits in is the one its page view shows (true outside one). */
+export function useIsPageShown(): boolean {
+  return useContext(PageShown);
 }
 
 /**

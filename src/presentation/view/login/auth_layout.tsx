@@ -1,25 +1,18 @@
 import { MaterialIcons } from '../../widget/icons';
-import {
-  ImageBackground,
-  Pressable,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, radii, spacing, typeScale } from '../../../theme';
 import { DismissKeyboard, FieldSurface } from '../../widget/form_fields';
+import { FormScroll } from '../../widget/form_scroll';
 
 const background = require('../../../../assets/images/login-bg.webp');
 const HINT_LINE = 18;
 
 /**
  * The sign-up and recovery look: a darkened picture behind a title, a frosted card holding the
- * form, and a note at the bottom. The content scrolls and lifts above the on-screen keyboard.
+ * form, and a note at the bottom. The content scrolls so the focused field stays above the
+ * on-screen keyboard.
  */
 export function AuthLayout({
   title,
@@ -53,13 +46,9 @@ export function AuthLayout({
         </Pressable>
       ) : null}
       <DismissKeyboard>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
+        <View style={styles.fill}>
+          <FormScroll
             contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xl }]}
-            keyboardShouldPersistTaps="handled"
           >
             <Text style={styles.title} accessibilityRole="header">
               {title}
@@ -68,9 +57,9 @@ export function AuthLayout({
               <FieldSurface color={colors.formCard}>{children}</FieldSurface>
             </View>
             {below}
-          </ScrollView>
+          </FormScroll>
           <Text style={[styles.note, { paddingBottom: insets.bottom + spacing.lg }]}>{note}</Text>
-        </KeyboardAvoidingView>
+        </View>
       </DismissKeyboard>
     </ImageBackground>
   );

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../widget/icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, typeScale } from '../../../theme';
 import { frameIconButton, ScreenFrame } from '../../widget/screen_frame';
@@ -9,6 +9,8 @@ import { PackagesSheet } from './package_purchase/packages_sheet';
 import { PurchaseHistories } from './package_purchase/purchase_histories';
 import { BalanceTiles, PurchaseForm } from './package_purchase/purchase_form';
 import { usePackagePurchase } from './package_purchase/use_package_purchase';
+import { useScreenSecure } from '../../hooks/use_screen_secure';
+import { FormScroll } from '../../widget/form_scroll';
 
 /** The history area is never shorter than this, whatever room the window leaves it. */
 const MIN_HISTORY_HEIGHT = 320;
@@ -19,6 +21,7 @@ const MIN_HISTORY_HEIGHT = 320;
  * the card.
  */
 export function PackagePurchase() {
+  useScreenSecure();
   const state = usePackagePurchase();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -39,7 +42,7 @@ export function PackagePurchase() {
 
   return (
     <ScreenFrame title="Package Purchase" action={infoButton} testID="package-purchase">
-      <ScrollView
+      <FormScroll
         stickyHeaderIndices={[0]}
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
@@ -67,7 +70,7 @@ export function PackagePurchase() {
             others={state.others}
           />
         </View>
-      </ScrollView>
+      </FormScroll>
       <PackagesSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} />
     </ScreenFrame>
   );

@@ -14,6 +14,7 @@ import { GradientButton } from '../../widget/gradient_button';
 import { GradientText } from '../../widget/gradient_text';
 import { SecretField } from '../../widget/secret_field';
 import { SettingsForm } from './settings_form';
+import { useScreenSecure } from '../../hooks/use_screen_secure';
 
 export const OLD_KEY_REQUIRED = 'Old Security Key Is Required.';
 export const NEW_KEY_REQUIRED = 'New Security Key Is Required.';
@@ -54,6 +55,7 @@ function resetFailure(failure: Failure): boolean {
  * one. The keys typed here go to the server only: never to the phone's storage, never to a log.
  */
 export function ResetSecurity() {
+  useScreenSecure();
   const deviceId = useDeviceId();
   const insets = useSafeAreaInsets();
   // Redraws, and hides every key again, when the member changes.

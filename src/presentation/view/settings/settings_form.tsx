@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../../theme';
 import { Spinner } from '../../widget/spinner';
+import { FormScroll } from '../../widget/form_scroll';
 
 /**
  * A settings page: its form scrolling from the top. While `busyBehind`, a busy indicator stands
@@ -30,13 +31,13 @@ export function SettingsForm({
           <Spinner testID={`${testID}-busy`} />
         </View>
       ) : null}
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         indicatorStyle="white"
       >
         {children}
-      </ScrollView>
+      </FormScroll>
       {below}
       {busyOver ? (
         <View

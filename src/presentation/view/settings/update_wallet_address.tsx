@@ -13,6 +13,7 @@ import { GradientButton } from '../../widget/gradient_button';
 import { SecretField } from '../../widget/secret_field';
 import { SettingsForm } from './settings_form';
 import { walletAddressError } from './wallet_address_check';
+import { useScreenSecure } from '../../hooks/use_screen_secure';
 
 export const ENTER_WALLET_ADDRESS = 'Please Enter Wallet Address.';
 export const ENTER_SECURITY_KEY = 'Please Enter Security Key.';
@@ -26,6 +27,7 @@ type AddressChange = { walletAddress: string; security: string };
  * the withdraw form opens without a restart.
  */
 export function UpdateWalletAddress() {
+  useScreenSecure();
   const deviceId = useDeviceId();
   const holders = useHolders();
   // Redraws, and hides the key again, when the member changes.

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { spacing } from '../../../theme';
@@ -8,6 +8,7 @@ import { DismissKeyboard } from '../../widget/form_fields';
 import { WithdrawForm, useWithdrawForm } from './withdraw/withdraw_form';
 import { HistoryHeading, WithdrawBannerCard, WithdrawTiles } from './withdraw/withdraw_parts';
 import { withdrawGate, type WithdrawBanner } from './withdraw/withdraw_rules';
+import { FormScroll } from '../../widget/form_scroll';
 
 /**
  * The member's withdrawal totals and, when the member may withdraw, the form that sends a
@@ -32,7 +33,7 @@ export function WithdrawTab() {
   return (
     <View style={styles.root} testID="withdraw_tab">
       <DismissKeyboard>
-        <ScrollView
+        <FormScroll
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           indicatorStyle="white"
@@ -57,7 +58,7 @@ export function WithdrawTab() {
               </>
             )}
           </View>
-        </ScrollView>
+        </FormScroll>
       </DismissKeyboard>
     </View>
   );

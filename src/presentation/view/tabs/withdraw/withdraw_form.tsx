@@ -19,6 +19,8 @@ import {
   withdrawSplit,
   type RoundingTrigger,
 } from './withdraw_rules';
+import { useScreenSecure } from '../../../hooks/use_screen_secure';
+import { useIsPageShown } from '../../../widget/page_view';
 
 export const EMPTY_AMOUNT = 'Please enter amount to continue.';
 export const EMPTY_SECURITY_KEY = 'Please enter Security Key to continue.';
@@ -108,6 +110,8 @@ export function WithdrawForm({
   /** Changes with every redraw of the tab, which hides the key again. */
   hideOn: string;
 }) {
+  // The tab is kept alive behind the others: only the tab shown keeps screenshots out.
+  useScreenSecure(useIsPageShown());
   return (
     <View style={styles.form} testID="withdraw-form">
       <CustomTextField
