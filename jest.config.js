@@ -1,5 +1,8 @@
 /** Two kinds of tests: the app on the Android preset, and the stand-in server on plain Node. */
 module.exports = {
+  // Screen tests render the whole app against the stand-in; on a busy machine the first test of a
+  // file also pays for loading it.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
