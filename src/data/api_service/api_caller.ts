@@ -7,7 +7,7 @@ import { depositHistoryFromJson, type DepositHistoryModel } from '../model/depos
 import { depositRequestFromJson, type DepositRequestModel } from '../model/deposit_request_model';
 import { gameWalletFromJson, type GameWalletModel } from '../model/game_wallet_model';
 import { incomeWalletFromJson, type IncomeWalletModel } from '../model/income_wallet_model';
-import { asJsonObject, FormatError, isJsonObject, type JsonObject } from '../model/json_reader';
+import { asJsonObject, FormatError, strictText, type JsonObject } from '../model/json_reader';
 import { levelIncomeFromJson, type LevelIncomeModel } from '../model/level_income_model';
 import { onetimeIncomeFromJson, type OnetimeIncomeModel } from '../model/onetime_income_model';
 import { profileMemberFromJson, type ProfileUpdate } from '../model/profile_member';
@@ -38,7 +38,7 @@ import {
 import { sharedApiClient, type ApiClient, type ApiRequest } from './client';
 import {
   acceptedMessage,
-  acceptedText,
+  acceptedTextOnly,
   envelopeOf,
   isAccepted,
   messageText,
@@ -97,16 +97,22 @@ const deviceCheck: Decoder<DeviceCheck> = (body) => {
 const newMember: Decoder<User> = (body) => {
   const { data } = requireAccepted(envelopeOf(body));
   // Accepted without a member: whatever text came with it is all there is to say.
-  if (!Array.isArray(data) || data.length === 0) throw new Refused(messageText(envelopeOf(body)));
+  if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) {
+    throw new Refused(messageText(envelopeOf(body)));
+  }
+  // A member sent some other way is no sign-up to go on with, whatever the text says.
+  if (!Array.isArray(data)) throw new FormatError('"data" is not a list');
   return userFromJson(data[0]);
 };
 
-/** The full name behind a user ID; "" when the server knows none. */
+/**
+ * The full name behind a user ID; "" when the server knows none. An accepted answer whose name
+ * cannot be read is unreadable, not an unknown user ID.
+ */
 const referName: Decoder<string> = (body) => {
   const envelope = envelopeOf(body);
-  const { message } = envelope;
-  if (!isAccepted(envelope) || !isJsonObject(message)) return '';
-  return typeof message.fullname === 'string' ? message.fullname : '';
+  if (!isAccepted(envelope)) return '';
+  return strictText(asJsonObject(envelope.message, 'Its "message"'), 'fullname');
 };
 
 const salaryPage = pageOf(salaryIncomeFromJson, (envelope) => ({
@@ -219,7 +225,12 @@ export class ApiCaller {
   // Reads
 
   getCountry(options?: CallOptions): Promise<Result<CountryModel[]>> {
-    const decode: Decoder<CountryModel[]> = (body) => countriesFromJson(envelopeOf(body).message);
+    const decode: Decoder<CountryModel[]> = (body) => {
+      const { message } = envelopeOf(body);
+      // No list is no country list, not an empty one.
+      if (!Array.isArray(message)) throw new FormatError('the country list is not a list');
+      return countriesFromJson(message);
+    };
     return this.get('register/getCountry', decode, undefined, options);
   }
 
@@ -257,7 +268,7 @@ export class ApiCaller {
   resetPassword(deviceId: string): Promise<Result<string>> {
     return this.get(
       'security/update_security_code',
-      loggedAnswer('+>>>>>', acceptedText()),
+      loggedAnswer('+>>>>>', acceptedTextOnly()),
       deviceId,
     );
   }
@@ -491,7 +502,7 @@ export class ApiCaller {
     return this.postJson(
       'register/update_deviceid',
       { device_id: deviceId, username, email, note },
-      acceptedText(),
+      acceptedTextOnly(),
     );
   }
 
@@ -545,7 +556,7 @@ export class ApiCaller {
     return this.postJson(
       'subscriber/package_order',
       { type: 'self', package_amount: packageAmount, security, game_wallet: 0 },
-      loggedAnswer('+>>>>>', acceptedText()),
+      loggedAnswer('+>>>>>', acceptedTextOnly()),
       deviceId,
     );
   }
@@ -566,7 +577,7 @@ export class ApiCaller {
         member_username: memberUsername,
         game_wallet: useGameWallet ? 1 : 0,
       },
-      loggedAnswer('+>>>>>', acceptedText()),
+      loggedAnswer('+>>>>>', acceptedTextOnly()),
       deviceId,
     );
   }
@@ -580,7 +591,7 @@ export class ApiCaller {
     return this.postJson(
       'withdrawal',
       { withdrawal_amount: amount, security, wallet_address: walletAddress },
-      loggedAnswer('', acceptedText()),
+      loggedAnswer('', acceptedTextOnly()),
       deviceId,
     );
   }
@@ -620,7 +631,7 @@ export class ApiCaller {
     return this.postJson(
       'security',
       { old_security: oldSecurity, new_security: newSecurity, c_security: confirmation },
-      loggedAnswer('', acceptedText()),
+      loggedAnswer('', acceptedTextOnly()),
       deviceId,
     );
   }
@@ -633,7 +644,7 @@ export class ApiCaller {
     return this.postJson(
       'profile/wallet_address_update',
       { wallet_address: walletAddress, security },
-      loggedAnswer('+>>>>>', acceptedText()),
+      loggedAnswer('+>>>>>', acceptedTextOnly()),
       deviceId,
     );
   }

@@ -1,4 +1,4 @@
-import { FormatError, isJsonObject, type JsonObject } from '../model/json_reader';
+import { FormatError, isJsonObject, strictText, type JsonObject } from '../model/json_reader';
 
 /**
  * Every answer comes in one envelope: `status` (acceptance only when it is the JSON value true),
@@ -59,6 +59,14 @@ export function requireAccepted(envelope: JsonObject, reasonKey = 'error'): Json
 /** A write answered with a text: accepted gives `message` ("" when it is not a text). */
 export function acceptedText(reasonKey = 'error'): Decoder<string> {
   return (body) => messageText(requireAccepted(envelopeOf(body), reasonKey));
+}
+
+/**
+ * A write answered with a text, where an accepted answer must not be mistaken: `message` is its
+ * text, "" when missing or null; any other kind of `message` makes the answer unreadable.
+ */
+export function acceptedTextOnly(reasonKey = 'error'): Decoder<string> {
+  return (body) => strictText(requireAccepted(envelopeOf(body), reasonKey), 'message');
 }
 
 /** An accepted answer whose `message` object holds the record. */

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import type { MemberDetails } from '../../../../data/model/dashboard_model';
@@ -101,20 +101,31 @@ function GameBalanceBox({ state }: { state: PackagePurchaseState }) {
   const useText = `Use $${state.usableAmount} game balance for this purchase`;
   return (
     <AppCard style={styles.gameBox} testID="purchase-game-box">
-      <View style={styles.gameRow}>
+      {/* The whole row is the switch's touch target (the switch alone is 40 × 20 on the web); the
+          switch itself stays what the keyboard and a screen reader use. */}
+      <Pressable
+        style={styles.gameRow}
+        onPress={() => state.setUseGameBalance(!state.useGameBalance)}
+        accessible={false}
+        focusable={false}
+        testID="purchase-game-row"
+      >
         <Text style={styles.gameText} testID="purchase-game-usable">
           {useText}
         </Text>
-        <Switch
-          value={state.useGameBalance}
-          onValueChange={state.setUseGameBalance}
-          color={colors.accent}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: state.useGameBalance }}
-          accessibilityLabel={useText}
-          testID="purchase-game-switch"
-        />
-      </View>
+        {/* Keeps its own touches, so a tap on the switch turns it once, not also through the row. */}
+        <View onStartShouldSetResponder={() => true}>
+          <Switch
+            value={state.useGameBalance}
+            onValueChange={state.setUseGameBalance}
+            color={colors.accent}
+            // The switch says its own role; on the web a role here would wrap its checkbox in a second one.
+            accessibilityState={{ checked: state.useGameBalance }}
+            accessibilityLabel={useText}
+            testID="purchase-game-switch"
+          />
+        </View>
+      </Pressable>
       <Text style={styles.eligible} testID="purchase-game-percentage">
         {`Eligible to use ${state.percentage}% Game Wallet balance.`}
       </Text>
