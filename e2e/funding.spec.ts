@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, SPONSOR_CODE, openApp, resetPlatform, screenshot, toast } from './support';
+import {
+  DEMO_DEVICE,
+  SPONSOR_CODE,
+  expectAccessible,
+  openApp,
+  resetPlatform,
+  screenshot,
+  toast,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -42,6 +50,7 @@ test('a deposit request leads to its payment screen, and back to the home tab', 
     'Amount: $500.00 (500.1000)',
   );
   await screenshot(page, 'deposit');
+  await expectAccessible(page, 'deposit screen');
 
   // Largest first: the $650 deposit leads the first page.
   await deposit.getByTestId('deposit-sort-amount').click();
@@ -66,6 +75,7 @@ test('a deposit request leads to its payment screen, and back to the home tab', 
   );
   await expect(payment.getByTestId('deposit-qr').locator('svg')).toBeVisible();
   await screenshot(page, 'deposit-payment');
+  await expectAccessible(page, 'deposit payment screen');
 
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await payment.getByTestId('copy-address').click();
@@ -91,6 +101,7 @@ test('a package bought for oneself and one for the demo sponsor, each in its his
   const ownRows = purchase.getByTestId('purchase-histories-0');
   await expect(ownRows.getByTestId('own-purchase-row-0')).toContainText('Package ID: KVP100401');
   await screenshot(page, 'package-purchase-self');
+  await expectAccessible(page, 'package purchase, for oneself');
 
   await purchase.getByTestId('purchase-amount').fill('100');
   await purchase.getByTestId('purchase-security').fill('123456');
@@ -118,6 +129,7 @@ test('a package bought for oneself and one for the demo sponsor, each in its his
   await purchase.getByTestId('purchase-security').fill('123456');
   await toastGone(page);
   await screenshot(page, 'package-purchase-other');
+  await expectAccessible(page, 'package purchase, for another member');
 
   const otherOrder = page.waitForRequest((r) => r.url().endsWith('subscriber/package_order'));
   await purchase.getByTestId('purchase-submit').click();
@@ -146,6 +158,7 @@ test('a package bought for oneself and one for the demo sponsor, each in its his
   const sheet = page.getByTestId('packages-sheet');
   await expect(sheet.getByText('$2600 to $5000')).toBeVisible();
   await screenshot(page, 'packages-sheet');
+  await expectAccessible(page, 'packages sheet');
 });
 
 test('the funding screens at 360 px', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
+import { DEMO_DEVICE, expectAccessible, openApp, resetPlatform, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -61,6 +61,7 @@ test("the demo member's dashboard shows the platform's figures", async ({ page, 
     `${record.total_earning_Percentage}%`,
   );
   await screenshot(page, 'home-tab-top');
+  await expectAccessible(page, 'home tab');
 
   await expect(figure(page, 'home-roi-income')).toHaveText(`$${record.total_roi_income}`);
   await expect(figure(page, 'home-level-income')).toHaveText(`$${record.total_level_income}`);
@@ -91,6 +92,7 @@ test('the level card opens the open levels', async ({ page, request }) => {
     ).toBeVisible();
   }
   await screenshot(page, 'level-sheet');
+  await expectAccessible(page, 'level sheet');
 });
 
 test('"Withdraw Money" switches to the withdraw tab', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
+import { DEMO_DEVICE, expectAccessible, openApp, resetPlatform, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -45,6 +45,7 @@ test('the ROI list pages on scroll and starts again when pulled down', async ({ 
   await expect(roi.getByTestId('roi-income-total')).toHaveText(/^\$\d+\.\d{2,4}$/);
   await expect(roi.getByTestId('roi-income-row-10')).toHaveCount(0);
   await screenshot(page, 'income-roi');
+  await expectAccessible(page, 'ROI income');
 
   const secondPage = page.waitForRequest((r) =>
     r.url().includes('get_roi_income?start=10&length=10'),
@@ -79,11 +80,13 @@ test('each income report shows its figures, and the sheets explain them', async 
   await expect(oneTime.getByText('Total One Time Income')).toBeVisible();
   await expect(oneTime.getByTestId('one-time-income-row-0')).toContainText('Package Amount: ');
   await screenshot(page, 'income-one-time');
+  await expectAccessible(page, 'one-time income');
   await oneTime.getByTestId('one-time-income-info').click();
   const oneTimeSheet = page.getByTestId('one-time-sheet');
   await expect(oneTimeSheet.getByText('Income(%)')).toBeVisible();
   await expect(oneTimeSheet.getByText('50%')).toBeVisible();
   await screenshot(page, 'income-one-time-sheet');
+  await expectAccessible(page, 'one-time income sheet');
   await page.getByTestId('one-time-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(oneTimeSheet).toHaveCount(0);
 
@@ -91,11 +94,13 @@ test('each income report shows its figures, and the sheets explain them', async 
   await expect(level.getByText('Total Level Income')).toBeVisible();
   await expect(level.getByTestId('level-income-row-0')).toContainText('Royalty Percentage: ');
   await screenshot(page, 'income-level');
+  await expectAccessible(page, 'level income');
   await level.getByTestId('level-income-info').click();
   const levelSheet = page.getByTestId('level-sheet');
   await expect(levelSheet.getByText('Your Open Levels')).toBeVisible();
   await expect(levelSheet.getByTestId(/^level-(open|pending)-/)).toHaveCount(10);
   await screenshot(page, 'income-level-sheet');
+  await expectAccessible(page, 'level income sheet');
   await page.getByTestId('level-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(levelSheet).toHaveCount(0);
 
@@ -103,17 +108,20 @@ test('each income report shows its figures, and the sheets explain them', async 
   await expect(reverse.getByText('Total Reverse Income')).toBeVisible();
   await expect(reverse.getByTestId('reverse-income-row-0')).toContainText('Withdrawal Amount: $');
   await screenshot(page, 'income-reverse');
+  await expectAccessible(page, 'reverse income');
 
   const salary = await choose(page, 4);
   await expect(salary.getByText('Total Salary Income')).toBeVisible();
   await expect(salary.getByTestId('salary-income-row-0')).toContainText('Bonus Amount: $');
   await expect(salary.getByTestId('salary-next-date')).toBeVisible();
   await screenshot(page, 'income-salary');
+  await expectAccessible(page, 'salary income');
   await salary.getByTestId('salary-income-info').click();
   const salarySheet = page.getByTestId('salary-sheet');
   await expect(salarySheet.getByText('Salary Income')).toBeVisible();
   await expect(salarySheet.getByTestId('salary-rank-9')).toContainText('$500000');
   await screenshot(page, 'income-salary-sheet');
+  await expectAccessible(page, 'salary sheet');
   await page.getByTestId('salary-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(salarySheet).toHaveCount(0);
 
@@ -124,6 +132,7 @@ test('each income report shows its figures, and the sheets explain them', async 
   }
   await expect(rewards.getByTestId('reward-tier-3-team')).toHaveText(/^Team: 2500 \/ \d+$/);
   await screenshot(page, 'income-team-rewards');
+  await expectAccessible(page, 'team rewards');
 
   // Back to the first report: its rows are kept.
   await choose(page, 0);

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SPONSOR_CODE, openApp, resetPlatform, screenshot, toast } from './support';
+import {
+  SPONSOR_CODE,
+  expectAccessible,
+  openApp,
+  resetPlatform,
+  screenshot,
+  toast,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -9,6 +16,7 @@ async function pickCountry(page: Page, search: string, name: string) {
   await expect(page.getByText('Select Country', { exact: true })).toBeVisible();
   await page.getByTestId('country-search').fill(search);
   await screenshot(page, 'country-picker');
+  await expectAccessible(page, 'country picker sheet');
   await page.getByLabel(new RegExp(`^${name} \\+`)).click();
 }
 
@@ -25,6 +33,7 @@ test('a fresh device signs up under the sponsor and lands on the home page', asy
   await page.getByTestId('signup-referral').fill(SPONSOR_CODE);
   await expect(page.getByTestId('signup-referral-hint')).toHaveText('Aria Vance');
   await screenshot(page, 'sign-up-filled');
+  await expectAccessible(page, 'sign-up screen, filled in, with the sponsor named');
 
   await page.getByTestId('signup-submit').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -49,6 +58,7 @@ test('a member on a new phone asks to move the account', async ({ page }) => {
   await page.getByTestId('recover-email').fill('elena.marsh@example.com');
   await page.getByTestId('recover-reason').fill('My old phone was stolen');
   await screenshot(page, 'recover-account');
+  await expectAccessible(page, 'account recovery screen');
   await page.getByTestId('recover-submit').click();
 
   await expect(toast(page)).toHaveText(

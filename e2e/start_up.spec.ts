@@ -1,17 +1,18 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
+import { DEMO_DEVICE, expectAccessible, openApp, resetPlatform, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
 test('the splash screen shows the logo while the device check runs', async ({ page, request }) => {
-  await request.post('/__test/override', { data: { endpoint: 'POST register', delayMs: 3000 } });
+  await request.post('/__test/override', { data: { endpoint: 'POST register', delayMs: 5000 } });
   await openApp(page);
   const logo = page.getByLabel('Korvane', { exact: true });
   await expect(logo).toBeVisible();
   const box = await logo.boundingBox();
   expect(box?.width).toBeCloseTo((page.viewportSize()?.width ?? 0) * 0.75, 0);
   await screenshot(page, 'splash');
+  await expectAccessible(page, 'splash screen');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
@@ -20,6 +21,7 @@ test('a fresh device goes from the splash screen to sign-up', async ({ page }) =
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page).toHaveTitle('Korvane');
   await screenshot(page, 'start-up-fresh-device');
+  await expectAccessible(page, 'sign-up screen');
 });
 
 test("the demo member's link opens the home page", async ({ page }) => {

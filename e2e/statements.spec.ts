@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
+import { DEMO_DEVICE, expectAccessible, openApp, resetPlatform, screenshot } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -49,6 +49,7 @@ test('the four statements, with a second page of the full statement', async ({ p
   await expect(full.getByTestId('full-statement-row-0')).toContainText('Game Wallet: ');
   await expect(full.getByTestId('full-statement-total')).toHaveCount(0);
   await screenshot(page, 'statement-full');
+  await expectAccessible(page, 'full statement');
 
   const secondPage = page.waitForRequest((r) =>
     r.url().includes('get_transactions_all?start=10&length=10'),
@@ -61,11 +62,13 @@ test('the four statements, with a second page of the full statement', async ({ p
   await expect(income.getByTestId('income-wallet-total')).toHaveText(/^\$\d+\.\d{2,4}$/);
   await expect(income.getByTestId('income-wallet-row-0')).toContainText('Main Wallet: ');
   await screenshot(page, 'statement-income');
+  await expectAccessible(page, 'income wallet statement');
 
   const deposit = await choose(page, 2);
   await expect(deposit.getByText('Deposit Wallet', { exact: true })).toBeVisible();
   await expect(deposit.getByTestId('deposit-wallet-row-0')).toContainText('Deposit Wallet: ');
   await screenshot(page, 'statement-deposit');
+  await expectAccessible(page, 'deposit wallet statement');
 
   const game = await choose(page, 3);
   await expect(game.getByText('Game Income')).toBeVisible();
@@ -73,6 +76,7 @@ test('the four statements, with a second page of the full statement', async ({ p
   await expect(game.getByTestId('game-wallet-row-0-amount')).toHaveText(/^[-+]\$/);
   await expect(game.getByTestId('game-wallet-row-0')).toContainText('Game Wallet: $');
   await screenshot(page, 'statement-game');
+  await expectAccessible(page, 'game wallet statement');
 
   // Back to the first statement: both of its pages are kept.
   await choose(page, 0);
@@ -89,6 +93,7 @@ test('the referral tab pages on scroll and switches level', async ({ page }) => 
   await expect(tab.getByTestId('referral-row-0')).toBeVisible();
   await expect(tab.getByTestId('referral-row-0')).toContainText('Invested: ');
   await screenshot(page, 'referral-level-1');
+  await expectAccessible(page, 'referral tab');
 
   const secondPage = page.waitForRequest((r) =>
     r.url().includes('referral/get_referrals_level/1?start=20&length=20'),
@@ -113,4 +118,5 @@ test('a member not yet activated is asked to activate the account', async ({ pag
   await expect(page.getByText('Please Activate Your Account')).toBeVisible();
   await expect(page.getByTestId('level-chip-0')).toBeVisible();
   await screenshot(page, 'referral-inactive');
+  await expectAccessible(page, 'referral tab, account not activated');
 });

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO_DEVICE = 'demo-device-0001';
 export const SPONSOR_CODE = 'KV10000000';
@@ -24,4 +25,42 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export function toast(page: Page) {
   return page.getByTestId('toast');
+}
+
+/**
+ * Rules that cannot apply to this app's web build. Each entry says why; every other rule runs.
+ */
+const RULES_OFF: readonly string[] = [
+  // None so far: every rule of the scan applies to the page the web build draws.
+];
+
+/** What counts as a failure: a violation a screen-reader or keyboard user cannot get past. */
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Scans what the page shows now (the screen and any open sheet or dialog) and fails on any serious
+ * or critical violation, listing each with the elements it found, so the fix can be found.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  // Scanned once the page has come to rest: a screen sliding in is half transparent.
+  await page.waitForTimeout(TRANSITION_MS);
+  const results = await new AxeBuilder({ page }).disableRules([...RULES_OFF]).analyze();
+  const blocking = results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.join(' '),
+        html: node.html.slice(0, 200),
+        why: node.failureSummary,
+      })),
+    }));
+  test.info().annotations.push({ type: 'accessibility scan', description: name });
+  const found = JSON.stringify(blocking, null, 2);
+  expect(
+    blocking.map((violation) => violation.rule),
+    `accessibility of ${name}:\n${found}`,
+  ).toEqual([]);
 }

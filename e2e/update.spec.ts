@@ -2,7 +2,14 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, openApp, resetPlatform, screenshot, toast } from './support';
+import {
+  DEMO_DEVICE,
+  expectAccessible,
+  openApp,
+  resetPlatform,
+  screenshot,
+  toast,
+} from './support';
 
 const TITLE = 'Korvane Update Available';
 const BODY = 'A new version of Korvane App is available. Please download the latest Updated App.';
@@ -25,6 +32,7 @@ test('a higher build blocks the app until the package is downloaded', async ({ p
   const button = page.getByTestId('update-download');
   await expect(button).toHaveText('Download');
   await screenshot(page, 'update-dialog');
+  await expectAccessible(page, 'update dialog');
 
   // Neither a tap beside the dialog nor Escape closes it.
   await page.mouse.click(8, 8);

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, openApp, resetPlatform, screenshot, toast } from './support';
+import {
+  DEMO_DEVICE,
+  expectAccessible,
+  openApp,
+  resetPlatform,
+  screenshot,
+  toast,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -38,6 +45,7 @@ test.describe('the closed withdraw form', () => {
       await expect(page.getByTestId(`withdraw-banner-${reason}-text`)).toHaveText(text);
       await expect(page.getByTestId('withdraw-form')).toHaveCount(0);
       await screenshot(page, `withdraw-banner-${shot}`);
+      await expectAccessible(page, `withdraw tab, closed (${reason})`);
       if (reason === 'blocked') {
         await banner.click();
         await expect(page.getByTestId('withdraw_tab')).toBeInViewport();
@@ -56,6 +64,7 @@ test('a member adds a payout address, withdraws, and finds the request in the hi
     'Add Wallet Address to activate withdraw',
   );
   await screenshot(page, 'withdraw-banner-wallet');
+  await expectAccessible(page, 'withdraw tab, closed (no payout address)');
   await banner.click();
 
   // 2. The settings open on the profile; the address is set on the second tab.
@@ -63,6 +72,7 @@ test('a member adds a payout address, withdraws, and finds the request in the hi
   await expect(page.getByTestId('profile-name')).toHaveValue('Mira Solberg');
   await expect(page.getByTestId('profile-country')).toContainText('(+44)');
   await screenshot(page, 'settings-profile');
+  await expectAccessible(page, 'settings, profile');
   await page.getByTestId('settings-tab-1').click();
   await page.getByTestId('wallet-address').fill(NEW_ADDRESS.slice(0, 20));
   await expect(page.getByTestId('wallet-address-error')).toHaveText(
@@ -72,17 +82,20 @@ test('a member adds a payout address, withdraws, and finds the request in the hi
   await expect(page.getByTestId('wallet-address-error')).toHaveCount(0);
   await page.getByTestId('wallet-security').fill('123456');
   await screenshot(page, 'settings-wallet');
+  await expectAccessible(page, 'settings, payout address');
   await page.getByTestId('wallet-submit').click();
   await expect(toast(page)).toHaveText('Wallet address updated successfully.');
 
   await page.getByTestId('settings-tab-2').click();
   await expect(page.getByTestId('reset-security')).toBeVisible();
   await screenshot(page, 'settings-security');
+  await expectAccessible(page, 'settings, security key');
   await page.getByTestId('security-reset-link').click();
   await expect(
     page.getByText('Press Okay to receive a security key via your registered email.'),
   ).toBeVisible();
   await screenshot(page, 'reset-dialog');
+  await expectAccessible(page, 'security key reset dialog');
   await page.getByTestId('reset-cancel').click();
   await expect(page.getByTestId('reset-dialog')).toHaveCount(0);
 
@@ -96,6 +109,7 @@ test('a member adds a payout address, withdraws, and finds the request in the hi
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('30');
   await expect(page.getByTestId('withdraw-final-amount')).toHaveValue('27.0');
   await screenshot(page, 'withdraw-form');
+  await expectAccessible(page, 'withdraw form');
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/withdrawal'));
   await page.getByTestId('withdraw-submit').click();
   expect((await sent).postDataJSON()).toEqual({
@@ -115,6 +129,7 @@ test('a member adds a payout address, withdraws, and finds the request in the hi
   await expect(row.getByTestId('withdraw-history-row-0-status')).toHaveText('Pending');
   await expect(row.getByTestId('withdraw-history-row-0-address')).toContainText(NEW_ADDRESS);
   await expect(page.getByTestId('withdraw-history-row-1')).toHaveCount(0);
+  await expectAccessible(page, 'withdraw history');
 });
 
 /** The demo member's screens, at the width given: the form, the history and the settings. */

@@ -1,12 +1,4 @@
-import {
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useContext, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -22,8 +14,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, radii, spacing } from '../../theme';
 import { AppBackground } from './app_background';
-import { useModalFocus } from '../hooks/use_modal_focus';
 import { useMounted } from '../hooks/use_mounted';
+import { ModalFrame } from './modal_frame';
 
 /** The height of an ordinary modal sheet, as a share of the window height. */
 export const standardSheetHeightFraction = 9 / 16;
@@ -38,6 +30,8 @@ const DISMISS_VELOCITY = 0.8;
 type SheetProps = {
   visible: boolean;
   onDismiss: () => void;
+  /** What a screen reader calls the sheet when it opens: its title. */
+  label: string;
   /** Of the window height; an ordinary sheet's height when left out. */
   heightFraction?: number;
   children: ReactNode;
@@ -53,6 +47,7 @@ type SheetProps = {
 export function AppBottomSheet({
   visible,
   onDismiss,
+  label,
   heightFraction = standardSheetHeightFraction,
   children,
   testID,
@@ -62,8 +57,6 @@ export function AppBottomSheet({
   const { progress, drag, rendered } = useSlide(visible);
   useBackAction(visible, onDismiss);
   const pan = useHandleDrag(drag, sheetHeight, onDismiss);
-  const frame = useRef<View>(null);
-  useModalFocus(visible && rendered, frame, onDismiss);
 
   if (!rendered) return null;
   const translateY = Animated.add(
@@ -72,12 +65,11 @@ export function AppBottomSheet({
   );
   return (
     <Portal>
-      <View
-        ref={frame}
+      <ModalFrame
+        label={label}
+        active={visible}
+        onEscape={onDismiss}
         style={StyleSheet.absoluteFill}
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
         testID={testID}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
@@ -97,7 +89,7 @@ export function AppBottomSheet({
             <View style={styles.fill}>{children}</View>
           </AppBackground>
         </Animated.View>
-      </View>
+      </ModalFrame>
     </Portal>
   );
 }

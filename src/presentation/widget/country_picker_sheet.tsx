@@ -40,6 +40,7 @@ export function CountryPickerSheet(props: CountryPickerSheetProps) {
     <AppBottomSheet
       visible={visible}
       onDismiss={onDismiss}
+      label="Select Country"
       heightFraction={heightFraction}
       testID="country-sheet"
     >

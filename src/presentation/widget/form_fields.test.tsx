@@ -41,11 +41,18 @@ describe('CustomTextField', () => {
 describe('RegisterTextField', () => {
   it('marks its label as required with a red "*" after one space', () => {
     inPaper(<RegisterTextField label="Email" value="" onChangeText={() => {}} testID="email" />);
-    const labels = screen.getAllByText('Email *');
+    const drawn = { includeHiddenElements: true };
+    const labels = screen.getAllByText('Email *', drawn);
     expect(labels.length).toBeGreaterThan(0);
-    for (const marker of screen.getAllByText('*'))
+    for (const marker of screen.getAllByText('*', drawn))
       expect(marker).toHaveStyle({ color: colors.danger });
     expect(screen.getByTestId('email').props.editable).toBe(true);
+  });
+
+  it('is read by its label once: the input says it, the drawn label is left out', () => {
+    inPaper(<RegisterTextField label="Email" value="" onChangeText={() => {}} testID="email" />);
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('email'));
+    expect(screen.queryAllByText(/Email/)).toHaveLength(0);
   });
 });
 

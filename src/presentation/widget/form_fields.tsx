@@ -110,7 +110,9 @@ function OutlinedField({
     <View pointerEvents={enabled ? 'auto' : 'none'}>
       <TextInput
         mode="outlined"
-        label={floatingLabel}
+        // The input itself carries the label; the floating copies (resting and raised) are only
+        // drawn, or a screen reader would read the label again before the input.
+        label={<Text aria-hidden>{floatingLabel}</Text>}
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -134,6 +136,8 @@ function OutlinedField({
         theme={theme}
         accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled }}
+        // The web build reads the state from here.
+        aria-disabled={!enabled}
         testID={testID}
       />
       {error ? (

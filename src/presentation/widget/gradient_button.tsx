@@ -29,6 +29,8 @@ export function GradientButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
+      // The web build reads the state from here; the name stays the label while busy.
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

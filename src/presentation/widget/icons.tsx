@@ -63,19 +63,23 @@ export type CommunityIconName = keyof typeof communityGlyphs;
 export type MaterialIconName = keyof typeof materialGlyphs;
 
 // A glyph is drawn as a character of text: it is left out of what a screen reader reads, so a
-// control says what it does through its own label.
+// control says what it does through its own label. A glyph given a label of its own (a mark that
+// says something, like an open level's tick) is read as an image by that label instead.
 const decorative = {
   accessible: false,
   importantForAccessibility: 'no',
   ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}),
 } as const;
+const labelled = { accessible: true, accessibilityRole: 'image' } as const;
+
+const glyphReading = (label: string | undefined) => (label ? labelled : decorative);
 
 /** A glyph of the community icon set. */
 export function MaterialCommunityIcons(props: ComponentProps<typeof CommunitySet>) {
-  return <CommunitySet {...decorative} {...props} />;
+  return <CommunitySet {...glyphReading(props.accessibilityLabel)} {...props} />;
 }
 
 /** A glyph of the material icon set. */
 export function MaterialIcons(props: ComponentProps<typeof MaterialSet>) {
-  return <MaterialSet {...decorative} {...props} />;
+  return <MaterialSet {...glyphReading(props.accessibilityLabel)} {...props} />;
 }

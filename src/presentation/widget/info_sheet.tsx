@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, typeScale } from '../../theme';
 import { AppBottomSheet } from './bottom_sheet';
@@ -29,10 +29,16 @@ export function InfoSheet({
     <AppBottomSheet
       visible={visible}
       onDismiss={onDismiss}
+      label={title}
       heightFraction={heightFraction}
       testID={testID}
     >
-      <ScrollView contentContainerStyle={styles.content} indicatorStyle="white">
+      {/* The table holds no control: on the web the scroll area takes the focus, so keys scroll it. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        indicatorStyle="white"
+        focusable={Platform.OS === 'web'}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -137,6 +137,8 @@ export function PagedListArea<T>({
       scrollEventThrottle={16}
       onLayout={onLayout}
       style={[styles.list, webScrollbar]}
+      // Rows hold no control, so on the web the list itself takes the focus: its arrow keys scroll.
+      focusable={isWeb}
       contentContainerStyle={[contentStyle, { minHeight: viewportHeight + 1 }]}
       alwaysBounceVertical
       overScrollMode="always"

@@ -18,9 +18,15 @@ function AppToast({ text1 }: { text1?: string }) {
   );
 }
 
-/** Every toast of the app: one short line of white text on a dark pill. */
+/**
+ * Every toast of the app: one short line of white text on a dark pill. The app shows only "info";
+ * the other kinds are ours too, because before the first toast the library keeps one of its
+ * "success" toasts waiting off screen, and its own is a touchable that takes the keyboard focus.
+ */
 export const toastConfig: ToastConfig = {
   info: ({ text1 }) => <AppToast text1={text1} />,
+  success: ({ text1 }) => <AppToast text1={text1} />,
+  error: ({ text1 }) => <AppToast text1={text1} />,
 };
 
 const styles = StyleSheet.create({

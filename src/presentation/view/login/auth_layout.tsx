@@ -83,7 +83,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // absoluteFill is applied in the style list: spread into an object it is lost on the web.
   shade: { backgroundColor: colors.imageShade },
-  back: { position: 'absolute', left: spacing.md, zIndex: 1, padding: spacing.sm },
+  /** A 48 dp target round the 26 dp arrow. */
+  back: {
+    position: 'absolute',
+    left: spacing.md,
+    zIndex: 1,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -41,7 +41,12 @@ export function AddMoneyQr() {
     <ScreenFrame title="Deposit Fund" testID="add-money-qr">
       <ScrollView contentContainerStyle={styles.content} indicatorStyle="white">
         <CoinBadge />
-        <View style={styles.qr} testID="deposit-qr" accessibilityLabel="QR code of the address">
+        <View
+          style={styles.qr}
+          testID="deposit-qr"
+          accessibilityRole="image"
+          accessibilityLabel="QR code of the address"
+        >
           {/* The code holds the address exactly as received, nothing added. */}
           <QRCode
             value={walletAddress}

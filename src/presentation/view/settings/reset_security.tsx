@@ -12,6 +12,7 @@ import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { GradientButton } from '../../widget/gradient_button';
 import { GradientText } from '../../widget/gradient_text';
+import { ModalFrame } from '../../widget/modal_frame';
 import { SecretField } from '../../widget/secret_field';
 import { SettingsForm } from './settings_form';
 import { useScreenSecure } from '../../hooks/use_screen_secure';
@@ -149,32 +150,38 @@ export function ResetSecurity() {
           style={styles.dialog}
           testID="reset-dialog"
         >
-          <Dialog.Title style={styles.dialogTitle}>Reset Password</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>
-              Press Okay to receive a security key via your registered email.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              onPress={() => setDialogOpen(false)}
-              textColor={colors.textMuted}
-              contentStyle={styles.action}
-              labelStyle={styles.actionLabel}
-              testID="reset-cancel"
-            >
-              Cancel
-            </Button>
-            <Button
-              onPress={resetPassword}
-              textColor={colors.accentLight}
-              contentStyle={styles.action}
-              labelStyle={styles.actionLabel}
-              testID="reset-okay"
-            >
-              Okay
-            </Button>
-          </Dialog.Actions>
+          <ModalFrame
+            label="Reset Password"
+            active={dialogOpen}
+            onEscape={() => setDialogOpen(false)}
+          >
+            <Dialog.Title style={styles.dialogTitle}>Reset Password</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.dialogText}>
+                Press Okay to receive a security key via your registered email.
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                onPress={() => setDialogOpen(false)}
+                textColor={colors.textMuted}
+                contentStyle={styles.action}
+                labelStyle={styles.actionLabel}
+                testID="reset-cancel"
+              >
+                Cancel
+              </Button>
+              <Button
+                onPress={resetPassword}
+                textColor={colors.accentLight}
+                contentStyle={styles.action}
+                labelStyle={styles.actionLabel}
+                testID="reset-okay"
+              >
+                Okay
+              </Button>
+            </Dialog.Actions>
+          </ModalFrame>
         </Dialog>
       </Portal>
     </SettingsForm>
@@ -199,7 +206,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.cardBorder,
   },
-  dialogTitle: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.title },
+  // The dialog keeps its usual room above the title on the frame round its content.
+  dialogTitle: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.title,
+    marginTop: 0,
+  },
   dialogText: {
     color: colors.text,
     fontFamily: fonts.regular,

@@ -80,6 +80,8 @@ function TabHeader({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The web build reads the selection from here.
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={2}>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { colors, fonts, gradients, radii, spacing, typeScale } from '../../../theme';
+import { ModalFrame } from '../../widget/modal_frame';
 import { GradientButton } from '../../widget/gradient_button';
 import { useUpdateDownload, type DownloadProgress } from './use_update_download';
 import type { UpdateOffer } from './version_check';
@@ -32,32 +33,35 @@ export function UpdateDialogView({
         theme={scrimTheme}
         testID="update-dialog"
       >
-        <View style={styles.iconRow}>
-          <LinearGradient
-            colors={gradients.accent}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.icon}
-          >
-            <MaterialCommunityIcons name="cellphone-arrow-down" size={28} color={colors.text} />
-          </LinearGradient>
-        </View>
-        <Dialog.Title style={styles.title}>Korvane Update Available</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.body}>
-            A new version of Korvane App is available. Please download the latest Updated App.
-          </Text>
-          {progress.running ? <DownloadBar fraction={progress.fraction} /> : null}
-        </Dialog.Content>
-        <View style={styles.actions}>
-          <GradientButton
-            label="Download"
-            busy={progress.running}
-            busyLabel="Downloading..."
-            onPress={onDownload}
-            testID="update-download"
-          />
-        </View>
+        {/* It takes the focus and keeps it; Escape does nothing here. */}
+        <ModalFrame label="Korvane Update Available">
+          <View style={styles.iconRow}>
+            <LinearGradient
+              colors={gradients.accent}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.icon}
+            >
+              <MaterialCommunityIcons name="cellphone-arrow-down" size={28} color={colors.text} />
+            </LinearGradient>
+          </View>
+          <Dialog.Title style={styles.title}>Korvane Update Available</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.body}>
+              A new version of Korvane App is available. Please download the latest Updated App.
+            </Text>
+            {progress.running ? <DownloadBar fraction={progress.fraction} /> : null}
+          </Dialog.Content>
+          <View style={styles.actions}>
+            <GradientButton
+              label="Download"
+              busy={progress.running}
+              busyLabel="Downloading..."
+              onPress={onDownload}
+              testID="update-download"
+            />
+          </View>
+        </ModalFrame>
       </Dialog>
     </Portal>
   );

@@ -46,6 +46,8 @@ function ModeHeader({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The web build reads the selection from here.
+      aria-selected={selected}
       style={styles.header}
       testID={testID}
     >

@@ -25,7 +25,12 @@ export function OwnPurchaseRow({
         <View style={styles.idLine}>
           <Text style={styles.line}>{`Package ID: ${row.orderId}`}</Text>
           {row.status === 'Active' ? (
-            <View style={styles.dot} testID={`${testID}-active`} accessibilityLabel="Active" />
+            <View
+              style={styles.dot}
+              testID={`${testID}-active`}
+              accessibilityRole="image"
+              accessibilityLabel="Active"
+            />
           ) : null}
         </View>
         <Text style={styles.line}>{`Package Type: ${row.packageName}`}</Text>

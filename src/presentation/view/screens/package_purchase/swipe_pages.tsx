@@ -8,13 +8,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { setInert } from '../../../../platform/focus';
+
 /** How long the pages must rest after a scroll before the page they rest on counts as shown. */
 export const SETTLE_MS = 120;
 
 /**
  * Pages side by side that the member can swipe between, one page at a time. `page` moves the view
  * (with a glide); a swipe that comes to rest on another page reports it through `onSwipe`. Every
- * page is made at once and kept; the pages out of view are hidden from screen readers.
+ * page is made at once and kept; the pages out of view are hidden from screen readers and out of
+ * the focus order.
  */
 export function SwipePages({
   page,
@@ -84,6 +87,7 @@ export function SwipePages({
             key={index}
             style={[styles.page, { width }]}
             testID={testID ? `${testID}-${index}` : undefined}
+            ref={(node) => setInert(node, index !== page)}
             importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={index !== page}
             aria-hidden={index !== page}

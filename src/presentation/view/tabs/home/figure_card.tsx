@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: typeScale.small,
   },
-  titleOnAccent: { color: colors.textOnAccent },
+  // Full white: a dimmed white falls under 4.5:1 towards the gradient's magenta end.
+  titleOnAccent: { color: colors.text },
   status: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.caption },
   alarming: { color: colors.danger },
   value: {
