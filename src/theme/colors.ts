@@ -29,8 +29,6 @@ export const colors = {
   tabBar: '#0B0E2A',
   /** The short ticks between the earning gauge's labelled ones. */
   gaugeMinorTick: 'rgba(255, 255, 255, 0.45)',
-  /** Secondary text on the accent gradient, where the muted grey would fade. */
-  textOnAccent: 'rgba(255, 255, 255, 0.82)',
   /** The round badge behind a wallet tile's icon. */
   iconBadge: 'rgba(204, 37, 255, 0.18)',
   /** The white box that holds a wallet address, and its dark text. */
