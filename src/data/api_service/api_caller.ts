@@ -38,11 +38,13 @@ import {
 import { sharedApiClient, type ApiClient, type ApiRequest } from './client';
 import {
   acceptedMessage,
+  acceptedText,
   acceptedTextOnly,
   envelopeOf,
   isAccepted,
   messageText,
   pageOf,
+  refusalReason,
   Refused,
   requireAccepted,
   type Decoder,
@@ -226,9 +228,13 @@ export class ApiCaller {
 
   getCountry(options?: CallOptions): Promise<Result<CountryModel[]>> {
     const decode: Decoder<CountryModel[]> = (body) => {
-      const { message } = envelopeOf(body);
-      // No list is no country list, not an empty one.
-      if (!Array.isArray(message)) throw new FormatError('the country list is not a list');
+      const envelope = envelopeOf(body);
+      const { message } = envelope;
+      // Accepted without a list is no country list, not an empty one.
+      if (!Array.isArray(message)) {
+        if (isAccepted(envelope)) throw new FormatError('the country list is not a list');
+        throw new Refused(refusalReason(envelope));
+      }
       return countriesFromJson(message);
     };
     return this.get('register/getCountry', decode, undefined, options);
@@ -268,7 +274,7 @@ export class ApiCaller {
   resetPassword(deviceId: string): Promise<Result<string>> {
     return this.get(
       'security/update_security_code',
-      loggedAnswer('+>>>>>', acceptedTextOnly()),
+      loggedAnswer('+>>>>>', acceptedText()),
       deviceId,
     );
   }
@@ -502,7 +508,7 @@ export class ApiCaller {
     return this.postJson(
       'register/update_deviceid',
       { device_id: deviceId, username, email, note },
-      acceptedTextOnly(),
+      acceptedText(),
     );
   }
 
@@ -631,7 +637,7 @@ export class ApiCaller {
     return this.postJson(
       'security',
       { old_security: oldSecurity, new_security: newSecurity, c_security: confirmation },
-      loggedAnswer('', acceptedTextOnly()),
+      loggedAnswer('', acceptedText()),
       deviceId,
     );
   }
@@ -644,7 +650,7 @@ export class ApiCaller {
     return this.postJson(
       'profile/wallet_address_update',
       { wallet_address: walletAddress, security },
-      loggedAnswer('+>>>>>', acceptedTextOnly()),
+      loggedAnswer('+>>>>>', acceptedText()),
       deviceId,
     );
   }

@@ -62,8 +62,9 @@ export function acceptedText(reasonKey = 'error'): Decoder<string> {
 }
 
 /**
- * A write answered with a text, where an accepted answer must not be mistaken: `message` is its
- * text, "" when missing or null; any other kind of `message` makes the answer unreadable.
+ * A write that moves money, answered with a text: `message` is its text, "" when missing or
+ * null. Any other kind of `message` makes the answer unreadable, so a garbled answer is never
+ * taken for a purchase or a withdrawal that went through.
  */
 export function acceptedTextOnly(reasonKey = 'error'): Decoder<string> {
   return (body) => strictText(requireAccepted(envelopeOf(body), reasonKey), 'message');
