@@ -80,9 +80,9 @@ test('Tab goes through the home page from top to bottom and never into a hidden 
     if (step < HOME_ORDER.length) await expect(page.locator(':focus')).toBeInViewport();
     expect(await pagerShift(page)).toEqual({ left: 0, scroll: 0 });
   }
-  // After the last tab the focus leaves the app's controls (the page itself), not for a hidden one.
   expect(reached.slice(0, HOME_ORDER.length)).toEqual(HOME_ORDER);
-  expect(HOME_ORDER).not.toContain(reached[HOME_ORDER.length]);
+  // After the last tab the focus leaves for the page itself: no toast waiting off screen takes it.
+  expect(reached[HOME_ORDER.length]).toBeNull();
 });
 
 test('the level sheet takes the focus, keeps it, and gives it back when Escape closes it', async ({
@@ -140,4 +140,21 @@ test('the update dialog takes the focus and keeps it, Escape or not', async ({ p
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('update-download')).toBeFocused();
+});
+
+test('a busy button keeps its name and says it is busy', async ({ page, request }) => {
+  expect((await request.post('/__test/version', { data: { version: 2 } })).ok()).toBe(true);
+  await page.route('**/downloads/*.apk', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fulfill({ status: 200, body: 'PK\u0003\u0004 a package' });
+  });
+  await openApp(page, DEMO_DEVICE);
+  const button = page.getByTestId('update-download');
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await button.click();
+  await expect(button).toHaveText('Downloading...');
+  await expect(button).toHaveAccessibleName('Download');
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button).toHaveText('Download');
+  await expect(button).toHaveAttribute('aria-busy', 'false');
 });
