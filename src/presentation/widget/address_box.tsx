@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { explorerAddressUrl } from '../../config';
 import { openInBrowser } from '../../platform/browser';
 import { showToast } from '../../platform/toast';
-import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+import { colors, radii, spacing, textStyles } from '../../theme';
 
 export const EXPLORER_FAILED = 'Could not open the block explorer';
 
@@ -44,8 +44,7 @@ const styles = StyleSheet.create({
   },
   address: {
     flex: 1,
+    ...textStyles.link,
     color: colors.addressText,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.small,
   },
 });

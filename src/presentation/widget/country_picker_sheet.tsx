@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { TextInput } from 'react-native-paper';
 
 import type { CountryModel } from '../../data/model/country_model';
-import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+import { colors, fonts, radii, spacing, textStyles, typeScale } from '../../theme';
 import { AppBottomSheet } from './bottom_sheet';
 import { DismissKeyboard, RequiredLabel } from './form_fields';
 
@@ -154,9 +154,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
   title: {
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.subtitle,
+    ...textStyles.heading,
     textAlign: 'center',
   },
   search: { backgroundColor: colors.transparent },
@@ -164,8 +162,7 @@ const styles = StyleSheet.create({
   searchText: { fontFamily: fonts.regular },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: {
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
+    ...textStyles.caption,
     fontSize: typeScale.body,
     textAlign: 'center',
   },
@@ -178,8 +175,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  rowName: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.body },
-  rowCode: { color: colors.text, fontFamily: fonts.medium, fontSize: typeScale.body },
+  rowName: { flex: 1, ...textStyles.body },
+  rowCode: { ...textStyles.body, fontFamily: fonts.medium },
   // As tall as the text fields, and as far below the field above it as their outlines are apart
   // (theirs leave room for the floating label).
   selector: {
@@ -200,7 +197,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  selectorText: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: 16 },
+  selectorText: { flex: 1, ...textStyles.body, fontSize: 16 },
   prompt: { color: colors.textMuted },
   greyPrompt: { color: colors.disabled },
 });

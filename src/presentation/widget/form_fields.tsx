@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+import { colors, fonts, radii, spacing, textStyles, typeScale } from '../../theme';
 
 /** The on-screen keyboards a form field can ask for. */
 export type KeyboardKind = 'text' | 'number' | 'email' | 'name';
@@ -187,8 +187,8 @@ const styles = StyleSheet.create({
   content: { fontFamily: fonts.regular },
   trailingRoom: { paddingRight: FIELD_BUTTON_SIZE },
   error: {
+    ...textStyles.body,
     color: colors.danger,
-    fontFamily: fonts.regular,
     fontSize: typeScale.caption,
     marginTop: spacing.xs,
     marginLeft: spacing.sm,

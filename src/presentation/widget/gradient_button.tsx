@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, gradients, radii, spacing, typeScale } from '../../theme';
+import { colors, gradients, radii, spacing, textStyles } from '../../theme';
 
 const HEIGHT = 52;
 
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
   },
-  label: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.subtitle },
+  label: { ...textStyles.heading },
 });

@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, typeScale } from '../../theme';
+import { colors, fonts, spacing, textStyles, typeScale } from '../../theme';
 import { AppBottomSheet } from './bottom_sheet';
 import { AppCard } from './cards';
 
@@ -70,8 +70,7 @@ export function InfoCell({
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   title: {
-    color: colors.text,
-    fontFamily: fonts.bold,
+    ...textStyles.title,
     fontSize: typeScale.subtitle,
     textAlign: 'center',
     marginBottom: spacing.lg,
@@ -79,9 +78,7 @@ const styles = StyleSheet.create({
   table: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   cell: {
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.small,
+    ...textStyles.detail,
     textAlign: 'center',
     paddingVertical: spacing.sm,
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+import { colors, radii, spacing, textStyles } from '../../theme';
 
 /** A quiet action beside a message: an accent outline round a short label ("Try again"). */
 export function OutlineButton({
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   pressed: { opacity: 0.7 },
-  label: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  label: { ...textStyles.label },
 });

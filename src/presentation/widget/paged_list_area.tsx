@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, spacing, typeScale } from '../../theme';
+import { colors, fonts, spacing, textStyles } from '../../theme';
 import type { PagedList } from '../hooks/paged_list';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
 import { OutlineButton } from './outline_button';
@@ -178,9 +178,8 @@ const indexKey = (_item: unknown, index: number) => String(index);
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   empty: {
-    color: colors.text,
+    ...textStyles.body,
     fontFamily: fonts.medium,
-    fontSize: typeScale.body,
     textAlign: 'center',
   },
   list: { flex: 1, backgroundColor: colors.transparent },

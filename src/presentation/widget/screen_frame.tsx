@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+import { colors, radii, spacing, textStyles } from '../../theme';
 import { DismissKeyboard } from './form_fields';
 
 const band = require('../../../assets/images/img.webp');
@@ -95,9 +95,7 @@ const styles = StyleSheet.create({
   iconButton: frameIconButton,
   title: {
     flex: 1,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.title,
+    ...textStyles.title,
     textAlign: 'center',
   },
   card: {

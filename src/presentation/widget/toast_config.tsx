@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
-import { colors, fonts, radii, spacing, typeScale } from '../../theme';
+import { colors, fonts, radii, spacing, textStyles } from '../../theme';
 
 function AppToast({ text1 }: { text1?: string }) {
   return (
@@ -40,9 +40,8 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
   },
   text: {
-    color: colors.text,
+    ...textStyles.body,
     fontFamily: fonts.medium,
-    fontSize: typeScale.body,
     textAlign: 'center',
   },
 });

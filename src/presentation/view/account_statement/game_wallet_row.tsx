@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, gradients, radii, spacing, typeScale } from '../../../theme';
+import { colors, fonts, gradients, radii, spacing, textStyles } from '../../../theme';
 import type { GameWalletRow } from './game_wallet_runs';
 
 const ICON_BOX = 40;
@@ -106,9 +106,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
   },
   heading: {
-    color: colors.textMuted,
+    ...textStyles.caption,
     fontFamily: fonts.semiBold,
-    fontSize: typeScale.caption,
     marginBottom: spacing.sm,
   },
   transaction: { flexDirection: 'row', gap: spacing.md },
@@ -123,13 +122,11 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   title: {
     flex: 1,
-    color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: typeScale.body,
+    ...textStyles.figure,
   },
-  amount: { fontFamily: fonts.bold, fontSize: typeScale.body, textAlign: 'right' },
-  line: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.small },
-  expiry: { fontFamily: fonts.medium, fontSize: typeScale.caption },
+  amount: { ...textStyles.figure, textAlign: 'right' },
+  line: { ...textStyles.detail },
+  expiry: { ...textStyles.caption },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../widget/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarUrl } from '../../../config';
-import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { colors, spacing, textStyles } from '../../../theme';
 
 const AVATAR_SIZE = 40;
 
@@ -89,9 +89,7 @@ const styles = StyleSheet.create({
   name: {
     flexShrink: 1,
     flexGrow: 1,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.subtitle,
+    ...textStyles.heading,
   },
   identity: {
     flexDirection: 'row',
@@ -101,9 +99,7 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: spacing.lg,
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.body,
+    ...textStyles.body,
     textAlign: 'center',
     lineHeight: 22,
   },

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../widget/icons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, typeScale } from '../../../theme';
+import { colors, radii, spacing, textStyles } from '../../../theme';
 
 const incomeImage = require('../../../../assets/images/income.png');
 
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   },
   tab: { alignItems: 'center', gap: spacing.xs, minWidth: 56, paddingVertical: spacing.xs },
   image: { width: 24, height: 24 },
-  label: { fontFamily: fonts.medium, fontSize: typeScale.caption },
+  label: { ...textStyles.caption },
 });

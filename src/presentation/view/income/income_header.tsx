@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../widget/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { colors, spacing, textStyles, typeScale } from '../../../theme';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
 
 const ICON_SIZE = 20;
@@ -63,14 +63,13 @@ export function IncomeHeader({ total, caption, asSent, onInfo, testID }: IncomeH
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: spacing.md, paddingBottom: spacing.lg },
   totalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  total: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.headline },
+  total: { ...textStyles.figure, fontSize: typeScale.headline },
   // 48 dp targets round the small icon; the space on the other side keeps the total centred.
   info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   iconSpace: { width: 48 },
   caption: {
+    ...textStyles.detail,
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.small,
     marginTop: spacing.xs,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { fonts, spacing, textStyles } from '../../../theme';
 import { AppCard } from '../../widget/cards';
 import type { RowLine } from './who_lines';
 
@@ -22,6 +22,6 @@ export function IncomeRow({ lines, testID }: { lines: readonly RowLine[]; testID
 
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
-  line: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.small },
+  line: { ...textStyles.detail },
   bold: { fontFamily: fonts.bold },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, gradients, radii, spacing, typeScale } from '../../../theme';
+import { colors, gradients, radii, spacing, textStyles, typeScale } from '../../../theme';
 import type { RewardStatus } from '../../../data/model/reward_status_model';
 import { statusColor, tierLines, type RewardTier } from './reward_status';
 
@@ -52,7 +52,7 @@ export function TeamRewardCard({ tier, status }: { tier: RewardTier; status: Rew
 
 const styles = StyleSheet.create({
   tier: { gap: spacing.sm },
-  months: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  months: { ...textStyles.label },
   border: { borderRadius: radii.card, padding: 1 },
   card: {
     flexDirection: 'row',
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   faintFill: { opacity: 0.18 },
   lines: { flex: 1, gap: spacing.xs },
-  line: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.small },
-  reward: { color: colors.text, fontFamily: fonts.bold, fontSize: 16, marginTop: spacing.xs },
-  status: { fontFamily: fonts.semiBold, fontSize: typeScale.small, marginLeft: spacing.sm },
+  line: { ...textStyles.detail },
+  reward: { ...textStyles.figure, fontSize: 16, marginTop: spacing.xs },
+  status: { ...textStyles.label, fontSize: typeScale.small, marginLeft: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../widget/icons';
 import { ImageBackground, Pressable, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, radii, spacing, typeScale } from '../../../theme';
+import { colors, radii, spacing, textStyles, typeScale } from '../../../theme';
 import { DismissKeyboard, FieldSurface } from '../../widget/form_fields';
 import { FormScroll } from '../../widget/form_scroll';
 
@@ -101,8 +101,7 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
   },
   title: {
-    color: colors.text,
-    fontFamily: fonts.bold,
+    ...textStyles.title,
     fontSize: typeScale.headline,
     textAlign: 'center',
   },
@@ -117,15 +116,12 @@ const styles = StyleSheet.create({
   hintLine: { marginTop: -spacing.sm, minHeight: HINT_LINE },
   hint: {
     lineHeight: HINT_LINE,
-    color: colors.accentText,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.small,
+    ...textStyles.link,
   },
   note: {
     paddingHorizontal: spacing.xl,
+    ...textStyles.detail,
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.small,
     textAlign: 'center',
   },
 });

@@ -9,7 +9,7 @@ import { errorText } from '../../../data/error_text';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { isValidPhoneNumber } from '../../../platform/phone_validation';
 import { showToast } from '../../../platform/toast';
-import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { spacing, textStyles } from '../../../theme';
 import { useHolders } from '../../view_model/holders';
 import { CountrySelector, useCountryPicker } from '../../widget/country_picker';
 import { RegisterTextField } from '../../widget/form_fields';
@@ -189,9 +189,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   linkTarget: { minHeight: 48, justifyContent: 'center' },
   link: {
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.body,
+    ...textStyles.label,
     textAlign: 'center',
     textDecorationLine: 'underline',
     paddingVertical: spacing.sm,

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import type { RootStackParamList } from '../../../data/navigation/navigation_service';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { colors, fonts, radii, spacing, typeScale } from '../../../theme';
+import { colors, fonts, radii, spacing, textStyles } from '../../../theme';
 import { ScreenFrame } from '../../widget/screen_frame';
 import { CoinBadge } from './add_money_qr/coin_badge';
 import { paymentInstructionRuns } from './add_money_qr/payment_text';
@@ -108,9 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   instruction: {
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.body,
+    ...textStyles.body,
     lineHeight: 22,
     textAlign: 'center',
   },
@@ -118,9 +116,7 @@ const styles = StyleSheet.create({
   // Stretched to the box: a text only as wide as its content would never break the address.
   address: {
     alignSelf: 'stretch',
-    color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: typeScale.body,
+    ...textStyles.figure,
     textAlign: 'center',
   },
   copy: {
@@ -133,13 +129,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.statusBadge,
   },
   pressed: { opacity: 0.7 },
-  copyText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  copyText: { ...textStyles.label },
   note: { gap: spacing.xs },
-  noteTitle: { color: colors.danger, fontFamily: fonts.bold, fontSize: typeScale.body },
+  noteTitle: { ...textStyles.figure, color: colors.danger },
   noteText: {
-    color: colors.text,
+    ...textStyles.detail,
     fontFamily: fonts.bold,
-    fontSize: typeScale.small,
     lineHeight: 20,
   },
 });

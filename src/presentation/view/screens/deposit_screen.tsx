@@ -6,7 +6,7 @@ import { ApiCaller } from '../../../data/api_service/api_caller';
 import type { DepositHistoryModel } from '../../../data/model/deposit_history_model';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { showToast } from '../../../platform/toast';
-import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { colors, spacing, textStyles } from '../../../theme';
 import { usePagedList } from '../../hooks/paged_list';
 import { useSubmit } from '../../hooks/use_submit';
 import { useDeviceId } from '../../session';
@@ -134,7 +134,7 @@ export function DepositScreen() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, gap: spacing.md },
-  label: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  label: { ...textStyles.label },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../widget/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { colors, spacing, textStyles } from '../../../theme';
 import { frameIconButton, ScreenFrame } from '../../widget/screen_frame';
 import { ModeHeaders } from './package_purchase/mode_headers';
 import { PackagesSheet } from './package_purchase/packages_sheet';
@@ -85,9 +85,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
   },
   heading: {
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.body,
+    ...textStyles.label,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiCaller } from '../../../data/api_service/api_caller';
 import { Refusal, UnreadableAnswer, type Failure } from '../../../data/api_service/server_failure';
 import { showToast } from '../../../platform/toast';
-import { colors, fonts, gradients, radii, spacing, typeScale } from '../../../theme';
+import { colors, fonts, gradients, radii, spacing, textStyles, typeScale } from '../../../theme';
 import { useSubmit } from '../../hooks/use_submit';
 import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
   },
-  forgotText: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.body },
+  forgotText: { ...textStyles.body },
   resetLink: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.sm },
   resetText: { fontFamily: fonts.semiBold, fontSize: typeScale.body },
   dialog: {
@@ -208,15 +208,11 @@ const styles = StyleSheet.create({
   },
   // The dialog keeps its usual room above the title on the frame round its content.
   dialogTitle: {
-    color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: typeScale.title,
+    ...textStyles.title,
     marginTop: 0,
   },
   dialogText: {
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.body,
+    ...textStyles.body,
     lineHeight: 22,
   },
   action: { minHeight: 48, paddingHorizontal: spacing.sm },

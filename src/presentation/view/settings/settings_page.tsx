@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, gradients, spacing, typeScale } from '../../../theme';
+import { colors, fonts, gradients, spacing, textStyles, typeScale } from '../../../theme';
 import { AppBackground } from '../../widget/app_background';
 import { DismissKeyboard } from '../../widget/form_fields';
 import { ProfileEditScreen } from './profile_edit_screen';
@@ -113,12 +113,11 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.title },
+  title: { ...textStyles.title },
   tabs: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: spacing.sm },
   tab: { flex: 1, flexBasis: 0, minHeight: 56, justifyContent: 'flex-end' },
   tabText: {
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
+    ...textStyles.caption,
     fontSize: typeScale.small,
     textAlign: 'center',
     paddingHorizontal: spacing.xs,

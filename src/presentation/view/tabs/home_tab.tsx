@@ -7,7 +7,7 @@ import type { DashboardMessage } from '../../../data/model/dashboard_model';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { spacing, textStyles, typeScale } from '../../../theme';
 import { useDeviceId } from '../../session';
 import { dashboardQuery } from '../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../view_model/holders';
@@ -119,8 +119,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   failed: {
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
+    ...textStyles.caption,
     fontSize: typeScale.small,
     textAlign: 'center',
     paddingVertical: spacing.sm,

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralData } from '../../../data/model/referral_data';
-import { colors, fonts, spacing, typeScale } from '../../../theme';
+import { colors, fonts, spacing, textStyles } from '../../../theme';
 import { usePagedList, type PagedList } from '../../hooks/paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { PagedListArea } from '../../widget/paged_list_area';
@@ -105,9 +105,8 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   notice: {
-    color: colors.text,
+    ...textStyles.body,
     fontFamily: fonts.medium,
-    fontSize: typeScale.body,
     textAlign: 'center',
   },
   listContent: {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
-import { colors, fonts, gradients, radii, spacing, typeScale } from '../../../theme';
+import { colors, gradients, radii, spacing, textStyles, typeScale } from '../../../theme';
 import { ModalFrame } from '../../widget/modal_frame';
 import { GradientButton } from '../../widget/gradient_button';
 import { useUpdateDownload, type DownloadProgress } from './use_update_download';
@@ -111,16 +111,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: typeScale.title,
+    ...textStyles.title,
     textAlign: 'center',
     marginTop: spacing.lg,
   },
   body: {
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.body,
+    ...textStyles.body,
     lineHeight: 22,
     textAlign: 'center',
   },
@@ -129,8 +125,7 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.divider },
   percent: {
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
+    ...textStyles.caption,
     fontSize: typeScale.small,
     textAlign: 'center',
   },

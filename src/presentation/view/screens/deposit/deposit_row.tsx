@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DepositHistoryModel } from '../../../../data/model/deposit_history_model';
-import { colors, fonts, radii, spacing, typeScale } from '../../../../theme';
+import { colors, radii, spacing, textStyles, typeScale } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
 import { parseAndFormatDollar } from '../../../widget/format_amount_extension';
@@ -51,9 +51,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
     backgroundColor: colors.statusBadge,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
+    ...textStyles.label,
     fontSize: typeScale.caption,
   },
-  line: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.small },
+  line: { ...textStyles.detail },
 });

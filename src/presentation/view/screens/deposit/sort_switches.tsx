@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../../widget/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { colors, fonts, spacing, textStyles } from '../../../../theme';
 import type { SortDirections } from './deposit_sort';
 
 /**
@@ -76,9 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   heading: {
     flex: 1,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.body,
+    ...textStyles.label,
   },
   switch: {
     minHeight: 48,
@@ -89,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   pressed: { opacity: 0.7 },
-  label: { color: colors.text, fontFamily: fonts.medium, fontSize: typeScale.small },
+  label: { ...textStyles.detail, fontFamily: fonts.medium },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, fonts, gradients, spacing, typeScale } from '../../../../theme';
+import { colors, gradients, spacing, textStyles } from '../../../../theme';
 
 const TITLES = ['Self Purchase', 'For Other User'] as const;
 
@@ -77,9 +77,7 @@ const styles = StyleSheet.create({
   },
   header: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
   title: {
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.body,
+    ...textStyles.label,
     paddingVertical: spacing.md,
   },
   unselected: { color: colors.textMuted },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import type { MemberDetails } from '../../../../data/model/dashboard_model';
-import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { colors, fonts, spacing, textStyles, typeScale } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 import { CustomTextField } from '../../../widget/form_fields';
 import { GradientButton } from '../../../widget/gradient_button';
@@ -136,19 +136,18 @@ function GameBalanceBox({ state }: { state: PackagePurchaseState }) {
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.md },
   tile: { flex: 1, paddingVertical: spacing.md, gap: spacing.xs, justifyContent: 'space-between' },
-  tileTitle: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: typeScale.caption },
-  tileValue: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.subtitle },
+  tileTitle: { ...textStyles.caption },
+  tileValue: { ...textStyles.figure, fontSize: typeScale.subtitle },
   form: { gap: spacing.md },
   hint: {
     marginTop: spacing.xs,
     marginLeft: spacing.sm,
+    ...textStyles.caption,
     color: colors.danger,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.caption,
   },
   found: { color: colors.success },
   gameBox: { paddingVertical: spacing.md, gap: spacing.xs },
   gameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
-  gameText: { flex: 1, color: colors.text, fontFamily: fonts.medium, fontSize: typeScale.small },
-  eligible: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: typeScale.caption },
+  gameText: { flex: 1, ...textStyles.detail, fontFamily: fonts.medium },
+  eligible: { ...textStyles.caption, fontFamily: fonts.regular },
 });

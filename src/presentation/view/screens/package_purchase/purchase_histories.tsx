@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OtherPackagePurchaseHistoryModel } from '../../../../data/model/other_package_purchase_history_model';
 import type { PurchasePackageHistoryModel } from '../../../../data/model/purchase_package_history_model';
-import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { colors, spacing, textStyles } from '../../../../theme';
 import type { PagedList } from '../../../hooks/paged_list';
 import { AppCard } from '../../../widget/cards';
 import { PagedListArea } from '../../../widget/paged_list_area';
@@ -123,7 +123,7 @@ export function PurchaseHistories({
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   idLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  line: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.small },
+  line: { ...textStyles.detail },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.success },
   listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.md },
 });

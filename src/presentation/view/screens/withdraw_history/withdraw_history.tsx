@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCaller, CallOptions } from '../../../../data/api_service/api_caller';
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
-import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { colors, spacing, textStyles } from '../../../../theme';
 import { usePagedList } from '../../../hooks/paged_list';
 import { PagedListArea } from '../../../widget/paged_list_area';
 import { ScreenFrame } from '../../../widget/screen_frame';
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   pressed: { opacity: 0.7 },
-  switchText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  switchText: { ...textStyles.label },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

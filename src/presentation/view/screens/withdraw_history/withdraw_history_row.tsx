@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
-import { colors, fonts, radii, spacing, typeScale } from '../../../../theme';
+import { colors, fonts, radii, spacing, textStyles, typeScale } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
 
@@ -52,7 +52,7 @@ export function WithdrawHistoryRow({
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  line: { color: colors.text, fontFamily: fonts.regular, fontSize: typeScale.small },
+  line: { ...textStyles.detail },
   amount: { flex: 1, fontFamily: fonts.semiBold },
   label: { marginTop: spacing.xs },
   badge: {
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  badgeText: { fontFamily: fonts.semiBold, fontSize: typeScale.caption },
+  badgeText: { ...textStyles.label, fontSize: typeScale.caption },
 });

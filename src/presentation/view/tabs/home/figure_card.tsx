@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../../widget/icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { colors, spacing, textStyles, typeScale } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -106,9 +106,7 @@ export function ActionCard({
 
 const styles = StyleSheet.create({
   heading: {
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.subtitle,
+    ...textStyles.heading,
     marginTop: spacing.xl,
     marginBottom: spacing.md,
   },
@@ -118,25 +116,22 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   title: {
     flex: 1,
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
+    ...textStyles.caption,
     fontSize: typeScale.small,
   },
   // Full white: a dimmed white falls under 4.5:1 towards the gradient's magenta end.
   titleOnAccent: { color: colors.text },
-  status: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.caption },
+  status: { ...textStyles.label, fontSize: typeScale.caption },
   alarming: { color: colors.danger },
   value: {
-    color: colors.text,
-    fontFamily: fonts.bold,
+    ...textStyles.figure,
     fontSize: typeScale.subtitle,
     marginTop: spacing.sm,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   actionLabel: {
     flex: 1,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
+    ...textStyles.label,
     fontSize: typeScale.small,
   },
   actionLabelWide: { fontSize: typeScale.subtitle },

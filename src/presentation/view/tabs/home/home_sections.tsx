@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../../widget/icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
-import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { colors, spacing, textStyles } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 import { EarningGauge } from '../../../widget/earning_gauge';
 import { ActionCard, FigureCard, HalfRow, SectionHeading, type IconName } from './figure_card';
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   incomeImage: { width: 20, height: 20, tintColor: colors.accentLight },
-  tileTitle: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: typeScale.caption },
-  tileValue: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.body },
+  tileTitle: { ...textStyles.caption },
+  tileValue: { ...textStyles.figure },
   gaugeCard: { marginBottom: spacing.md, paddingVertical: spacing.xl },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralData } from '../../../../data/model/referral_data';
-import { colors, fonts, spacing, typeScale } from '../../../../theme';
+import { colors, fonts, spacing, textStyles, typeScale } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 import { activeAt, isUpgraded } from './referral_rules';
 
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   // Shrinks before the dot does, so a long name is cut and the dot stays in sight.
   name: { flexShrink: 1, fontSize: typeScale.body },
-  text: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.small },
+  text: { ...textStyles.detail, fontFamily: fonts.bold },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.success },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
-import { colors, fonts, radii, spacing, typeScale } from '../../../../theme';
+import { colors, radii, spacing, textStyles } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 import { dollars } from '../home/figures';
 import type { WithdrawBanner } from './withdraw_rules';
@@ -160,12 +160,10 @@ const styles = StyleSheet.create({
   },
   tileIcon: { width: 36, height: 36, marginBottom: spacing.xs },
   caption: {
-    color: colors.textMuted,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.caption,
+    ...textStyles.caption,
     textAlign: 'center',
   },
-  value: { color: colors.text, fontFamily: fonts.bold, fontSize: typeScale.body },
+  value: { ...textStyles.figure },
   banner: { marginBottom: spacing.md },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
   bannerBadge: {
@@ -179,9 +177,7 @@ const styles = StyleSheet.create({
   blockedBadge: { backgroundColor: colors.iconBadge },
   bannerText: {
     flex: 1,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: typeScale.body,
+    ...textStyles.label,
     lineHeight: 21,
   },
   heading: {
@@ -192,6 +188,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   pressed: { opacity: 0.7 },
-  headingText: { color: colors.text, fontFamily: fonts.semiBold, fontSize: typeScale.subtitle },
+  headingText: { ...textStyles.heading },
   historyIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
