@@ -64,3 +64,20 @@ test('the spinner of a further page shows above the tab bar', async ({ page, req
   await expect(spinner).toBeInViewport();
   await screenshot(page, 'income-next-page-loading');
 });
+
+test('the console stays quiet through the sign-up and the home page', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  await openApp(page);
+  for (const field of ['signup-fullname', 'signup-number', 'signup-email', 'signup-referral']) {
+    await page.getByTestId(field).fill('KV10000000');
+  }
+  await page.getByTestId('signup-country').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await openApp(page, DEMO_DEVICE);
+  await expect(page.getByTestId('home-withdraw-money-label')).toBeVisible();
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
+});

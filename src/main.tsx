@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { makeQueryClient } from './data/query_client';
+import { selectAnimationDriver } from './platform/animation_driver';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
 import { AppStack } from './presentation/app_stack';
@@ -81,6 +82,7 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
 
 /** Start-up: portrait only (not awaited), then the root. */
 export function main(): typeof MyApp {
+  selectAnimationDriver();
   lockPortraitUp();
   return MyApp;
 }
