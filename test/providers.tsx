@@ -56,3 +56,12 @@ export function renderScreen(
   const rerenderScreen = (next: ReactElement) => view.rerender(tree(next));
   return { ...view, holders, queryClient, rerenderScreen };
 }
+
+/**
+ * Runs the calling file's tests on the test's clock: timers move only when a test moves them
+ * (`jest.advanceTimersByTimeAsync`), never in real time.
+ */
+export function runOnTestClock(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}

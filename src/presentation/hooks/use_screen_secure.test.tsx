@@ -4,6 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { screenCaptureKeys } from '../../../test/fakes/platform';
+import { runOnTestClock } from '../../../test/providers';
 import { useScreenSecure } from './use_screen_secure';
 
 function SecretForm({ shown }: { shown?: boolean }) {
@@ -15,6 +16,8 @@ function Plain() {
   return <Text>plain</Text>;
 }
 
+runOnTestClock();
+
 describe('a screen with a secret', () => {
   it('is kept out of screenshots while it is mounted, and lets go when it goes', async () => {
     const view = render(<SecretForm />);
@@ -25,7 +28,7 @@ describe('a screen with a secret', () => {
 
   it('lets go while it says it is hidden', async () => {
     const view = render(<SecretForm shown={false} />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screenCaptureKeys.size).toBe(0);
     view.rerender(<SecretForm shown />);
     await waitFor(() => expect(screenCaptureKeys.size).toBe(1));

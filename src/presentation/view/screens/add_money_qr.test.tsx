@@ -6,6 +6,7 @@ import { toasts } from '../../../../test/fakes/platform';
 import { connectPlatform } from '../../../../test/platform_client';
 import { copyText } from '../../../platform/clipboard';
 import { colors, fonts } from '../../../theme';
+import { runOnTestClock } from '../../../../test/providers';
 import { renderFunding, settle } from './funding_test_support';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
@@ -23,6 +24,7 @@ async function openPayment(coinAmount = '25.1234567', dollarAmount = '25') {
   return sent;
 }
 
+runOnTestClock();
 beforeEach(() => copied.mockClear());
 
 describe('the deposit payment screen', () => {

@@ -10,6 +10,7 @@ import {
   type SentRequest,
 } from '../../../../test/platform_client';
 import { EMPTY_AMOUNT_MESSAGE, INVALID_AMOUNT_MESSAGE } from './deposit/deposit_amount';
+import { runOnTestClock } from '../../../../test/providers';
 import { NEAR_END, renderFunding, scrollList, settle } from './funding_test_support';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -17,6 +18,7 @@ afterEach(async () => {
   await settle();
   jest.restoreAllMocks();
 });
+runOnTestClock();
 
 const HISTORY = 'subscriber/get_balance_history';
 const DEPOSIT = 'subscriber/add_balance';
@@ -92,6 +94,7 @@ describe('the deposit form', () => {
     await openDeposit();
     typeAndSubmit('5');
     await waitFor(() => expect(toasts).toEqual(['The minimum deposit is $10.']));
+    await settle();
     expect(screen.getByTestId('deposit-screen')).toBeTruthy();
     expect(screen.getByTestId('deposit-amount').props.value).toBe('5');
     expect(screen.queryByTestId('deposit-submit-spinner')).toBeNull();
@@ -101,6 +104,7 @@ describe('the deposit form', () => {
     await openDeposit(depositAnswers(() => json({ message: 'down' }, 500)));
     typeAndSubmit('50');
     await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
+    await settle();
     expect(screen.getByTestId('deposit-amount').props.value).toBe('50');
     expect(screen.queryByTestId('deposit-submit-spinner')).toBeNull();
   });

@@ -75,7 +75,7 @@ export function scrollList(testID: string, y: number) {
 /** Near enough the end of a list that scrolled for the next page to be asked for. */
 export const NEAR_END = 250;
 
-/** Lets the stack's transitions and the answers still on their way settle before a test ends. */
+/** Lets the stack's transitions and the answers on their way land, on the test's clock. */
 export async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => jest.advanceTimersByTimeAsync(100));
 }

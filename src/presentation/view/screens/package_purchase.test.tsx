@@ -10,6 +10,7 @@ import {
   type Handler,
   type SentRequest,
 } from '../../../../test/platform_client';
+import { runOnTestClock } from '../../../../test/providers';
 import { NEAR_END, renderFunding, scrollList, settle } from './funding_test_support';
 import {
   ENTER_AMOUNT,
@@ -24,6 +25,7 @@ afterEach(async () => {
   await settle();
   jest.restoreAllMocks();
 });
+runOnTestClock();
 
 const ORDER = 'subscriber/package_order';
 const USABLE = 'subscriber/getPurchaseAmount';
@@ -216,6 +218,7 @@ describe('a purchase for oneself', () => {
     type('purchase-security', '999999');
     submit();
     await waitFor(() => expect(toasts).toEqual(['Invalid security key.']));
+    await settle();
     expect(screen.getByTestId('purchase-amount').props.value).toBe('100');
     expect(screen.getByTestId('purchase-security').props.value).toBe('999999');
     expect(screen.queryByTestId('purchase-submit-spinner')).toBeNull();
@@ -450,7 +453,7 @@ describe('the purchase histories', () => {
         layoutMeasurement: { width: 360, height: 500 },
       },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 50)));
+    await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS + 50));
     expect([hidden(0), hidden(1)]).toEqual([true, false]);
     expect(screen.getByTestId('purchase-mode-0-bar')).toBeTruthy();
     expect(screen.queryByTestId('purchase-user-id')).toBeNull();

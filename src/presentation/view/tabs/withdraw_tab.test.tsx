@@ -18,7 +18,7 @@ import {
   type Handler,
   type SentRequest,
 } from '../../../../test/platform_client';
-import { renderScreen } from '../../../../test/providers';
+import { renderScreen, runOnTestClock } from '../../../../test/providers';
 import { ApiCaller } from '../../../data/api_service/api_caller';
 import type { User } from '../../../data/model/user';
 import type { RootStackParamList } from '../../../data/navigation/navigation_service';
@@ -86,13 +86,14 @@ async function renderTab(deviceId: string, handler?: Handler) {
 }
 
 let log: jest.SpyInstance;
+runOnTestClock();
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 
-/** Lets the stack's opening frames of a pushed screen land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets the stack's opening frames of a pushed screen land, on the test's clock. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 const withdrawals = (sent: SentRequest[]) => sent.filter((r) => r.path === 'withdrawal');
@@ -290,6 +291,7 @@ describe('sending a withdrawal', () => {
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     await waitFor(() => expect(toasts).toEqual(['Invalid security key.']));
     expect(withdrawals(sent)).toHaveLength(1);
+    await settle();
     expect([value('withdraw-amount'), value('withdraw-security')]).toEqual(['90', '000000']);
     expect(screen.queryByTestId('withdraw-submit-spinner')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDevice, fakeUpdateFiles, toasts } from '../../../../test/fakes/platform';
 import {
@@ -9,7 +9,7 @@ import {
   type Handler,
   type SentRequest,
 } from '../../../../test/platform_client';
-import { renderScreen } from '../../../../test/providers';
+import { renderScreen, runOnTestClock } from '../../../../test/providers';
 import { UpdateCheck } from './update_check';
 
 const DEMO_DEVICE = 'demo-device-0001';
@@ -36,11 +36,15 @@ const announcing = (version: unknown, apkUrl: string = APK_URL) =>
   answerVersion(() => json({ status: true, message: { version, apk_url: apkUrl } }));
 
 let log: jest.SpyInstance;
+runOnTestClock();
 beforeEach(() => {
   fakeDevice.buildNumber = 12;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
+
+/** Lets the answers on their way land, on the test's clock. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 describe('the version check', () => {
   it.each([
@@ -55,6 +59,7 @@ describe('the version check', () => {
       renderCheck(DEMO_DEVICE);
 
       await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: 12'));
+      await settle();
       expect(versionRequests(sent)).toHaveLength(1);
       expect(versionRequests(sent)[0]!.headers.get('device-id')).toBe(DEMO_DEVICE);
       expect(screen.queryByText(TITLE) !== null).toBe(shown);
@@ -100,13 +105,13 @@ describe('the version check', () => {
   it('waits for the device id, then asks once for as long as it is shown', async () => {
     const { sent } = connectPlatform(announcing(13));
     const view = renderCheck('');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(versionRequests(sent)).toHaveLength(0);
 
     view.rerenderWith(DEMO_DEVICE);
     expect(await screen.findByText(TITLE)).toBeTruthy();
     view.rerenderWith(DEMO_DEVICE);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(versionRequests(sent)).toHaveLength(1);
   });
 
@@ -123,6 +128,7 @@ describe('the version check', () => {
     connectPlatform(answerVersion(() => json(body)));
     renderCheck(DEMO_DEVICE);
     await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: 12'));
+    await settle();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(toasts).toEqual([]);
   });
@@ -132,6 +138,7 @@ describe('the version check', () => {
     connectPlatform(announcing(13));
     renderCheck(DEMO_DEVICE);
     await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: '));
+    await settle();
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
@@ -150,7 +157,7 @@ describe('the version check', () => {
     await waitFor(() => expect(versionRequests(sent)).toHaveLength(1));
     view.unmount();
     answer.resolve(new Response('', { status: 500 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(toasts).toEqual([]);
   });
 });
