@@ -4,15 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../../theme';
 import { frameIconButton, ScreenFrame } from '../../widget/screen_frame';
-import { ModeHeaders } from './package_purchase/mode_headers';
 import { PackagesSheet } from './package_purchase/packages_sheet';
 import { PurchaseHistories } from './package_purchase/purchase_histories';
 import { BalanceTiles, PurchaseForm } from './package_purchase/purchase_form';
 import { usePackagePurchase } from './package_purchase/use_package_purchase';
 import { useScreenSecure } from '../../hooks/use_screen_secure';
 import { FormScroll } from '../../widget/form_scroll';
+import { TabHeaders } from '../../widget/tab_headers';
 
 /** The history area is never shorter than this, whatever room the window leaves it. */
+/** The two ways to buy, as the headers name them. */
+const PURCHASE_MODES = ['Self Purchase', 'For Other User'] as const;
+
 const MIN_HISTORY_HEIGHT = 320;
 
 /**
@@ -49,10 +52,13 @@ export function PackagePurchase() {
         indicatorStyle="white"
         testID="purchase-scroll"
       >
-        <ModeHeaders
+        <TabHeaders
+          titles={PURCHASE_MODES}
           selected={state.modeIndex}
           onSelect={state.selectMode}
           onLayout={(event) => setHeadersHeight(event.nativeEvent.layout.height)}
+          style={styles.modes}
+          testID="purchase-mode"
         />
         <View style={styles.body}>
           <BalanceTiles members={state.members} />
@@ -77,6 +83,8 @@ export function PackagePurchase() {
 }
 
 const styles = StyleSheet.create({
+  // Opaque: the form scrolls under the headers.
+  modes: { paddingHorizontal: spacing.lg, backgroundColor: colors.background },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.lg },
   divider: {
     height: StyleSheet.hairlineWidth,

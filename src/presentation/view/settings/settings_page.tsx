@@ -1,13 +1,13 @@
 import { MaterialIcons } from '../../widget/icons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, gradients, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, spacing, textStyles } from '../../../theme';
 import { AppBackground } from '../../widget/app_background';
 import { DismissKeyboard } from '../../widget/form_fields';
+import { TabHeaders } from '../../widget/tab_headers';
 import { ProfileEditScreen } from './profile_edit_screen';
 import { ResetSecurity } from './reset_security';
 import { UpdateWalletAddress } from './update_wallet_address';
@@ -44,65 +44,19 @@ export function Settings() {
           Settings
         </Text>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {SETTINGS_TABS.map((label, index) => (
-          <TabHeader
-            key={label}
-            label={label}
-            selected={index === selected}
-            onPress={() => setSelected(index)}
-            testID={`settings-tab-${index}`}
-          />
-        ))}
-      </View>
+      <TabHeaders
+        titles={SETTINGS_TABS}
+        selected={selected}
+        onSelect={setSelected}
+        style={styles.tabs}
+        testID="settings-tab"
+      />
       <DismissKeyboard>
         <Page />
       </DismissKeyboard>
     </AppBackground>
   );
 }
-
-function TabHeader({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.tab}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // The web build reads the selection from here.
-      aria-selected={selected}
-      testID={testID}
-    >
-      <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={2}>
-        {label}
-      </Text>
-      {selected ? (
-        <LinearGradient
-          colors={gradients.accent}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.bar}
-          testID={`${testID}-bar`}
-        />
-      ) : (
-        <View style={styles.line} />
-      )}
-    </Pressable>
-  );
-}
-
-const BAR_HEIGHT = 3;
 
 const styles = StyleSheet.create({
   header: {
@@ -114,16 +68,5 @@ const styles = StyleSheet.create({
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...textStyles.title },
-  tabs: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: spacing.sm },
-  tab: { flex: 1, flexBasis: 0, minHeight: 56, justifyContent: 'flex-end' },
-  tabText: {
-    ...textStyles.caption,
-    fontSize: typeScale.small,
-    textAlign: 'center',
-    paddingHorizontal: spacing.xs,
-    paddingVertical: spacing.sm,
-  },
-  tabTextSelected: { color: colors.text, fontFamily: fonts.bold },
-  bar: { height: BAR_HEIGHT },
-  line: { height: BAR_HEIGHT, borderBottomWidth: 1, borderBottomColor: colors.divider },
+  tabs: { paddingHorizontal: spacing.sm },
 });
