@@ -16,6 +16,17 @@ type CardProps = {
   compact?: boolean;
 };
 
+/**
+ * The card's solid form, for what stands over the page's pictures or a scrim (the sign-up and
+ * recovery forms, the dialogs): an opaque fill with the thin border, the card's corners.
+ */
+export const solidCard = {
+  backgroundColor: colors.formCard,
+  borderRadius: radii.card,
+  borderWidth: 1,
+  borderColor: colors.cardBorder,
+} as const satisfies ViewStyle;
+
 /** The app's one card: highlighted (accent gradient) or glass (faint fill, thin light border). */
 export function AppCard({
   highlighted = false,

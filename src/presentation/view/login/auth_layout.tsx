@@ -2,7 +2,8 @@ import { MaterialIcons } from '../../widget/icons';
 import { ImageBackground, Pressable, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, spacing, textStyles, typeScale } from '../../../theme';
+import { solidCard } from '../../widget/cards';
 import { DismissKeyboard, FieldSurface } from '../../widget/form_fields';
 import { FormScroll } from '../../widget/form_scroll';
 
@@ -105,14 +106,7 @@ const styles = StyleSheet.create({
     fontSize: typeScale.headline,
     textAlign: 'center',
   },
-  card: {
-    padding: spacing.xl,
-    gap: spacing.lg,
-    borderRadius: radii.card,
-    backgroundColor: colors.formCard,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-  },
+  card: { ...solidCard, padding: spacing.xl, gap: spacing.lg },
   hintLine: { marginTop: -spacing.sm, minHeight: HINT_LINE },
   hint: {
     lineHeight: HINT_LINE,

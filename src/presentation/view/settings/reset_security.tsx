@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiCaller } from '../../../data/api_service/api_caller';
 import { Refusal, UnreadableAnswer, type Failure } from '../../../data/api_service/server_failure';
 import { showToast } from '../../../platform/toast';
-import { colors, fonts, gradients, radii, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, fonts, gradients, spacing, textStyles, typeScale } from '../../../theme';
 import { useSubmit } from '../../hooks/use_submit';
 import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { GradientButton } from '../../widget/gradient_button';
 import { GradientText } from '../../widget/gradient_text';
+import { solidCard } from '../../widget/cards';
 import { ModalFrame } from '../../widget/modal_frame';
 import { SecretField } from '../../widget/secret_field';
 import { SettingsForm } from './settings_form';
@@ -200,12 +201,7 @@ const styles = StyleSheet.create({
   forgotText: { ...textStyles.body },
   resetLink: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.sm },
   resetText: { fontFamily: fonts.semiBold, fontSize: typeScale.body },
-  dialog: {
-    backgroundColor: colors.formCard,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-  },
+  dialog: { ...solidCard },
   // The dialog keeps its usual room above the title on the frame round its content.
   dialogTitle: {
     ...textStyles.title,

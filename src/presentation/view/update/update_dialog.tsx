@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
-import { colors, gradients, radii, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, gradients, spacing, textStyles, typeScale } from '../../../theme';
+import { solidCard } from '../../widget/cards';
 import { ModalFrame } from '../../widget/modal_frame';
 import { GradientButton } from '../../widget/gradient_button';
 import { useUpdateDownload, type DownloadProgress } from './use_update_download';
@@ -95,13 +96,7 @@ export function UpdateDialog({ offer }: { offer: UpdateOffer }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: colors.formCard,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    paddingTop: spacing.xl,
-  },
+  dialog: { ...solidCard, paddingTop: spacing.xl },
   iconRow: { alignItems: 'center' },
   icon: {
     width: ICON_SIZE,
