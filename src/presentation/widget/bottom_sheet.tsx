@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors, radii, spacing } from '../../theme';
 import { AppBackground } from './app_background';
 import { useMounted } from '../hooks/use_mounted';
+import { useKeyboardLift } from './keyboard_lift';
 import { ModalFrame } from './modal_frame';
 
 /** The height of an ordinary modal sheet, as a share of the window height. */
@@ -52,16 +53,21 @@ export function AppBottomSheet({
   children,
   testID,
 }: SheetProps) {
-  const sheetHeight = Math.round(useWindowDimensions().height * heightFraction);
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const windowHeight = useWindowDimensions().height;
+  const sheetHeight = Math.round(windowHeight * heightFraction);
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = insets?.bottom ?? 0;
+  // With the keyboard open the sheet rides on it (its search field stays in view), up to the
+  // status bar at most.
+  const lift = useKeyboardLift(windowHeight - sheetHeight - (insets?.top ?? 0));
   const { progress, drag, rendered } = useSlide(visible);
   useBackAction(visible, onDismiss);
   const pan = useHandleDrag(drag, sheetHeight, onDismiss);
 
   if (!rendered) return null;
   const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
-    drag,
+    Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }), drag),
+    lift,
   );
   return (
     <Portal>
@@ -81,7 +87,10 @@ export function AppBottomSheet({
             testID={`${testID ?? 'sheet'}-scrim`}
           />
         </Animated.View>
-        <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>
+        <Animated.View
+          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
+          testID={`${testID ?? 'sheet'}-panel`}
+        >
           <AppBackground style={[styles.surface, { paddingBottom: bottomInset }]}>
             <View style={styles.handleArea} testID={`${testID ?? 'sheet'}-handle`} {...pan}>
               <View style={styles.handle} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { Animated, Dimensions, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { toasts } from '../../../test/fakes/platform';
 import { connectPlatform, json } from '../../../test/platform_client';
@@ -177,6 +178,28 @@ describe('the country picker', () => {
     await act(() => jest.advanceTimersByTimeAsync(400));
     jest.useRealTimers();
     expect(screen.getByTestId('country-sheet')).toBeOnTheScreen();
+  });
+
+  it('rides on the open keyboard, up to the top of the window at most', async () => {
+    // The mock gives the keyboard's height as a plain value, negative while it is open.
+    const keyboard = useKeyboardAnimation().height as unknown as Animated.Value;
+    const sheetOffset = async (keyboardHeight: number) => {
+      keyboard.setValue(-keyboardHeight);
+      await renderPicker();
+      await openPicker();
+      const panel = StyleSheet.flatten(screen.getByTestId('country-sheet-panel').props.style);
+      const offset = (panel.transform as { translateY: number }[])[0]!.translateY;
+      screen.unmount();
+      return { offset, room: Dimensions.get('window').height - Number(panel.height) };
+    };
+    try {
+      const closed = await sheetOffset(0);
+      expect((await sheetOffset(300)).offset).toBe(closed.offset - 300);
+      expect(closed.room).toBeGreaterThan(300);
+      expect((await sheetOffset(closed.room + 500)).offset).toBe(closed.offset - closed.room);
+    } finally {
+      keyboard.setValue(0);
+    }
   });
 
   it('shows the failure and an empty picker when the list cannot be loaded', async () => {

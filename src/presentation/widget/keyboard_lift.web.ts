@@ -1,0 +1,8 @@
+import { useState } from 'react';
+import { Animated } from 'react-native';
+
+/** The browser lays its own keyboard out over the page: nothing to follow. */
+export function useKeyboardLift(_maxLift: number): Animated.Value {
+  const [none] = useState(() => new Animated.Value(0));
+  return none;
+}
