@@ -17,6 +17,7 @@ import { AppStack } from './presentation/app_stack';
 import { toastConfig } from './presentation/widget/toast_config';
 import { SessionProvider } from './presentation/session';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
+import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
 import { HoldersProvider, type Holders } from './presentation/view_model/holders';
 import { colors, fontFiles, fonts, paperTheme } from './theme';
 
@@ -54,23 +55,27 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
       <GestureHandlerRootView style={styles.root}>
         <KeyboardProvider>
           <SafeAreaProvider>
-            <PaperProvider theme={paperTheme}>
-              <StatusBar style="light" />
-              {ready ? (
-                <SessionProvider value={deviceId}>
-                  <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
-                    <NavigationContainer
-                      theme={navigationTheme}
-                      documentTitle={{ formatter: () => 'Korvane' }}
-                    >
-                      <AppStack />
-                    </NavigationContainer>
-                  </HoldersProvider>
-                </SessionProvider>
-              ) : (
-                <View style={styles.loading} />
-              )}
-            </PaperProvider>
+            <ModalPresenceProvider>
+              <PaperProvider theme={paperTheme}>
+                <StatusBar style="light" />
+                {ready ? (
+                  <SessionProvider value={deviceId}>
+                    <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                      <ModalShield>
+                        <NavigationContainer
+                          theme={navigationTheme}
+                          documentTitle={{ formatter: () => 'Korvane' }}
+                        >
+                          <AppStack />
+                        </NavigationContainer>
+                      </ModalShield>
+                    </HoldersProvider>
+                  </SessionProvider>
+                ) : (
+                  <View style={styles.loading} />
+                )}
+              </PaperProvider>
+            </ModalPresenceProvider>
             {/* Last, so that toasts show above sheets and dialogs. */}
             <Toast config={toastConfig} />
           </SafeAreaProvider>

@@ -1,9 +1,12 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
 /**
- * Keeps the keyboard focus inside a sheet or dialog while it is open. Android's screen reader
- * moves into a new window by itself, so there is nothing to do here; the web build does it in
- * its twin.
+ * Moves the phone's screen reader into a sheet or dialog as it opens. The page behind is hidden
+ * from it while the sheet is open (`ModalShield`), so it stays there; the web build moves and
+ * keeps the keyboard focus in its twin.
  */
-export function trapFocus(_node: unknown, _onEscape?: () => void): () => void {
+export function trapFocus(node: unknown, _onEscape?: () => void): () => void {
+  if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
   return () => undefined;
 }
 

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useModalFocus } from '../hooks/use_modal_focus';
+import { useModalPresence } from './modal_shield';
 
 /**
  * The frame of a sheet or dialog, announced by a screen reader as a dialog named `label`. While
@@ -28,6 +29,7 @@ export function ModalFrame({
 }) {
   const frame = useRef<View>(null);
   useModalFocus(active, frame, onEscape);
+  useModalPresence(active);
   return (
     <View
       ref={frame}
