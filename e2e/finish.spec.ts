@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, openApp, resetPlatform, screenshot } from './support';
+import { DEMO_DEVICE, expect, openApp, resetPlatform, screenshot, test } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 

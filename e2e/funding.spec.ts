@@ -1,12 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import {
   DEMO_DEVICE,
-  SPONSOR_CODE,
+  expect,
   expectAccessible,
   openApp,
   resetPlatform,
   screenshot,
+  SPONSOR_CODE,
+  test,
   toast,
 } from './support';
 

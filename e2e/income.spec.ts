@@ -1,6 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, expectAccessible, openApp, resetPlatform, screenshot } from './support';
+import {
+  DEMO_DEVICE,
+  expect,
+  expectAccessible,
+  openApp,
+  resetPlatform,
+  screenshot,
+  test,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 

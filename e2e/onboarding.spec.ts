@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
-  SPONSOR_CODE,
+  expect,
   expectAccessible,
   openApp,
   resetPlatform,
   screenshot,
+  SPONSOR_CODE,
+  test,
   toast,
 } from './support';
 

@@ -1,6 +1,12 @@
-import { expect, test } from '@playwright/test';
-
-import { DEMO_DEVICE, expectAccessible, openApp, resetPlatform, screenshot } from './support';
+import {
+  DEMO_DEVICE,
+  expect,
+  expectAccessible,
+  openApp,
+  resetPlatform,
+  screenshot,
+  test,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 

@@ -1,6 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+/** Every journey takes `test` and `expect` from here, so one fixture can watch them all. */
+export { expect, test };
+
 export const DEMO_DEVICE = 'demo-device-0001';
 export const SPONSOR_CODE = 'KV10000000';
 

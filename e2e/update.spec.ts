@@ -1,13 +1,15 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   DEMO_DEVICE,
+  expect,
   expectAccessible,
   openApp,
   resetPlatform,
   screenshot,
+  test,
   toast,
 } from './support';
 

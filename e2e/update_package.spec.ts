@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { DEMO_DEVICE, openApp, resetPlatform, toast } from './support';
+import { DEMO_DEVICE, expect, openApp, resetPlatform, test, toast } from './support';
 
 const TITLE = 'Korvane Update Available';
 /** A download long enough for a second tap to land while it runs. */

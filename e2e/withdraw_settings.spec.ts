@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   DEMO_DEVICE,
+  expect,
   expectAccessible,
   openApp,
   resetPlatform,
   screenshot,
+  test,
   toast,
 } from './support';
 
