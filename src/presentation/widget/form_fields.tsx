@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -8,6 +8,7 @@ import {
   View,
   type GestureResponderEvent,
   type KeyboardTypeOptions,
+  type TextInputContentSizeChangeEvent,
   type TextInputProps,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -47,6 +48,8 @@ type FieldProps = {
   onSubmitEditing?: () => void;
   /** Room kept free at the right of the text for a button laid over the input. */
   trailingRoom?: boolean;
+  /** The whole text, over as many lines as it takes (a long address), never cut at the edge. */
+  wrap?: boolean;
   testID?: string;
 };
 
@@ -96,8 +99,16 @@ function OutlinedField({
   onBlur,
   onSubmitEditing,
   trailingRoom = false,
+  wrap = false,
   testID,
 }: FieldProps & { floatingLabel: string | React.ReactElement }) {
+  // A browser's text area keeps its first height; the height of its text is set on it instead.
+  const [textHeight, setTextHeight] = useState<number | null>(null);
+  const onContentSizeChange =
+    wrap && Platform.OS === 'web'
+      ? (event: TextInputContentSizeChangeEvent) =>
+          setTextHeight(Math.ceil(event.nativeEvent.contentSize.height))
+      : undefined;
   const tint = error ? colors.danger : enabled ? colors.text : colors.disabled;
   const surface = useContext(SurfaceContext);
   // The resting label takes the field's colour too.
@@ -125,13 +136,19 @@ function OutlinedField({
         {...keyboards[keyboardType]}
         autoCorrect={false}
         spellCheck={false}
-        multiline={false}
+        multiline={wrap}
+        scrollEnabled={!wrap}
+        onContentSizeChange={onContentSizeChange}
         textColor={enabled ? colors.text : colors.disabled}
         outlineColor={tint}
         activeOutlineColor={tint}
         cursorColor={colors.text}
         outlineStyle={styles.outline}
-        contentStyle={[styles.content, trailingRoom && styles.trailingRoom]}
+        contentStyle={[
+          styles.content,
+          trailingRoom && styles.trailingRoom,
+          textHeight !== null && { height: textHeight },
+        ]}
         style={styles.field}
         theme={theme}
         accessibilityLabel={label}

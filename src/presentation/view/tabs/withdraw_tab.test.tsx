@@ -217,6 +217,70 @@ describe('the amount', () => {
   });
 });
 
+describe('the tap that rounds the amount', () => {
+  const amount = () => screen.getByTestId('withdraw-amount');
+  const hint = () => screen.getByTestId('withdraw-amount-hint');
+  /** One touch on the tab: it starts, moves the focus as given, and ends on `target`. */
+  const touch = (moveFocus: () => void, target?: string) => {
+    fireEvent(screen.getByTestId('withdraw_tab'), 'startShouldSetResponderCapture');
+    moveFocus();
+    if (target) fireEvent.press(screen.getByTestId(target));
+  };
+  const leaveAmount = () => fireEvent(amount(), 'blur');
+
+  it('sends nothing when its own focus loss rounds, shows the amount, and sends on the next', async () => {
+    const { sent } = await renderTab(DEMO_DEVICE);
+    const answer = await new ApiCaller().getDashboard(DEMO_DEVICE);
+    if (!answer.ok) throw new Error('no dashboard');
+    expect(hint()).toHaveTextContent(
+      `Multiples of $30 · Available $${answer.value.members.memberBalance}`,
+    );
+    fireEvent.changeText(screen.getByTestId('withdraw-security'), KEY);
+    fireEvent.changeText(amount(), '46');
+
+    touch(leaveAmount, 'withdraw-submit');
+    await act(async () => {});
+    expect(withdrawals(sent)).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect([value('withdraw-amount'), value('withdraw-deduction')]).toEqual(['60', '6.0']);
+    expect(value('withdraw-final-amount')).toBe('54.0');
+    expect(hint()).toHaveTextContent('Rounded to $60');
+
+    touch(() => {}, 'withdraw-submit');
+    await waitFor(() => expect(withdrawals(sent)).toHaveLength(1));
+    expect(JSON.parse(withdrawals(sent)[0]?.body ?? '{}').withdrawal_amount).toBe('60');
+    // Typed over, the amount is the member's own again.
+    fireEvent.changeText(amount(), '9');
+    expect(hint()).toHaveTextContent(/^Multiples of \$30/);
+  });
+
+  it('sends at once when the rounding came with an earlier touch', async () => {
+    const { sent } = await renderTab(DEMO_DEVICE);
+    fireEvent.changeText(screen.getByTestId('withdraw-security'), KEY);
+    fireEvent.changeText(amount(), '106');
+    touch(leaveAmount);
+    expect(hint()).toHaveTextContent('Rounded to $120');
+    touch(() => {}, 'withdraw-submit');
+    await waitFor(() => expect(withdrawals(sent)).toHaveLength(1));
+    expect(JSON.parse(withdrawals(sent)[0]?.body ?? '{}').withdrawal_amount).toBe('120');
+  });
+
+  it.each([['blur'], ['submitEditing']] as const)(
+    'empties a text too long to be a whole number on %s, and asks for an amount',
+    async (event) => {
+      const { sent } = await renderTab(DEMO_DEVICE);
+      fireEvent.changeText(screen.getByTestId('withdraw-security'), KEY);
+      fireEvent.changeText(amount(), '99999999999999999999999');
+      touch(() => fireEvent(amount(), event), 'withdraw-submit');
+      await act(async () => {});
+      expect([value('withdraw-amount'), value('withdraw-deduction')]).toEqual(['', '']);
+      expect(hint()).toHaveTextContent(/^Multiples of \$30/);
+      expect(toasts).toEqual(['Please enter amount to continue.']);
+      expect(withdrawals(sent)).toEqual([]);
+    },
+  );
+});
+
 describe('sending a withdrawal', () => {
   const typeForm = (amountText: string, key: string) => {
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), amountText);

@@ -31,7 +31,12 @@ export function WithdrawTab() {
   };
 
   return (
-    <View style={styles.root} testID="withdraw_tab">
+    // Outside the keyboard's dismissal, so a touch is counted before the focus loss it causes.
+    <View
+      style={styles.root}
+      onStartShouldSetResponderCapture={form.touchStarted}
+      testID="withdraw_tab"
+    >
       <DismissKeyboard>
         <FormScroll
           contentContainerStyle={styles.content}
@@ -47,6 +52,7 @@ export function WithdrawTab() {
                 <HistoryHeading title="Withdraw Money" onOpen={openHistory} />
                 <WithdrawForm
                   form={form}
+                  record={dashboard}
                   walletAddress={user?.walletAddress ?? ''}
                   hideOn={`${profile.getVersion()}|${dashboardHolder.getVersion()}`}
                 />

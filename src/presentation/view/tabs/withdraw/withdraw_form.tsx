@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiCaller } from '../../../../data/api_service/api_caller';
 import { Refusal, UNREADABLE_ANSWER } from '../../../../data/api_service/server_failure';
 import { debugLog } from '../../../../data/debug_log';
 import { showToast } from '../../../../platform/toast';
-import { spacing } from '../../../../theme';
+import type { DashboardMessage } from '../../../../data/model/dashboard_model';
+import { colors, spacing, textStyles } from '../../../../theme';
 import { useSubmit } from '../../../hooks/use_submit';
 import { useDeviceId } from '../../../session';
 import { dashboardQuery } from '../../../view_model/dashboard_provider';
@@ -14,6 +15,7 @@ import { CustomTextField } from '../../../widget/form_fields';
 import { GradientButton } from '../../../widget/gradient_button';
 import { SecretField } from '../../../widget/secret_field';
 import {
+  amountHint,
   filterAmountEdit,
   roundedAmount,
   withdrawSplit,
@@ -42,6 +44,17 @@ export function useWithdrawForm() {
     amountNow.current = text;
     setAmountShown(text);
   }, []);
+  // The amount the latest rounding made, while the input still holds it.
+  const [roundedTo, setRoundedTo] = useState<string | null>(null);
+  // Touches on the tab, counted as they start, and the touch in which a rounding last changed the
+  // amount: the Submit tap whose own focus loss rounded the amount sends nothing, so the member
+  // sees the amount that goes out before it goes.
+  const touches = useRef(0);
+  const roundedInTouch = useRef<number | null>(null);
+  const touchStarted = useCallback(() => {
+    touches.current += 1;
+    return false;
+  }, []);
   const [security, setSecurity] = useState('');
   // Every tap on "Submit" redraws the form, which hides the key again.
   const [taps, setTaps] = useState(0);
@@ -55,8 +68,11 @@ export function useWithdrawForm() {
     (trigger: RoundingTrigger) => {
       const rounded = roundedAmount(amountNow.current, trigger);
       if (rounded === null) return;
-      debugLog(`Adjusted Amount: ${rounded}`);
+      if (rounded !== '') debugLog(`Adjusted Amount: ${rounded}`);
+      if (rounded === amountNow.current) return;
+      roundedInTouch.current = touches.current;
       setAmount(rounded);
+      setRoundedTo(rounded === '' ? null : rounded);
     },
     [setAmount],
   );
@@ -65,7 +81,10 @@ export function useWithdrawForm() {
   const submit = (walletAddress: string) => {
     setTaps((n) => n + 1);
     const typed = amountNow.current;
+    const roundedByThisTap = roundedInTouch.current === touches.current;
+    roundedInTouch.current = null;
     if (typed === '') return showToast(EMPTY_AMOUNT);
+    if (roundedByThisTap) return;
     if (security === '') return showToast(EMPTY_SECURITY_KEY);
     withdrawal.submit(
       { amount: typed, security, walletAddress },
@@ -87,11 +106,16 @@ export function useWithdrawForm() {
   return {
     amount,
     split: withdrawSplit(amount),
+    roundedTo: roundedTo === amount ? roundedTo : null,
     security,
     busy: withdrawal.busy,
     redraws: `${taps}|${withdrawal.busy}|${amount}`,
-    onAmountChange: (text: string) => setAmount(filterAmountEdit(text)),
+    onAmountChange: (text: string) => {
+      setRoundedTo(null);
+      setAmount(filterAmountEdit(text));
+    },
     round,
+    touchStarted,
     setSecurity,
     submit,
   };
@@ -99,13 +123,18 @@ export function useWithdrawForm() {
 
 export type WithdrawFormState = ReturnType<typeof useWithdrawForm>;
 
-/** The amount with what it pays out, the payout address, the security key and "Submit". */
+/**
+ * The amount with its hint, what it pays out, the payout address, the security key and "Submit".
+ */
 export function WithdrawForm({
   form,
+  record,
   walletAddress,
   hideOn,
 }: {
   form: WithdrawFormState;
+  /** The held dashboard record, whose balance the hint names; null while none is held. */
+  record: DashboardMessage | null;
   walletAddress: string;
   /** Changes with every redraw of the tab, which hides the key again. */
   hideOn: string;
@@ -124,6 +153,15 @@ export function WithdrawForm({
         onSubmitEditing={() => form.round('done')}
         testID="withdraw-amount"
       />
+      {/* Always one line, so the fields below never move when it changes. */}
+      <Text
+        style={[styles.hint, form.roundedTo !== null && styles.roundedHint]}
+        numberOfLines={1}
+        accessibilityLiveRegion="polite"
+        testID="withdraw-amount-hint"
+      >
+        {amountHint(record, form.roundedTo)}
+      </Text>
       <CustomTextField
         label="Deduction Amount(10%)"
         value={form.split.deduction}
@@ -143,6 +181,7 @@ export function WithdrawForm({
         value={walletAddress}
         enabled={false}
         keyboardType="number"
+        wrap
         testID="withdraw-wallet-address"
       />
       <SecretField
@@ -167,5 +206,8 @@ export function WithdrawForm({
 
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
+  // Tucked under the amount: the gap of the form above it is taken back in part.
+  hint: { ...textStyles.caption, marginTop: -spacing.sm, marginLeft: spacing.sm },
+  roundedHint: { color: colors.accentText },
   button: { marginTop: spacing.sm },
 });

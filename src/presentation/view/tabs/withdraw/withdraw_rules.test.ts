@@ -1,5 +1,11 @@
 import { dashboardFromJson } from '../../../../data/model/dashboard_model';
-import { filterAmountEdit, roundedAmount, withdrawGate, withdrawSplit } from './withdraw_rules';
+import {
+  amountHint,
+  filterAmountEdit,
+  roundedAmount,
+  withdrawGate,
+  withdrawSplit,
+} from './withdraw_rules';
 
 it.each([
   ['120', '120'],
@@ -23,7 +29,10 @@ describe('roundedAmount', () => {
     ['106', '120'],
     ['30', '30'],
     ['0076', '90'],
-    ['99999999999999999999', '30'],
+    ['9223372036854775807', '9223372036854775800'],
+    // Too long to be a whole number: emptied, never turned into 30.
+    ['99999999999999999999', ''],
+    ['99999999999999999999999', ''],
   ])('rounds %j to %j when the focus moves', (typed, rounded) => {
     expect(roundedAmount(typed, 'focus')).toBe(rounded);
   });
@@ -33,7 +42,7 @@ describe('roundedAmount', () => {
     ['', 'done', null],
     ['0', 'done', null],
     ['000', 'done', null],
-    ['99999999999999999999', 'done', null],
+    ['99999999999999999999', 'done', ''],
     ['44', 'done', '30'],
     ['46', 'done', '60'],
   ] as const)('leaves %j on %s as %p', (typed, trigger, rounded) => {
@@ -101,5 +110,17 @@ describe('withdrawGate', () => {
       text,
       target,
     });
+  });
+});
+
+describe('amountHint', () => {
+  const record = dashboardFromJson({ members: { member_balance: '1250.50' } });
+  it.each([
+    ['no record held', null, null, 'Multiples of $30'],
+    ['a record held', record, null, 'Multiples of $30 · Available $1250.50'],
+    ['a rounding just made', record, '60', 'Rounded to $60'],
+    ['a rounding before any record', null, '30', 'Rounded to $30'],
+  ])('reads right with %s', (_, dashboard, roundedTo, hint) => {
+    expect(amountHint(dashboard, roundedTo)).toBe(hint);
   });
 });

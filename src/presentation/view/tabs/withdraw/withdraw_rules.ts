@@ -1,6 +1,7 @@
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
 import type { RouteName } from '../../../../data/navigation/navigation_service';
 import { decimalText, readDecimal } from '../../screens/deposit/deposit_amount';
+import { dollars } from '../home/figures';
 
 /** Withdrawals go out in whole multiples of this many dollars, and never fewer. */
 export const WITHDRAW_STEP = 30;
@@ -31,16 +32,17 @@ export type RoundingTrigger = 'focus' | 'done';
 
 /**
  * The amount rounded to the nearest multiple of 30 (a remainder of exactly 15 rounds down), and at
- * least 30; a text that is no number counts as 0, so it becomes 30. Null where the text is left
- * alone: an empty text on a focus change, and a text that reads as 0 or not at all on done.
+ * least 30. A text too long to read as a whole number is emptied, so the form asks for an amount
+ * instead of sending one the member never typed. Null where the text is left alone: an empty text
+ * on a focus change, and a text that reads as 0 on done.
  */
 export function roundedAmount(text: string, trigger: RoundingTrigger): string | null {
+  if (text === '') return null;
   const read = readWholeNumber(text);
-  if (trigger === 'focus' && text === '') return null;
-  if (trigger === 'done' && (read === null || read === ZERO)) return null;
-  const x = read ?? ZERO;
-  const remainder = ((x % STEP) + STEP) % STEP;
-  let y = x - remainder;
+  if (read === null) return '';
+  if (trigger === 'done' && read === ZERO) return null;
+  const remainder = ((read % STEP) + STEP) % STEP;
+  let y = read - remainder;
   if (remainder > HALF_STEP) y += STEP;
   if (y < STEP) y = STEP;
   return y.toString();
@@ -55,6 +57,18 @@ export function withdrawSplit(amountText: string): WithdrawSplit {
   if (x === null || x % STEP !== ZERO) return { deduction: '', finalAmount: '' };
   const tenth = Number(x) / 10;
   return { deduction: decimalText(tenth), finalAmount: decimalText(tenth * 9) };
+}
+
+/**
+ * The line under the amount: the step, and the balance as the home tab shows it once a dashboard
+ * record is held; after a rounding, the amount it made.
+ */
+export function amountHint(dashboard: DashboardMessage | null, roundedTo: string | null): string {
+  if (roundedTo !== null) return `Rounded to $${roundedTo}`;
+  const step = `Multiples of $${WITHDRAW_STEP}`;
+  return dashboard
+    ? `${step} · Available ${dollars(dashboard, (r) => r.members.memberBalance)}`
+    : step;
 }
 
 /** Why the form is closed, what the banner says, and the screen a tap on it opens. */
