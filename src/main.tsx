@@ -17,6 +17,7 @@ import { AppStack } from './presentation/app_stack';
 import { toastConfig } from './presentation/widget/toast_config';
 import { SessionProvider } from './presentation/session';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
+import { ErrorBoundary } from './presentation/widget/error_boundary';
 import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
 import { HoldersProvider, type Holders } from './presentation/view_model/holders';
 import { colors, fontFiles, fonts, paperTheme } from './theme';
@@ -58,22 +59,25 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
             <ModalPresenceProvider>
               <PaperProvider theme={paperTheme}>
                 <StatusBar style="light" />
-                {ready ? (
-                  <SessionProvider value={deviceId}>
-                    <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
-                      <ModalShield>
-                        <NavigationContainer
-                          theme={navigationTheme}
-                          documentTitle={{ formatter: () => 'Korvane' }}
-                        >
-                          <AppStack />
-                        </NavigationContainer>
-                      </ModalShield>
-                    </HoldersProvider>
-                  </SessionProvider>
-                ) : (
-                  <View style={styles.loading} />
-                )}
+                {/* The last resort: whatever no inner boundary caught never blanks the app. */}
+                <ErrorBoundary where="app">
+                  {ready ? (
+                    <SessionProvider value={deviceId}>
+                      <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                        <ModalShield>
+                          <NavigationContainer
+                            theme={navigationTheme}
+                            documentTitle={{ formatter: () => 'Korvane' }}
+                          >
+                            <AppStack />
+                          </NavigationContainer>
+                        </ModalShield>
+                      </HoldersProvider>
+                    </SessionProvider>
+                  ) : (
+                    <View style={styles.loading} />
+                  )}
+                </ErrorBoundary>
               </PaperProvider>
             </ModalPresenceProvider>
             {/* Last, so that toasts show above sheets and dialogs. */}

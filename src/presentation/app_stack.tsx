@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { ScreenTransition, type RootStackParamList } from '../data/navigation/navigation_service';
 import { colors } from '../theme';
+import { ErrorBoundary } from './widget/error_boundary';
 import { HomePage } from './view/home_page';
 import { SplashScreen } from './view/splash_screen';
 import {
@@ -29,7 +30,19 @@ const platformTransition: StackNavigationOptions = { animation: 'default' };
 /** The app's one navigation stack, with every screen registered by name. */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={screenOptions}
+      // A screen that fails to draw shows its recovery view; the screens under it keep working.
+      screenLayout={({ children, navigation, route }) => (
+        <ErrorBoundary
+          where={route.name}
+          onGoBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
+          {children}
+        </ErrorBoundary>
+      )}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen

@@ -9,6 +9,7 @@ import { useDeviceId } from '../session';
 import { useHolders, useWatched } from '../view_model/holders';
 import { activeStatusQuery } from '../view_model/inactive_provider';
 import { AppBackground } from '../widget/app_background';
+import { ErrorBoundary } from '../widget/error_boundary';
 
 import { PageView, useCurrentPage, usePageController } from '../widget/page_view';
 import { HomeHeader, MemberIdentity } from './home/home_header';
@@ -36,11 +37,31 @@ export function HomePage() {
   const currentTab = useCurrentPage(pages);
   const tabPages = useMemo(
     () => [
-      () => <HomeTab pageController={pages} />,
-      () => <ReferralTab />,
-      () => <IncomeTab />,
-      () => <WithdrawTab />,
-      () => <StatementTab />,
+      () => (
+        <ErrorBoundary where="Home tab">
+          <HomeTab pageController={pages} />
+        </ErrorBoundary>
+      ),
+      () => (
+        <ErrorBoundary where="Referral tab">
+          <ReferralTab />
+        </ErrorBoundary>
+      ),
+      () => (
+        <ErrorBoundary where="Income tab">
+          <IncomeTab />
+        </ErrorBoundary>
+      ),
+      () => (
+        <ErrorBoundary where="Withdraw tab">
+          <WithdrawTab />
+        </ErrorBoundary>
+      ),
+      () => (
+        <ErrorBoundary where="Statement tab">
+          <StatementTab />
+        </ErrorBoundary>
+      ),
     ],
     [pages],
   );

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
  */
 
 const communityGlyphs = {
+  'alert-circle-outline': 0xf05d6,
   'account-group-outline': 0xf0b58,
   'arrow-bottom-left': 0xf0042,
   'arrow-down': 0xf0045,
