@@ -73,9 +73,10 @@ function releaseSettingProblems(env) {
   }
   // Unset, the explorer has an https default in the app.
   const explorer = env[EXPLORER_ADDRESS_URL];
-  if (explorer && httpsHost(explorer) === null) {
+  // The address is appended to it as the last path segment, so it must end in "/".
+  if (explorer && (httpsHost(explorer) === null || !explorer.endsWith('/'))) {
     problems.push(
-      `${EXPLORER_ADDRESS_URL} must be an absolute https address, not ${JSON.stringify(explorer)}`,
+      `${EXPLORER_ADDRESS_URL} must be an absolute https address ending in /, not ${JSON.stringify(explorer)}`,
     );
   }
   return problems;

@@ -28,6 +28,15 @@ describe('the settings of an Android release', () => {
       [/API_BASE_URL must be/, /AVATAR_URL must be/, /EXPLORER_ADDRESS_URL must be/],
     ],
     [
+      'an explorer address page without its closing /',
+      {
+        EXPO_PUBLIC_API_BASE_URL: API,
+        EXPO_PUBLIC_AVATAR_URL: AVATAR,
+        EXPO_PUBLIC_EXPLORER_ADDRESS_URL: 'https://explorer.test/address',
+      },
+      [/EXPLORER_ADDRESS_URL must be an absolute https address ending in \//],
+    ],
+    [
       'an API address not ending in /api/',
       {
         EXPO_PUBLIC_API_BASE_URL: 'https://platform.korvane.test/api',

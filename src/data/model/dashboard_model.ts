@@ -1,4 +1,4 @@
-import { asJsonObject, strictText, type JsonObject } from './json_reader';
+import { asJsonObject, strictText, withoutBidiControls, type JsonObject } from './json_reader';
 
 /** The member's balances inside the dashboard record. Every value is the server's text. */
 export type MemberDetails = {
@@ -66,8 +66,8 @@ export function memberDetailsFromJson(json: JsonObject): MemberDetails {
 /** Any JSON value as text: the team business may come as a number. */
 function textualForm(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'string') return withoutBidiControls(value);
+  if (typeof value === 'object') return withoutBidiControls(JSON.stringify(value));
   return String(value);
 }
 

@@ -1,4 +1,5 @@
-import { textRecordReader } from './json_reader';
+import { FormatError, textRecordReader, type JsonObject } from './json_reader';
+import { isWalletAddress } from './wallet_address';
 
 /** An accepted deposit request: where to pay, how many coins, and what they are worth. */
 export type DepositRequestModel = {
@@ -9,10 +10,22 @@ export type DepositRequestModel = {
   dollarAmount: string;
 };
 
-/** Reads the request's payload; a missing or null key reads as "", a non-text value throws. */
-export const depositRequestFromJson = textRecordReader<DepositRequestModel>({
+const readFields = textRecordReader<DepositRequestModel>({
   walletAddress: 'wallet_address',
   coinAmount: 'coin_amount',
   currency: 'currency',
   dollarAmount: 'dollar_amount',
 });
+
+/**
+ * Reads the request's payload; a missing or null key reads as "", a non-text value throws. An
+ * address that is not a BEP20 address makes the whole answer unreadable: the member is never
+ * shown somewhere to pay that cannot be one.
+ */
+export function depositRequestFromJson(json: JsonObject): DepositRequestModel {
+  const record = readFields(json);
+  if (record.walletAddress !== '' && !isWalletAddress(record.walletAddress)) {
+    throw new FormatError('"wallet_address" is not a BEP20 address');
+  }
+  return record;
+}

@@ -8,6 +8,18 @@ export class FormatError extends Error {
   }
 }
 
+/**
+ * The invisible marks that reorder the text around them: the left-to-right and right-to-left
+ * marks, embeddings, overrides and isolates. In an amount, an address, a hash or an ID they make
+ * the text show (and copy) as something it is not ("\u202E00.0051$" shows as "$1500.00").
+ */
+const BIDI_CONTROLS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** `text` without direction controls, as every text of the platform's records is kept. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -21,14 +33,14 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
 export function requiredText(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new FormatError(`"${key}" is missing or not a text`);
-  return value;
+  return withoutBidiControls(value);
 }
 
 /** A text that may be missing or null (then `fallback`); numbers and booleans read as their text. */
 export function optionalText(json: JsonObject, key: string, fallback = ''): string {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return withoutBidiControls(value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   throw new FormatError(`"${key}" is not a text`);
 }
@@ -38,7 +50,7 @@ export function strictText(json: JsonObject, key: string, fallback = ''): string
   const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'string') throw new FormatError(`"${key}" is not a text`);
-  return value;
+  return withoutBidiControls(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './json_reader';
+import { isJsonObject, withoutBidiControls, type JsonObject } from './json_reader';
 
 export type TierKey = '3' | '6' | '12';
 
@@ -23,7 +23,7 @@ export const initialRewardStatus: RewardStatus = {
 /** A text of the answer; anything else counts as not sent. */
 function textOr(json: JsonObject, key: string, fallback: string): string {
   const value = json[key];
-  return typeof value === 'string' ? value : fallback;
+  return typeof value === 'string' ? withoutBidiControls(value) : fallback;
 }
 
 function tierOf(rewards: JsonObject, key: TierKey): TierStatus {

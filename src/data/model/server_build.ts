@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_reader';
+import { isJsonObject, withoutBidiControls } from './json_reader';
 
 /** The build the server announces, and where its package is. */
 export type ServerBuild = { version: string; apkUrl: string };
@@ -12,5 +12,5 @@ export function serverBuildFromJson(message: unknown): ServerBuild | null {
   const { version, apk_url: apkUrl } = message;
   if (typeof version !== 'number' && typeof version !== 'string') return null;
   if (typeof apkUrl !== 'string' || apkUrl.trim() === '') return null;
-  return { version: String(version), apkUrl };
+  return { version: withoutBidiControls(String(version)), apkUrl: withoutBidiControls(apkUrl) };
 }

@@ -9,12 +9,20 @@ import { colors, radii, spacing, textStyles } from '../../theme';
 export const EXPLORER_FAILED = 'Could not open the block explorer';
 
 /**
+ * The explorer's page of `address`. The address is encoded as one path segment of the explorer's
+ * address page (a setting that ends in "/"), so no text can lead the link to another page or host.
+ */
+export function explorerLink(address: string): string {
+  return explorerAddressUrl + encodeURIComponent(address);
+}
+
+/**
  * A wallet address on one line in a white box with a link icon; a tap opens the address's page
  * on the block explorer in the browser.
  */
 export function AddressBox({ address, testID }: { address: string; testID?: string }) {
   const open = async () => {
-    if (!(await openInBrowser(explorerAddressUrl + address))) showToast(EXPLORER_FAILED);
+    if (!(await openInBrowser(explorerLink(address)))) showToast(EXPLORER_FAILED);
   };
   return (
     <Pressable

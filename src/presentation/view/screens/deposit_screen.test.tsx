@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toasts } from '../../../../test/fakes/platform';
+import { UNREADABLE_ANSWER } from '../../../data/api_service/server_failure';
+import { copyText } from '../../../platform/clipboard';
 import {
   connectPlatform,
   deferred,
@@ -12,6 +14,9 @@ import {
 import { EMPTY_AMOUNT_MESSAGE, INVALID_AMOUNT_MESSAGE } from './deposit/deposit_amount';
 import { runOnTestClock } from '../../../../test/providers';
 import { NEAR_END, renderFunding, scrollList, settle } from './funding_test_support';
+import { NO_PAYMENT_ADDRESS } from './deposit_screen';
+
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
@@ -109,21 +114,49 @@ describe('the deposit form', () => {
     expect(screen.queryByTestId('deposit-submit-spinner')).toBeNull();
   });
 
-  it('stays as it is when the accepted request names no address to pay to', async () => {
-    const { sent } = await openDeposit(
-      depositAnswers(() =>
-        json({
-          status: true,
-          message: { wallet_address: '', coin_amount: '50', currency: 'USDT', dollar_amount: '50' },
-        }),
-      ),
+  const accepting = (address: string) =>
+    depositAnswers(() =>
+      json({
+        status: true,
+        message: {
+          wallet_address: address,
+          coin_amount: '50',
+          currency: 'USDT',
+          dollar_amount: '50',
+        },
+      }),
     );
+  const ADDRESS = `0x${'7a'.repeat(20)}`;
+
+  it.each([
+    ['no address', '', NO_PAYMENT_ADDRESS],
+    ['a 4,002-character address', `0x${'a'.repeat(4000)}`, UNREADABLE_ANSWER],
+    ['an address without its 0x', '7a'.repeat(21), UNREADABLE_ANSWER],
+    ['an address one digit short', ADDRESS.slice(0, -1), UNREADABLE_ANSWER],
+  ])(
+    'stays as it is, and says why, when the accepted request names %s',
+    async (_, address, toast) => {
+      const { sent } = await openDeposit(accepting(address));
+      typeAndSubmit('50');
+      await waitFor(() => expect(toasts).toEqual([toast]));
+      expect(depositRequests(sent)).toHaveLength(1);
+      await waitFor(() => expect(screen.queryByTestId('deposit-submit-spinner')).toBeNull());
+      expect(screen.getByTestId('deposit-screen')).toBeTruthy();
+      expect(screen.queryByTestId('add-money-qr')).toBeNull();
+      expect(screen.getByTestId('deposit-amount').props.value).toBe('50');
+    },
+  );
+
+  it('shows and copies an address without the marks that would reorder it', async () => {
+    // Shown as it came, the override would draw the address backwards.
+    await openDeposit(accepting(`\u202E${ADDRESS}\u200F\u2066`));
     typeAndSubmit('50');
-    await waitFor(() => expect(depositRequests(sent)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('deposit-submit-spinner')).toBeNull());
-    expect(screen.getByTestId('deposit-screen')).toBeTruthy();
-    expect(screen.queryByTestId('add-money-qr')).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(await screen.findByTestId('deposit-address')).toHaveTextContent(ADDRESS, {
+      exact: true,
+    });
+    fireEvent.press(screen.getByTestId('copy-address'));
+    await act(async () => {});
+    expect(jest.mocked(copyText).mock.calls).toEqual([[ADDRESS]]);
   });
 
   it('closes itself for the payment screen, whose back returns to what opened it', async () => {

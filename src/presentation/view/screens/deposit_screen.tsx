@@ -24,6 +24,8 @@ import { DEPOSIT_SORT_START, sortDeposits, type SortDirections } from './deposit
 import { SortSwitches } from './deposit/sort_switches';
 
 export const DEPOSIT_PAGE_SIZE = 10;
+export const NO_PAYMENT_ADDRESS =
+  'Your deposit request was accepted without an address to pay to. Please try again later.';
 
 /**
  * The deposit request: the amount typed is checked to be a number and sent in its canonical form.
@@ -49,7 +51,10 @@ function useDepositRequest() {
     }
     request.submit(sent, (accepted) => {
       // Accepted without an address: there is nowhere to pay, so the form stays as it is.
-      if (accepted.walletAddress === '') return;
+      if (accepted.walletAddress === '') {
+        showToast(NO_PAYMENT_ADDRESS);
+        return;
+      }
       navigation.pop();
       NavigationService.navigateToScreen(navigation, 'AddMoneyQr', {
         walletAddress: accepted.walletAddress,

@@ -1,5 +1,4 @@
-/** A BEP20 address: "0x" (lower-case x) and exactly 40 hexadecimal digits, nothing around them. */
-export const WALLET_ADDRESS_PATTERN = /^0x[a-fA-F0-9]{40}$/;
+import { isWalletAddress } from '../../../data/model/wallet_address';
 
 export const EMPTY_WALLET_ADDRESS = 'Wallet address cannot be empty';
 export const INVALID_WALLET_ADDRESS = 'Invalid wallet address format';
@@ -11,5 +10,5 @@ export const INVALID_WALLET_ADDRESS = 'Invalid wallet address format';
  */
 export function walletAddressError(text: string): string | null {
   if (text === '') return EMPTY_WALLET_ADDRESS;
-  return WALLET_ADDRESS_PATTERN.test(text) ? null : INVALID_WALLET_ADDRESS;
+  return isWalletAddress(text) ? null : INVALID_WALLET_ADDRESS;
 }
