@@ -1,13 +1,16 @@
 import { Linking } from 'react-native';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { DOWNLOAD_STALLED } from './stall_watch';
+
 /** Files on the fake phone, by URI, with their contents. */
 const mockFiles = new Map<string, string>();
 let mockDownload: (
   url: string,
   to: string,
   report: (written: number, total: number) => void,
-) => void;
+  signal?: AbortSignal,
+) => void | Promise<void>;
 
 jest.mock('expo-file-system', () => {
   class File {
@@ -42,10 +45,16 @@ jest.mock('expo-file-system', () => {
     static async downloadFileAsync(
       url: string,
       to: File,
-      options: { onProgress: (p: { bytesWritten: number; totalBytes: number }) => void },
+      options: {
+        onProgress: (p: { bytesWritten: number; totalBytes: number }) => void;
+        signal?: AbortSignal;
+      },
     ) {
-      mockDownload(url, to.uri, (bytesWritten, totalBytes) =>
-        options.onProgress({ bytesWritten, totalBytes }),
+      await mockDownload(
+        url,
+        to.uri,
+        (bytesWritten, totalBytes) => options.onProgress({ bytesWritten, totalBytes }),
+        options.signal,
       );
       return to;
     }
@@ -171,6 +180,33 @@ describe('the update package on the phone', () => {
     );
     expect(mockFiles.size).toBe(0);
     expect(await updatePackage.existingUpdate(PATH)).toBe(false);
+  });
+
+  it('gives up a download that receives nothing for 30 s, and leaves nothing behind', async () => {
+    jest.useFakeTimers();
+    try {
+      mockDownload = (_url, to, report, signal) =>
+        new Promise((_, reject) => {
+          mockFiles.set(to, 'a third of a package');
+          report(10, 30);
+          // Bytes keep coming for a while, then none.
+          setTimeout(() => report(20, 30), 20_000);
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
+      const download = updatePackage.downloadUpdate(APK_URL, PATH, () => undefined);
+      const outcome = download.then(
+        () => 'finished',
+        (error: Error) => error.message,
+      );
+      // 30 s after the last bytes, not after the first.
+      await jest.advanceTimersByTimeAsync(49_000);
+      expect(mockFiles.size).toBe(1);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(await outcome).toBe(DOWNLOAD_STALLED);
+      expect(mockFiles.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { canRequestInstalls as nativeCanRequestInstalls } from '../../modules/install_permission';
+import { stallWatch } from './stall_watch';
 
 /** Lets the installer read the package through the content URI it is given. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -89,7 +90,8 @@ export async function removeStaleUpdates(keep: string | null): Promise<void> {
 /**
  * Downloads `url` into `path`, reporting bytes received and the total (0 when the server does not
  * say). The bytes land in a file of their own first and take the package's name only once they
- * are all there, so a broken-off download is never mistaken for a finished one.
+ * are all there, so a broken-off download is never mistaken for a finished one. A download that
+ * receives nothing for the stall limit is given up.
  */
 export async function downloadUpdate(
   url: string,
@@ -97,16 +99,22 @@ export async function downloadUpdate(
   onProgress: (received: number, total: number) => void,
 ): Promise<void> {
   const partial = new File(`${path}.${Date.now()}.part`);
+  const watch = stallWatch();
   try {
     await File.downloadFileAsync(url, partial, {
       idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) =>
-        onProgress(bytesWritten, totalBytes > 0 ? totalBytes : 0),
+      signal: watch.signal,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        watch.received();
+        onProgress(bytesWritten, totalBytes > 0 ? totalBytes : 0);
+      },
     });
     await partial.move(new File(path), { overwrite: true });
   } catch (error) {
     if (partial.exists) partial.delete();
-    throw error;
+    throw watch.failure(error);
+  } finally {
+    watch.stop();
   }
 }
 

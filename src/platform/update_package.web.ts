@@ -1,3 +1,5 @@
+import { stallWatch } from './stall_watch';
+
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
 /** Packages downloaded in this page, by file name, until they are handed to the browser. */
@@ -56,14 +58,31 @@ export async function removeStaleUpdates(keep: string | null): Promise<void> {
 
 /**
  * Downloads `url`, reporting bytes received and the total (0 when the server sends no
- * content length), and keeps the package for `openInstaller`.
+ * content length), and keeps the package for `openInstaller`. A download that receives nothing
+ * for the stall limit is given up.
  */
 export async function downloadUpdate(
   url: string,
   path: string,
   onProgress: (received: number, total: number) => void,
 ): Promise<void> {
-  const response = await fetch(url);
+  const watch = stallWatch();
+  try {
+    await receive(url, path, onProgress, watch);
+  } catch (error) {
+    throw watch.failure(error);
+  } finally {
+    watch.stop();
+  }
+}
+
+async function receive(
+  url: string,
+  path: string,
+  onProgress: (received: number, total: number) => void,
+  watch: ReturnType<typeof stallWatch>,
+): Promise<void> {
+  const response = await fetch(url, { signal: watch.signal });
   if (!response.ok) throw new Error(`the server answered ${response.status}`);
   const length = Number(response.headers.get('content-length'));
   const total = Number.isFinite(length) && length > 0 ? length : 0;
@@ -79,6 +98,7 @@ export async function downloadUpdate(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    watch.received();
     chunks.push(value);
     received += value.byteLength;
     onProgress(received, total);
