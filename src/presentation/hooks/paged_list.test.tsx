@@ -117,6 +117,22 @@ describe('paging', () => {
     expect(shown.items).toHaveLength(20);
   });
 
+  it('keeps only the first N rows of a page longer than asked for, so no row shows twice', async () => {
+    // The first answer ignores the length asked for: 15 rows, where rows 10 to 14 come again next.
+    const { sent } = connectPlatform(async (request) => {
+      const start = Number(new URL(request.url).searchParams.get('start'));
+      return json({ status: true, message: rows(start, start === 0 ? 15 : 3) });
+    });
+    renderScreen(<TestScreen />);
+    await firstPageShown();
+    expect(names(shown.items)).toEqual(Array.from({ length: 10 }, (_, n) => `row ${n}`));
+    scrollTo(NEAR_END);
+    await waitFor(() => expect(shown.items).toHaveLength(13));
+    expect(startsOf(sent)).toEqual([0, 10]);
+    expect(new Set(names(shown.items)).size).toBe(13);
+    expect(shown.hasMore).toBe(false);
+  });
+
   it('shows the empty text for an empty first page, a spinner while it loads', async () => {
     const answer = deferred<void>();
     connectPlatform(async (request) => {

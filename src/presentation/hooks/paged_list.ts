@@ -88,6 +88,14 @@ function pageFailureText(failure: Failure, errorPrefix: string | undefined): str
   return failure.message;
 }
 
+/**
+ * A page holds at most the rows asked for: the next request starts right after them, so any row
+ * past them would show a second time.
+ */
+function firstRows<T, P extends Page<T>>(page: P, pageSize: number): P {
+  return page.rows.length > pageSize ? { ...page, rows: page.rows.slice(0, pageSize) } : page;
+}
+
 /** The rows in the order the member chose, with the pages loaded since appended as they came. */
 type Arrangement<T> = { firstPage: unknown; rows: T[]; count: number };
 
@@ -111,8 +119,11 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
 
   const query = useInfiniteQuery<P, FailedCall, InfiniteData<P, number>, QueryKey, number>({
     queryKey: fullKey,
-    queryFn: ({ pageParam, signal }) =>
-      valueOf(request.current(new ApiCaller(), pageParam, deviceId, { signal })),
+    queryFn: async ({ pageParam, signal }) =>
+      firstRows(
+        await valueOf(request.current(new ApiCaller(), pageParam, deviceId, { signal })),
+        pageSize,
+      ),
     initialPageParam: 0,
     getNextPageParam: (last, _all, lastStart) =>
       !firstPageOnly && last.rows.length >= pageSize ? lastStart + pageSize : undefined,
