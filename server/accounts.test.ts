@@ -161,11 +161,12 @@ describe('fresh state', () => {
   it('starts every platform from the same seed', async () => {
     const first = openPlatform();
     await first.post('register/savedata', newcomer, open);
-    await first.post('withdrawal', {
+    const sent = await first.post('withdrawal', {
       withdrawal_amount: '60',
       security: '123456',
-      wallet_address: `0x${'d'.repeat(40)}`,
+      wallet_address: first.state.member('KV10000001')?.walletAddress,
     });
+    expect(sent.body['status']).toBe(true);
     const [a, b] = [openPlatform(), openPlatform()];
     expect((await a.get('dashboard')).body).toEqual((await b.get('dashboard')).body);
     expect((await a.post('register', { device_id: newcomer.device_id }, open)).body['status']).toBe(

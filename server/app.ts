@@ -2,6 +2,7 @@
 // placeholder avatar, the announced update package and, when asked for, the exported web app.
 // Component tests call app.fetch(request) in process; server/main.ts serves it on a port.
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { type ApiEnv, requireDevice } from './http';
@@ -19,6 +20,9 @@ export type PlatformOptions = {
   staticDir?: string;
 };
 
+/** The largest request body the platform reads: 1 MiB. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 export type PlatformApp = { app: Hono<ApiEnv>; state: PlatformState };
 
 export function createPlatformApp(options: PlatformOptions = {}): PlatformApp {
@@ -26,6 +30,14 @@ export function createPlatformApp(options: PlatformOptions = {}): PlatformApp {
   const app = new Hono<ApiEnv>();
 
   app.use('/api/*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Device-Id'] }));
+  // No request of the app comes near this; a larger body is refused before it is read.
+  app.use(
+    '/api/*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ status: false, message: 'The request body is too large' }, 413),
+    }),
+  );
   if (options.testControls) {
     const overrides = new Overrides();
     app.use('/api/*', overrides.middleware());

@@ -1,3 +1,4 @@
+import { MAX_BODY_BYTES } from './app';
 import { field, openPlatform, rows } from './testing';
 
 const open = { device: null };
@@ -125,15 +126,19 @@ describe('package purchase', () => {
 });
 
 describe('withdrawal', () => {
-  const wallet = `0x${'c'.repeat(40)}`;
+  /** The payout address the member registered: the only one a withdrawal may go to. */
+  const registered = (p: ReturnType<typeof openPlatform>, username = 'KV10000001') =>
+    p.state.member(username)?.walletAddress ?? '';
 
   it('creates a pending request and takes the amount from the income wallet', async () => {
     const p = openPlatform();
+    const wallet = registered(p);
     const before = await balances(p);
     const answer = await p.post('withdrawal', {
       withdrawal_amount: '90',
       security: '123456',
-      wallet_address: wallet,
+      // Hex digits in either case name the same address.
+      wallet_address: wallet.toUpperCase().replace('0X', '0x'),
     });
     expect(answer.body).toEqual({ status: true, message: expect.any(String) });
     const after = await balances(p);
@@ -146,7 +151,7 @@ describe('withdrawal', () => {
     expect(newest).toMatchObject({
       amount: '90.00',
       status: 'Pending',
-      wallet_address: wallet,
+      wallet_address: wallet.toUpperCase().replace('0X', '0x'),
       fee: '$9.00',
     });
     expect(newest?.['created_at']).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
@@ -162,10 +167,54 @@ describe('withdrawal', () => {
       device === 'fresh-device-0001' ? p.state.member('KV10000003')?.security : '123456';
     const answer = await p.post(
       'withdrawal',
-      { withdrawal_amount: amount, security, wallet_address: wallet },
+      { withdrawal_amount: amount, security, wallet_address: registered(p) },
       { device },
     );
     expect(answer.body).toEqual({ status: false, message: { error: expect.any(String) } });
+  });
+
+  it.each([
+    [
+      'to an address other than the registered one',
+      'demo-device-0001',
+      `0x${'c'.repeat(40)}`,
+      'Withdrawals are paid only to your registered payout wallet address.',
+    ],
+    [
+      'while no payout address is registered',
+      'no-wallet-device-0001',
+      `0x${'c'.repeat(40)}`,
+      'Please register a payout wallet address first.',
+    ],
+  ])('refuses a withdrawal %s, and moves nothing', async (_, device, address, error) => {
+    const p = openPlatform();
+    const before = await balances(p, device);
+    const answer = await p.post(
+      'withdrawal',
+      { withdrawal_amount: '30', security: '123456', wallet_address: address },
+      { device },
+    );
+    expect(answer.body).toEqual({ status: false, message: { error } });
+    expect((await balances(p, device)).record).toEqual(before.record);
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    ['just under 1 MiB', MAX_BODY_BYTES - 200, 200, true],
+    ['over 1 MiB', MAX_BODY_BYTES + 1, 413, false],
+  ])('a withdrawal body %s answers with its status', async (_, size, status, moved) => {
+    const p = openPlatform();
+    const before = await balances(p);
+    const fields = {
+      withdrawal_amount: '30',
+      security: '123456',
+      wallet_address: p.state.member('KV10000001')?.walletAddress,
+    };
+    const padding = 'x'.repeat(size - JSON.stringify({ ...fields, note: '' }).length);
+    const answer = await p.post('withdrawal', { ...fields, note: padding });
+    expect(answer.status).toBe(status);
+    expect((await balances(p)).income).toBeCloseTo(before.income - (moved ? 30 : 0), 2);
   });
 });
 

@@ -145,6 +145,11 @@ export function withdraw(s: PlatformState, m: Member, w: WithdrawalRequest): Out
   }
   if (!WALLET_ADDRESS.test(w.walletAddress))
     return fail('Please add a valid payout wallet address.');
+  // Money leaves only for the address the member registered (hex digits in either case).
+  if (m.walletAddress === '') return fail('Please register a payout wallet address first.');
+  if (w.walletAddress.toLowerCase() !== m.walletAddress.toLowerCase()) {
+    return fail('Withdrawals are paid only to your registered payout wallet address.');
+  }
   const cents = dollars * 100;
   if (s.balances(m.username).income < cents) return fail('Insufficient income wallet balance.');
   const createdAt = s.tick();

@@ -82,7 +82,8 @@ describe('members who each close the withdraw form for one reason', () => {
       ['low-balance-device-0001', '30', 'Insufficient income wallet balance.'],
     ];
     for (const [device, amount, error] of tries) {
-      const answer = await p.post('withdrawal', withdrawal(amount), { device });
+      const address = p.state.memberByDevice(device)?.walletAddress;
+      const answer = await p.post('withdrawal', withdrawal(amount, address), { device });
       expect(answer.body).toEqual({ status: false, message: { error } });
     }
     const noAddress = await p.post('withdrawal', withdrawal('30', ''), {

@@ -53,7 +53,7 @@ describe('test controls', () => {
     const body = {
       withdrawal_amount: '60',
       security: '123456',
-      wallet_address: `0x${'e'.repeat(40)}`,
+      wallet_address: p.state.member('KV10000001')?.walletAddress,
     };
     expect((await p.post('withdrawal', body)).body).toEqual(json);
     expect((await p.post('withdrawal', body)).body['status']).toBe(true);
