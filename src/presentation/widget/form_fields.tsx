@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -8,7 +8,6 @@ import {
   View,
   type GestureResponderEvent,
   type KeyboardTypeOptions,
-  type TextInputContentSizeChangeEvent,
   type TextInputProps,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -102,13 +101,6 @@ function OutlinedField({
   wrap = false,
   testID,
 }: FieldProps & { floatingLabel: string | React.ReactElement }) {
-  // A browser's text area keeps its first height; the height of its text is set on it instead.
-  const [textHeight, setTextHeight] = useState<number | null>(null);
-  const onContentSizeChange =
-    wrap && Platform.OS === 'web'
-      ? (event: TextInputContentSizeChangeEvent) =>
-          setTextHeight(Math.ceil(event.nativeEvent.contentSize.height))
-      : undefined;
   const tint = error ? colors.danger : enabled ? colors.text : colors.disabled;
   const surface = useContext(SurfaceContext);
   // The resting label takes the field's colour too.
@@ -138,17 +130,12 @@ function OutlinedField({
         spellCheck={false}
         multiline={wrap}
         scrollEnabled={!wrap}
-        onContentSizeChange={onContentSizeChange}
         textColor={enabled ? colors.text : colors.disabled}
         outlineColor={tint}
         activeOutlineColor={tint}
         cursorColor={colors.text}
         outlineStyle={styles.outline}
-        contentStyle={[
-          styles.content,
-          trailingRoom && styles.trailingRoom,
-          textHeight !== null && { height: textHeight },
-        ]}
+        contentStyle={[styles.content, trailingRoom && styles.trailingRoom, wrap && wrappedText]}
         style={styles.field}
         theme={theme}
         accessibilityLabel={label}
@@ -165,6 +152,14 @@ function OutlinedField({
     </View>
   );
 }
+
+/**
+ * A field that shows its whole text grows with it by itself on Android; a browser's text area
+ * keeps the height of its rows unless it is sized to its content.
+ */
+const wrappedText = (
+  Platform.OS === 'web' ? { fieldSizing: 'content' } : {}
+) as TextInputProps['style'];
 
 /** The width of the button laid over a field's right end (the eye of a hidden field). */
 export const FIELD_BUTTON_SIZE = 48;
