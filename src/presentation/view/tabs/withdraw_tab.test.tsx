@@ -376,7 +376,12 @@ describe('sending a withdrawal', () => {
     act(() => holders.profileProvider.setUser({ ...user, walletAddress: address }));
     typeForm('30', KEY);
     fireEvent.press(screen.getByTestId('withdraw-submit'));
-    await waitFor(() => expect(toasts).toHaveLength(1));
+    // The platform has not registered that address, so it refuses to pay to it.
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        'Withdrawals are paid only to your registered payout wallet address.',
+      ]),
+    );
     expect(JSON.parse(withdrawals(sent)[0]?.body ?? '{}').wallet_address).toBe(address);
   });
 
