@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -22,7 +21,6 @@ import { ModalFrame } from './modal_frame';
 export const standardSheetHeightFraction = 9 / 16;
 
 const SLIDE_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A downward drag of the handle closes the sheet past this share of its height, or on a flick. */
 const DISMISS_DRAG_SHARE = 0.25;
@@ -116,7 +114,7 @@ function useSlide(visible: boolean) {
     const slide = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
-      useNativeDriver,
+      useNativeDriver: true,
     });
     slide.start(({ finished }) => {
       if (finished && !visible && isMounted()) setRendered(false);
@@ -142,7 +140,7 @@ function useBackAction(visible: boolean, onDismiss: () => void) {
 
 function useHandleDrag(drag: Animated.Value, sheetHeight: number, onDismiss: () => void) {
   return useMemo(() => {
-    const springBack = () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+    const springBack = () => Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       // On the web a mouse drag would start a text selection, which ends the gesture.

@@ -3,7 +3,7 @@ import { ScrollView, type ScrollViewProps } from 'react-native';
 
 /** A phone's browser moves the page itself for its keyboard: nothing to follow here. */
 export function KeyboardProvider({ children }: { children: ReactNode }) {
-  return children;
+  return <>{children}</>;
 }
 
 /** The scrolling content of a form screen; taps on buttons land with the keyboard open. */
