@@ -118,7 +118,7 @@ describe('the profile form', () => {
     expect(sentCountries).toEqual(['+999', '+1']);
   });
 
-  it('shows the busy indicator behind the form while the request runs, the button still active', async () => {
+  it('shows the busy indicator behind the form while the request runs, and ignores taps meanwhile', async () => {
     const release = deferred<void>();
     const { sent } = await renderSettings(ProfileEditScreen, {
       handler: async (request, standIn) => {
@@ -131,6 +131,6 @@ describe('the profile form', () => {
     submit();
     await act(async () => release.resolve());
     await waitFor(() => expect(screen.queryByTestId('profile-edit-busy')).toBeNull());
-    expect(profileRequests(sent)).toHaveLength(2);
+    expect(profileRequests(sent)).toHaveLength(1);
   });
 });
