@@ -38,7 +38,10 @@ function abortable(answer: Promise<Response>, signal: AbortSignal): Promise<Resp
  * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
  * `handler` where a test shapes the answers itself, and records every request sent.
  */
-export function connectPlatform(handler?: Handler) {
+export function connectPlatform(
+  handler?: Handler,
+  { timeoutMs = TEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
+) {
   const sent: SentRequest[] = [];
   const platform = createPlatformApp({ testControls: true });
   const standIn = async (request: Request) => platform.app.fetch(request);
@@ -54,9 +57,7 @@ export function connectPlatform(handler?: Handler) {
     const answer = handler ? handler(request, standIn) : standIn(request);
     return abortable(answer, request.signal);
   };
-  replaceSharedApiClient(
-    new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs: TEST_TIMEOUT_MS, fetch: recording }),
-  );
+  replaceSharedApiClient(new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs, fetch: recording }));
   /** Posts to one of the stand-in's test controls, e.g. control('override', { endpoint, ... }). */
   const control = async (name: string, body: unknown) => {
     const answer = await platform.app.fetch(

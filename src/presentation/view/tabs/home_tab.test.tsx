@@ -338,7 +338,11 @@ describe('the refresh', () => {
       () => slow.promise,
       () => accepted({ level: '2' }),
     ];
-    const { sent } = connectPlatform(dashboardAnswers(() => answers.shift()!()));
+    // The client waits as long as the app's does, so the slow load spans two ticks.
+    const { sent } = connectPlatform(
+      dashboardAnswers(() => answers.shift()!()),
+      { timeoutMs: 60_000 },
+    );
     renderTab();
     await advance();
     expect(text('home-level-label')).toBe('Level 1');
