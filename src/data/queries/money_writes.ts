@@ -174,6 +174,8 @@ export function useMoneyWrite<W extends MoneyWrite>(
     mutationFn: (sent: MoneyWrites[W]) => definition.send(new ApiCaller(), sent, deviceId),
     onSuccess: (result) => answered(queryClient, deviceId, write, result),
     onError: (error) => answered(queryClient, deviceId, write, thrown(error)),
+    // Its variables hold the security key: none is kept once nobody waits for the answer.
+    gcTime: 0,
   });
   useAnswers(write, onAnswer);
   const busy = useIsMutating({ mutationKey: MONEY_WRITES }) > 0;
