@@ -3,8 +3,11 @@ import { ApiClient, replaceSharedApiClient } from '../src/data/api_service/clien
 
 export const TEST_BASE_URL = 'http://platform.test/api/';
 
-/** How long the test client waits for an answer to start, and then to finish arriving. */
-export const TEST_TIMEOUT_MS = 5_000;
+/**
+ * How long the test client waits for an answer to start, and then to finish arriving: as long as
+ * the app's own, so a request a test holds back never runs out on a slow machine.
+ */
+export const TEST_TIMEOUT_MS = 60_000;
 
 export type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
@@ -38,10 +41,7 @@ function abortable(answer: Promise<Response>, signal: AbortSignal): Promise<Resp
  * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
  * `handler` where a test shapes the answers itself, and records every request sent.
  */
-export function connectPlatform(
-  handler?: Handler,
-  { timeoutMs = TEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
-) {
+export function connectPlatform(handler?: Handler) {
   const sent: SentRequest[] = [];
   const platform = createPlatformApp({ testControls: true });
   const standIn = async (request: Request) => platform.app.fetch(request);
@@ -57,7 +57,9 @@ export function connectPlatform(
     const answer = handler ? handler(request, standIn) : standIn(request);
     return abortable(answer, request.signal);
   };
-  replaceSharedApiClient(new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs, fetch: recording }));
+  replaceSharedApiClient(
+    new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs: TEST_TIMEOUT_MS, fetch: recording }),
+  );
   /** Posts to one of the stand-in's test controls, e.g. control('override', { endpoint, ... }). */
   const control = async (name: string, body: unknown) => {
     const answer = await platform.app.fetch(

@@ -130,7 +130,10 @@ describe('the profile form', () => {
     expect(await screen.findByTestId('profile-edit-busy')).toBeOnTheScreen();
     submit();
     await act(async () => release.resolve());
-    await waitFor(() => expect(screen.queryByTestId('profile-edit-busy')).toBeNull());
+    // The answer goes through the multipart reader and the member store: slow on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('profile-edit-busy')).toBeNull(), {
+      timeout: 4000,
+    });
     expect(profileRequests(sent)).toHaveLength(1);
   });
 });

@@ -338,11 +338,7 @@ describe('the refresh', () => {
       () => slow.promise,
       () => accepted({ level: '2' }),
     ];
-    // The client waits as long as the app's does, so the slow load spans two ticks.
-    const { sent } = connectPlatform(
-      dashboardAnswers(() => answers.shift()!()),
-      { timeoutMs: 60_000 },
-    );
+    const { sent } = connectPlatform(dashboardAnswers(() => answers.shift()!()));
     renderTab();
     await advance();
     expect(text('home-level-label')).toBe('Level 1');
