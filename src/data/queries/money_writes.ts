@@ -83,9 +83,9 @@ const DEFINITIONS: { [W in MoneyWrite]: Definition<MoneyWrites[W]> } = {
 /** Every money write's key starts with this, so one in flight is seen by all the others. */
 const MONEY_WRITES: QueryKey = ['moneyWrite'];
 
-export const moneyWriteKey = (write: MoneyWrite): QueryKey => [...MONEY_WRITES, write];
+const moneyWriteKey = (write: MoneyWrite): QueryKey => [...MONEY_WRITES, write];
 
-export function moneyOutcome(result: Result<string>): MoneyOutcome {
+function moneyOutcome(result: Result<string>): MoneyOutcome {
   if (result.ok) return 'accepted';
   return isOutcomeUnknown(result.failure) ? 'unknown' : 'failed';
 }
