@@ -71,6 +71,76 @@ describe('test controls', () => {
     }
   });
 
+  describe('apply a write, then answer as told', () => {
+    const order = { type: 'self', package_amount: '100', security: '123456', game_wallet: 0 };
+    // The member's figures, which a purchase changes.
+    const figures = async (p: ReturnType<typeof openPlatform>) =>
+      JSON.stringify(field(await p.get('dashboard'), 'message'));
+
+    it.each([
+      [
+        'a 502 page',
+        { status: 502, html: '<h1>Bad gateway</h1>' },
+        502,
+        { text: '<h1>Bad gateway</h1>' },
+      ],
+      [
+        'an unreadable acceptance',
+        { json: { status: true, message: 7 } },
+        200,
+        { status: true, message: 7 },
+      ],
+      [
+        'its own answer, late',
+        { delayMs: 10 },
+        200,
+        { status: true, message: 'Package of $100.00 purchased successfully.' },
+      ],
+    ])('%s', async (_, told, status, body) => {
+      const p = openPlatform({ testControls: true });
+      const before = await figures(p);
+      await control(p, 'POST', 'override', {
+        endpoint: 'POST subscriber/package_order',
+        apply: true,
+        ...told,
+      });
+      expect(await p.post('subscriber/package_order', order)).toEqual({ status, body });
+      expect(await figures(p)).not.toBe(before);
+    });
+
+    it('break the connection off while the answer is read', async () => {
+      const p = openPlatform({ testControls: true });
+      const before = await figures(p);
+      await control(p, 'POST', 'override', {
+        endpoint: 'POST subscriber/package_order',
+        apply: true,
+        drop: true,
+        once: true,
+      });
+      const request = new Request('http://local/api/subscriber/package_order', {
+        method: 'POST',
+        headers: { 'Device-Id': 'demo-device-0001', 'Content-Type': 'application/json' },
+        body: JSON.stringify(order),
+      });
+      const answer = await p.app.fetch(request);
+      expect(answer.status).toBe(200);
+      await expect(answer.text()).rejects.toThrow('connection dropped');
+      expect(await figures(p)).not.toBe(before);
+    });
+
+    it('without apply, a replaced answer leaves the write undone', async () => {
+      const p = openPlatform({ testControls: true });
+      const before = await figures(p);
+      await control(p, 'POST', 'override', {
+        endpoint: 'POST subscriber/package_order',
+        status: 502,
+        html: 'x',
+      });
+      expect((await p.post('subscriber/package_order', order)).status).toBe(502);
+      expect(await figures(p)).toBe(before);
+    });
+  });
+
   it('delay an answer until the given time has passed', async () => {
     jest.useFakeTimers();
     try {
@@ -134,6 +204,7 @@ describe('test controls', () => {
       { endpoint: 'dashboard' },
       { endpoint: 'GET dashboard', status: 204 },
       { endpoint: 'GET dashboard', delayMs: 'soon' },
+      { endpoint: 'POST withdrawal', apply: 'yes' },
     ]) {
       expect((await control(p, 'POST', 'override', body)).status).toBe(400);
     }

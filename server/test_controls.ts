@@ -22,7 +22,7 @@
  *   POST   /__test/reset
  *          Back to the seed: state, clock, announced version; all overrides removed.
  *
- *   POST   /__test/override   { endpoint, delayMs?, status?, json?, html?, once? }
+ *   POST   /__test/override   { endpoint, delayMs?, status?, json?, html?, drop?, apply?, once? }
  *          Changes the answer of one endpoint, named by method and path under /api/ without
  *          the query, e.g. "GET account/get_roi_income" (a trailing "*" matches by prefix,
  *          e.g. "GET referral/get_referrals_level/*"):
@@ -31,9 +31,12 @@
  *            html     answer this text as an HTML page instead;
  *            status   the HTTP status of that answer (default 200); given without json or
  *                     html, the answer is {"status": false, "message": "Injected failure"};
+ *            drop     send the start of an answer, then break the connection off;
+ *            apply    run the endpoint first, so its write is done, and only then wait and
+ *                     answer as told (a platform that did the work but answered late or badly);
  *            once     remove the override after its first use.
- *          A delay alone keeps the endpoint's own answer. A new override of an endpoint
- *          replaces the earlier one.
+ *          A delay alone keeps the endpoint's own answer. Without apply, an endpoint whose
+ *          answer is replaced does nothing. A new override of an endpoint replaces the earlier one.
  *
  *   DELETE /__test/override   { endpoint? }
  *          Removes the override of that endpoint, or every override without an endpoint.
@@ -58,11 +61,32 @@ type Override = {
   status: number;
   json?: unknown;
   html?: string;
+  drop: boolean;
+  apply: boolean;
   once: boolean;
 };
 
 type Body = Record<string, unknown>;
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
+
+/**
+ * An answer cut off after its first bytes: the client has its status and headers, then the
+ * connection breaks while it reads the body.
+ */
+function droppedAnswer(status: number): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"status":'));
+    },
+    pull(controller) {
+      // Later than the first chunk, so the status line and the headers are out by then.
+      return new Promise((resolve) => setTimeout(resolve, 20)).then(() =>
+        controller.error(new Error('connection dropped by the test controls')),
+      );
+    },
+  });
+  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
+}
 
 export class Overrides {
   private readonly byEndpoint = new Map<string, Override>();
@@ -94,25 +118,38 @@ export class Overrides {
     return async (c, next) => {
       const o = this.take(`${c.req.method} ${c.req.path.replace(/^\/api\//, '')}`);
       if (!o) return next();
+      if (o.apply) await next();
       if (o.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, o.delayMs));
-      if (o.json !== undefined) {
-        return new Response(JSON.stringify(o.json), {
-          status: o.status,
-          headers: { 'content-type': 'application/json' },
-        });
+      const told = toldAnswer(o);
+      if (o.apply) {
+        // The endpoint has answered already: its answer is replaced, or kept when none was told.
+        if (told) c.res = told;
+        return undefined;
       }
-      if (o.html !== undefined) {
-        return new Response(o.html, {
-          status: o.status,
-          headers: { 'content-type': 'text/html; charset=utf-8' },
-        });
-      }
-      if (o.status !== 200) {
-        return Response.json({ status: false, message: 'Injected failure' }, { status: o.status });
-      }
-      return next();
+      return told ?? next();
     };
   }
+}
+
+/** The answer an override tells, or undefined when it keeps the endpoint's own. */
+function toldAnswer(o: Override): Response | undefined {
+  if (o.drop) return droppedAnswer(o.status);
+  if (o.json !== undefined) {
+    return new Response(JSON.stringify(o.json), {
+      status: o.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  if (o.html !== undefined) {
+    return new Response(o.html, {
+      status: o.status,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    });
+  }
+  if (o.status !== 200) {
+    return Response.json({ status: false, message: 'Injected failure' }, { status: o.status });
+  }
+  return undefined;
 }
 
 async function bodyOf(request: Request): Promise<Body | null> {
@@ -127,7 +164,8 @@ async function bodyOf(request: Request): Promise<Body | null> {
 }
 
 function parseOverride(b: Body): Override | string {
-  const { endpoint, delayMs = 0, status = 200, json, html, once = false } = b;
+  const { endpoint, delayMs = 0, status = 200, json, html, drop = false, apply = false } = b;
+  const { once = false } = b;
   if (typeof endpoint !== 'string' || !/^[A-Z]+ \S+$/.test(endpoint)) {
     return 'endpoint must be a method and a path, e.g. "GET dashboard"';
   }
@@ -142,8 +180,10 @@ function parseOverride(b: Body): Override | string {
     return 'status must be an HTTP status from 200 to 599 that carries a body';
   }
   if (html !== undefined && typeof html !== 'string') return 'html must be a text';
+  if (typeof drop !== 'boolean') return 'drop must be true or false';
+  if (typeof apply !== 'boolean') return 'apply must be true or false';
   if (typeof once !== 'boolean') return 'once must be true or false';
-  return { endpoint, delayMs, status, json, html, once };
+  return { endpoint, delayMs, status, json, html, drop, apply, once };
 }
 
 export function mountTestControls(

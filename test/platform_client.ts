@@ -3,6 +3,12 @@ import { ApiClient, replaceSharedApiClient } from '../src/data/api_service/clien
 
 export const TEST_BASE_URL = 'http://platform.test/api/';
 
+/**
+ * How long the test client waits for an answer to start, and then to finish arriving: as long as
+ * the app's own, so a request a test holds back never runs out on a slow machine.
+ */
+export const TEST_TIMEOUT_MS = 60_000;
+
 export type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
 /** Answers a request; `standIn` is the stand-in platform, for the requests a test leaves alone. */
@@ -21,6 +27,16 @@ export type SentRequest = {
   signal: AbortSignal;
 };
 
+/** As fetch does, gives up on an answer once its request is called off (the client's time-out too). */
+function abortable(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 /**
  * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
  * `handler` where a test shapes the answers itself, and records every request sent.
@@ -38,12 +54,24 @@ export function connectPlatform(handler?: Handler) {
       body: await request.clone().text(),
       signal: request.signal,
     });
-    return handler ? handler(request, standIn) : standIn(request);
+    const answer = handler ? handler(request, standIn) : standIn(request);
+    return abortable(answer, request.signal);
   };
   replaceSharedApiClient(
-    new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs: 5_000, fetch: recording }),
+    new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs: TEST_TIMEOUT_MS, fetch: recording }),
   );
-  return { sent, state: platform.state };
+  /** Posts to one of the stand-in's test controls, e.g. control('override', { endpoint, ... }). */
+  const control = async (name: string, body: unknown) => {
+    const answer = await platform.app.fetch(
+      new Request(new URL(`/__test/${name}`, TEST_BASE_URL), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+    if (!answer.ok) throw new Error(`test control ${name}: ${await answer.text()}`);
+  };
+  return { sent, state: platform.state, control };
 }
 
 /** The path of `request` relative to the API, query included. */

@@ -9,7 +9,7 @@ import vm from 'node:vm';
 
 import { ApiCaller, type Result } from './api_caller';
 import { ApiClient, type ApiResponse } from './client';
-import { ServerFailure, TransportError } from './server_failure';
+import { isOutcomeUnknown, ServerFailure, TransportError } from './server_failure';
 
 /**
  * The app's preset swaps the global fetch for the native module's, which has no network under
@@ -19,7 +19,8 @@ const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
 
 const DEVICE = 'dev-7f3a';
 
-type Outcome = { message: string } | { status: number; data: unknown };
+/** A failure's message, and whether a write that failed so may still have been carried out. */
+type Outcome = { message: string; outcomeUnknown: boolean } | { status: number; data: unknown };
 type Call = (client: ApiClient) => Promise<Outcome>;
 
 const closers: (() => Promise<void>)[] = [];
@@ -136,7 +137,8 @@ const viaCaller =
     watched.send = async (request) => (answer = await client.send(request));
     const result = await call(new ApiCaller(watched));
     if (answer) return { status: answer.statusCode, data: answer.data };
-    return { message: result.ok ? 'no answer' : result.failure.message };
+    if (result.ok) throw new Error('accepted without an answer');
+    return { message: result.failure.message, outcomeUnknown: isOutcomeUnknown(result.failure) };
   };
 
 const dashboard = viaCaller((caller) => caller.getDashboard(DEVICE));
@@ -158,7 +160,8 @@ const cancelled =
       return { status: response.statusCode, data: response.data };
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
-      return { message: ServerFailure.fromTransportError(error).message };
+      const { message, outcomeUnknown } = ServerFailure.fromTransportError(error);
+      return { message, outcomeUnknown };
     }
   };
 
@@ -179,81 +182,86 @@ const cases: Case[] = [
     name: 'a server that takes the connection and never answers',
     serve: silent,
     timeoutMs: 200,
-    expected: { message: 'Receive timeout with ApiServer' },
+    expected: { message: 'Receive timeout with ApiServer', outcomeUnknown: true },
   },
   {
     name: 'an answer whose body stops arriving',
     serve: stallingBody,
     timeoutMs: 200,
-    expected: { message: 'Receive timeout with ApiServer' },
+    expected: { message: 'Receive timeout with ApiServer', outcomeUnknown: true },
   },
   {
     name: 'a refused connection',
     serve: refusing,
-    expected: { message: 'There was an error while connecting' },
+    expected: { message: 'There was an error while connecting', outcomeUnknown: true },
   },
   {
     name: 'a self-signed certificate',
     serve: selfSigned,
-    expected: { message: 'Bad certificate' },
+    expected: { message: 'Bad certificate', outcomeUnknown: false },
   },
   {
     name: 'a request cancelled while it waits',
     serve: silent,
     call: cancelled(50),
-    expected: { message: 'Request to ApiServer was canceld' },
+    expected: { message: 'Request to ApiServer was canceld', outcomeUnknown: false },
   },
   {
     name: 'a request cancelled before it is sent',
     serve: silent,
     call: cancelled(null),
-    expected: { message: 'Request to ApiServer was canceld' },
+    expected: { message: 'Request to ApiServer was canceld', outcomeUnknown: false },
   },
   {
     name: '404 with an HTML page',
     serve: answering(404, 'text/html', HTML),
-    expected: { message: NOT_FOUND },
+    expected: { message: NOT_FOUND, outcomeUnknown: false },
   },
   {
     name: '404 with a JSON message',
     serve: answering(404, 'application/json', '{"message":"No such member"}'),
-    expected: { message: 'No such member' },
+    expected: { message: 'No such member', outcomeUnknown: false },
   },
   {
     name: '404 with a null JSON message',
     serve: answering(404, 'application/json', '{"status":false,"message":null}'),
-    expected: { message: NOT_FOUND },
+    expected: { message: NOT_FOUND, outcomeUnknown: false },
   },
   {
     name: '401 with a JSON message',
     serve: answering(401, 'application/json', '{"status":false,"message":"Device not registered"}'),
-    expected: { message: 'Device not registered' },
+    expected: { message: 'Device not registered', outcomeUnknown: false },
   },
   {
     name: '403 with a JSON message',
     serve: answering(403, 'application/json', '{"message":"Account blocked"}'),
-    expected: { message: 'Account blocked' },
+    expected: { message: 'Account blocked', outcomeUnknown: false },
   },
   {
     name: '400 without a message',
     serve: answering(400, 'application/json', '{"status":false,"error":"amount"}'),
     call: viaCaller((caller) => caller.withdrawMoney('50', '999111', '0xabc', DEVICE)),
-    expected: { message: GENERIC },
+    expected: { message: GENERIC, outcomeUnknown: false },
   },
   {
     name: '401 with an HTML page',
     serve: answering(401, 'text/html', HTML),
-    expected: { message: GENERIC },
+    expected: { message: GENERIC, outcomeUnknown: false },
   },
   {
     name: '500',
     serve: answering(500, 'application/json', '{"message":"db down"}'),
-    expected: { message: 'Internal Server error, Please try later' },
+    expected: { message: 'Internal Server error, Please try later', outcomeUnknown: true },
   },
   {
     name: '502',
     serve: answering(502, 'text/html', HTML),
-    expected: { message: GENERIC },
+    expected: { message: GENERIC, outcomeUnknown: true },
+  },
+  {
+    name: '413, like every other 4xx a known outcome',
+    serve: answering(413, 'text/html', HTML),
+    expected: { message: GENERIC, outcomeUnknown: false },
   },
   {
     name: '200 labelled JSON, decoded as an object (a JSON body on the wire)',

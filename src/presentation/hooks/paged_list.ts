@@ -96,6 +96,11 @@ function firstRows<T, P extends Page<T>>(page: P, pageSize: number): P {
   return page.rows.length > pageSize ? { ...page, rows: page.rows.slice(0, pageSize) } : page;
 }
 
+/** Where a list of this device is kept in the query cache, e.g. to restart it from elsewhere. */
+export function pagedListKey(queryKey: QueryKey, deviceId: string): QueryKey {
+  return ['page', ...queryKey, deviceId];
+}
+
 /** The rows in the order the member chose, with the pages loaded since appended as they came. */
 type Arrangement<T> = { firstPage: unknown; rows: T[]; count: number };
 
@@ -115,7 +120,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   useLayoutEffect(() => {
     request.current = options.request;
   });
-  const fullKey = useMemo(() => ['page', ...queryKey, deviceId], [queryKey, deviceId]);
+  const fullKey = useMemo(() => pagedListKey(queryKey, deviceId), [queryKey, deviceId]);
 
   const query = useInfiniteQuery<P, FailedCall, InfiniteData<P, number>, QueryKey, number>({
     queryKey: fullKey,

@@ -7,20 +7,24 @@ import { showToast } from '../../platform/toast';
 
 export type SubmitOptions = {
   /**
-   * Taps are ignored while the request is in flight, so money is never sent twice. Without it a
-   * second tap sends a second request, and the answer of the latest one is handled.
+   * For a request that only reads (a member fetched again after a change): each call sends, and
+   * only the latest call's answer is handled. A write never sets it.
    */
-  exclusive?: boolean;
+  latestOnly?: boolean;
 };
 
 /**
  * A write of a screen, as a mutation: `submit(variables, onDone)` sends it, and `onDone` gets the
  * value of an accepted answer while the screen is still shown. A failure is toasted with its
  * message unless `onFailure` takes it (answering true when it has told the member itself).
+ *
+ * Taps are ignored while the request is in flight, so there is only ever one answer to wait for
+ * and it is always handled: a second request could be refused for what the first one changed,
+ * and the member would be told the change failed.
  */
 export function useSubmit<V, T>(
   send: (variables: V) => Promise<Result<T>>,
-  { exclusive = false }: SubmitOptions = {},
+  { latestOnly = false }: SubmitOptions = {},
 ) {
   const inFlight = useRef(false);
   const mutation = useMutation({ mutationFn: send });
@@ -32,7 +36,8 @@ export function useSubmit<V, T>(
       onDone: (value: T) => void | Promise<void>,
       onFailure?: (failure: Failure) => boolean,
     ) => {
-      if (exclusive && inFlight.current) return;
+      // Read here, not from the last redraw, so that a second tap in the same frame is seen.
+      if (!latestOnly && inFlight.current) return;
       inFlight.current = true;
       mutate(variables, {
         onSuccess: (result) => {
@@ -48,7 +53,7 @@ export function useSubmit<V, T>(
         },
       });
     },
-    [exclusive, mutate],
+    [latestOnly, mutate],
   );
 
   return { submit, busy: mutation.isPending };

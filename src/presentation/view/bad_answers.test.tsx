@@ -32,6 +32,7 @@ import { renderScreen, testQueryClient } from '../../../test/providers';
 import { ApiCaller } from '../../data/api_service/api_caller';
 import { ApiClient, replaceSharedApiClient } from '../../data/api_service/client';
 import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
+import { MAY_HAVE_GONE_THROUGH } from '../../data/queries/money_writes';
 import { IS_LOGGED_IN, UserLocalStore } from '../../data/local_data/user_local_store';
 import type { DashboardMessage } from '../../data/model/dashboard_model';
 import { isJsonObject, type JsonObject } from '../../data/model/json_reader';
@@ -369,6 +370,15 @@ const signUpScreen = async (handler: Handler) => {
 const purchaseScreen = async (handler: Handler) => {
   connect(handler);
   return member(stacked('PackagePurchase', { PackagePurchase }), { withDashboard: true });
+};
+
+/** A money write whose answer cannot be read may have gone through, and says so. */
+const MAY_HAVE_GONE = `${UNREADABLE_ANSWER}\n${MAY_HAVE_GONE_THROUGH}`;
+
+/** Types the key again, as the member must after an outcome nobody knows, and sends. */
+const retypeKeyAndPress = (form: 'purchase' | 'withdraw') => async () => {
+  type(`${form}-security`, KEY);
+  press(`${form}-submit`);
 };
 
 async function fillOtherPurchase() {
@@ -768,11 +778,12 @@ const TABLE: Row[] = [
       type('purchase-security', KEY);
       press('purchase-submit');
     },
-    again: async () => press('purchase-submit'),
-    toast: UNREADABLE_ANSWER,
+    again: retypeKeyAndPress('purchase'),
+    toast: MAY_HAVE_GONE,
+    // It may have gone through: a retry takes a new entry of the key.
     failed: () => {
       expect(value('purchase-amount')).toBe('100');
-      expect(value('purchase-security')).toBe(KEY);
+      expect(value('purchase-security')).toBe('');
     },
     shown: (kind) => {
       expect(value('purchase-amount')).toBe('');
@@ -786,12 +797,12 @@ const TABLE: Row[] = [
     writes: true,
     open: purchaseScreen,
     trigger: fillOtherPurchase,
-    again: async () => press('purchase-submit'),
-    toast: UNREADABLE_ANSWER,
+    again: retypeKeyAndPress('purchase'),
+    toast: MAY_HAVE_GONE,
     failed: () => {
       expect(value('purchase-amount')).toBe('100');
       expect(value('purchase-user-id')).toBe('KV10000000');
-      expect(value('purchase-security')).toBe(KEY);
+      expect(value('purchase-security')).toBe('');
     },
     shown: (kind) => {
       expect(value('purchase-user-id')).toBe('');
@@ -812,11 +823,11 @@ const TABLE: Row[] = [
       type('withdraw-security', KEY);
       press('withdraw-submit');
     },
-    again: async () => press('withdraw-submit'),
-    toast: UNREADABLE_ANSWER,
+    again: retypeKeyAndPress('withdraw'),
+    toast: MAY_HAVE_GONE,
     failed: () => {
       expect(value('withdraw-amount')).toBe('30');
-      expect(value('withdraw-security')).toBe(KEY);
+      expect(value('withdraw-security')).toBe('');
     },
     shown: (kind) => {
       expect(value('withdraw-amount')).toBe('');

@@ -7,7 +7,8 @@ const HEIGHT = 52;
 
 /**
  * The app's full-width button on the accent gradient. While `busy` it shows `busyLabel`, or a
- * spinner without one; it stays tappable, so a second tap sends a second request.
+ * spinner without one. It stays tappable (and named) while busy; the write behind it ignores
+ * the taps until its answer is in.
  */
 export function GradientButton({
   label,

@@ -78,21 +78,19 @@ describe('the deposit form', () => {
     expect(request?.body).toBe(JSON.stringify({ amount, payment_method: 'bep20_usdt' }));
   });
 
-  it('shows a spinner in the button while the request runs, and a second tap sends again', async () => {
-    const answers = [deferred<Response>(), deferred<Response>()];
-    let asked = 0;
-    const { sent } = await openDeposit(depositAnswers(() => answers[asked++]!.promise));
+  it('shows a spinner while the request runs, ignores taps meanwhile, and acts on its answer', async () => {
+    const release = deferred<void>();
+    const { sent } = await openDeposit(async (request, standIn) => {
+      if (pathOf(request) === DEPOSIT) await release.promise;
+      return standIn(request);
+    });
     typeAndSubmit('50');
     expect(await screen.findByTestId('deposit-submit-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deposit-submit'));
-    await waitFor(() => expect(depositRequests(sent)).toHaveLength(2));
-    const refused = { status: false, message: { error: 'The minimum deposit is $10.' } };
-    await act(async () => {
-      answers[0]!.resolve(json(refused));
-      answers[1]!.resolve(json(refused));
-    });
-    await waitFor(() => expect(screen.queryByTestId('deposit-submit-spinner')).toBeNull());
-    expect(screen.getByText('Submit')).toBeTruthy();
+    await settle();
+    expect(depositRequests(sent)).toHaveLength(1);
+    await act(async () => release.resolve());
+    expect(await screen.findByTestId('add-money-qr')).toBeTruthy();
   });
 
   it("toasts the server's reason for a refusal and keeps the amount", async () => {

@@ -30,8 +30,8 @@ export const NO_PAYMENT_ADDRESS =
 /**
  * The deposit request: the amount typed is checked to be a number and sent in its canonical form.
  * An accepted request with an address to pay to closes this screen and opens the payment screen,
- * so leaving that one returns to whatever opened this one. A second tap while a request runs sends
- * a second request; only the latest answer is acted on.
+ * so leaving that one returns to whatever opened this one. Taps while a request runs are ignored,
+ * so the payment screen opens on the first answer.
  */
 function useDepositRequest() {
   const deviceId = useDeviceId();

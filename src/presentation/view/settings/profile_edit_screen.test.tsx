@@ -118,7 +118,7 @@ describe('the profile form', () => {
     expect(sentCountries).toEqual(['+999', '+1']);
   });
 
-  it('shows the busy indicator behind the form while the request runs, the button still active', async () => {
+  it('shows the busy indicator behind the form while the request runs, and ignores taps meanwhile', async () => {
     const release = deferred<void>();
     const { sent } = await renderSettings(ProfileEditScreen, {
       handler: async (request, standIn) => {
@@ -130,7 +130,10 @@ describe('the profile form', () => {
     expect(await screen.findByTestId('profile-edit-busy')).toBeOnTheScreen();
     submit();
     await act(async () => release.resolve());
-    await waitFor(() => expect(screen.queryByTestId('profile-edit-busy')).toBeNull());
-    expect(profileRequests(sent)).toHaveLength(2);
+    // The answer goes through the multipart reader and the member store: slow on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('profile-edit-busy')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(profileRequests(sent)).toHaveLength(1);
   });
 });

@@ -92,6 +92,24 @@ describe('changing the security key', () => {
     expect(screen.queryByTestId('reset-security-busy')).toBeNull();
   });
 
+  it('sends one change for a double tap and shows its acceptance, not a refusal of a second', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { sent } = await renderSettings(ResetSecurity, {
+      handler: async (request, standIn) => {
+        if (pathOf(request) === 'security') await held;
+        return standIn(request);
+      },
+    });
+    typeKeys('123456', '654321', '654321');
+    tapUpdate();
+    tapUpdate();
+    await act(async () => release());
+    await waitFor(() => expect(toasts).toEqual(['Security key updated successfully.']));
+    expect(securityRequests(sent)).toHaveLength(1);
+    expect(FIELDS.map(valueOf)).toEqual(['', '', '']);
+  });
+
   it('shows each key on its own eye, and hides it again on the next tap of "Update Security"', async () => {
     await renderSettings(ResetSecurity);
     expect(FIELDS.map(hidden)).toEqual([true, true, true]);

@@ -36,12 +36,13 @@ export function UpdateWalletAddress() {
   const [addressError, setAddressError] = useState<string | null>(null);
   const [security, setSecurity] = useState('');
   const [taps, setTaps] = useState(0);
-  const update = useSubmit(
-    (change: AddressChange) =>
-      new ApiCaller().editWalletAddress(change.walletAddress, change.security, deviceId),
-    { exclusive: true },
+  const update = useSubmit((change: AddressChange) =>
+    new ApiCaller().editWalletAddress(change.walletAddress, change.security, deviceId),
   );
-  const memberFetch = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id));
+  // A read: the member as the latest change left it.
+  const memberFetch = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id), {
+    latestOnly: true,
+  });
   const { submit: fetchMember } = memberFetch;
   const hideOn = `${taps}|${update.busy}|${profile.getVersion()}|${address}`;
 

@@ -13,7 +13,6 @@ import {
 import {
   connectPlatform,
   deferred,
-  json,
   pathOf,
   type Handler,
   type SentRequest,
@@ -358,16 +357,6 @@ describe('sending a withdrawal', () => {
     await settle();
     expect([value('withdraw-amount'), value('withdraw-security')]).toEqual(['90', '000000']);
     expect(screen.queryByTestId('withdraw-submit-spinner')).toBeNull();
-  });
-
-  it('tells a transport failure and keeps the inputs', async () => {
-    await renderTab(DEMO_DEVICE, async (request, standIn) =>
-      pathOf(request) === 'withdrawal' ? json({ message: 'down' }, 500) : standIn(request),
-    );
-    typeForm('30', KEY);
-    fireEvent.press(screen.getByTestId('withdraw-submit'));
-    await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
-    expect([value('withdraw-amount'), value('withdraw-security')]).toEqual(['30', KEY]);
   });
 
   it('sends the address the form shows, once the member has a new one', async () => {

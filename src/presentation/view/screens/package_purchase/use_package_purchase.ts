@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { ApiCaller } from '../../../../data/api_service/api_caller';
@@ -6,35 +6,20 @@ import { Refusal } from '../../../../data/api_service/server_failure';
 import type { OtherPackagePurchaseHistoryModel } from '../../../../data/model/other_package_purchase_history_model';
 import type { PurchaseAmountModel } from '../../../../data/model/purchase_amount_model';
 import type { PurchasePackageHistoryModel } from '../../../../data/model/purchase_package_history_model';
+import {
+  OTHER_PURCHASE_HISTORY,
+  OWN_PURCHASE_HISTORY,
+  useMoneyWrite,
+} from '../../../../data/queries/money_writes';
 import { valueOf } from '../../../../data/query_client';
 import { showToast } from '../../../../platform/toast';
 import { usePagedList } from '../../../hooks/paged_list';
 import { useNameLookup } from '../../../hooks/use_name_lookup';
-import { useSubmit } from '../../../hooks/use_submit';
 import { useDeviceId } from '../../../session';
-import { dashboardQuery } from '../../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../../view_model/holders';
 import { PURCHASE_MODES, purchaseProblem, type PurchaseMode } from './purchase_checks';
 
 export const PURCHASE_PAGE_SIZE = 10;
-
-/** A purchase as sent: texts as typed; the game wallet may only pay for another member. */
-type Order =
-  | { mode: 'self'; amount: string; security: string }
-  | { mode: 'other'; amount: string; security: string; userId: string; useGameBalance: boolean };
-
-function sendOrder(order: Order, deviceId: string) {
-  const api = new ApiCaller();
-  return order.mode === 'self'
-    ? api.selfPurchasePackage(order.amount, order.security, deviceId)
-    : api.otherPurchasePackage(
-        order.amount,
-        order.security,
-        order.userId,
-        order.useGameBalance,
-        deviceId,
-      );
-}
 
 /** Shown until the platform has said how much of the game wallet may pay. */
 const NO_USABLE_AMOUNT = { amount: '0', gameWalletPercentage: '0' };
@@ -69,8 +54,6 @@ function useUsableGameAmount(amount: string) {
  * changed on its own by swiping.
  */
 export function usePackagePurchase() {
-  const deviceId = useDeviceId();
-  const queryClient = useQueryClient();
   const [mode, setMode] = useState<PurchaseMode>('self');
   const [page, setPage] = useState(0);
   const [amount, setAmount] = useState('');
@@ -82,54 +65,41 @@ export function usePackagePurchase() {
   const dashboard = useWatched(useHolders().dashboardProvider);
 
   const own = usePagedList<PurchasePackageHistoryModel>({
-    queryKey: ['purchasePackageHistory'],
+    queryKey: OWN_PURCHASE_HISTORY,
     request: (api, start, id, options) => api.purchasePackageHistory(start, id, options),
     pageSize: PURCHASE_PAGE_SIZE,
     initiallyLoading: true,
   });
   const others = usePagedList<OtherPackagePurchaseHistoryModel>({
-    queryKey: ['purchasePackageHistoryOther'],
+    queryKey: OTHER_PURCHASE_HISTORY,
     request: (api, start, id, options) => api.purchasePackageHistoryOther(start, id, options),
     pageSize: PURCHASE_PAGE_SIZE,
     initiallyLoading: true,
     firstPageOnly: true,
   });
 
-  // Money moves here: taps while a purchase is in flight are ignored.
-  const order = useSubmit((sent: Order) => sendOrder(sent, deviceId), { exclusive: true });
+  // Money moves here. The answer is handled by the app, even after this screen has gone; the
+  // fields are those of the purchase screen shown when it arrives.
+  const selfOrder = useMoneyWrite('selfPurchase', (outcome) => {
+    if (outcome === 'failed') return;
+    // An outcome nobody knows takes a deliberate new entry of the key to try again.
+    setSecurity('');
+    if (outcome === 'accepted') setAmount('');
+  });
+  // The switch and the list of purchases for others stay as they are.
+  const otherOrder = useMoneyWrite('otherPurchase', (outcome) => {
+    if (outcome === 'failed') return;
+    setSecurity('');
+    if (outcome !== 'accepted') return;
+    setAmount('');
+    userId.clear();
+  });
+  const busy = selfOrder.busy || otherOrder.busy;
 
   const selectMode = (index: number) => {
     setMode(PURCHASE_MODES[index] ?? 'self');
     setPage(index);
   };
-
-  const reloadDashboard = () =>
-    void queryClient.refetchQueries({ queryKey: dashboardQuery(deviceId).queryKey });
-  const tell = (message: string) => {
-    if (message !== '') showToast(message);
-  };
-
-  const selfPurchase = () =>
-    order.submit({ mode: 'self', amount, security }, (message) => {
-      reloadDashboard();
-      void own.refresh();
-      tell(message);
-      setAmount('');
-      setSecurity('');
-    });
-
-  // The switch and the list of purchases for others stay as they are.
-  const otherPurchase = () =>
-    order.submit(
-      { mode: 'other', amount, security, userId: userId.code, useGameBalance },
-      (message) => {
-        tell(message);
-        reloadDashboard();
-        setAmount('');
-        setSecurity('');
-        userId.clear();
-      },
-    );
 
   const submit = () => {
     setTaps((count) => count + 1);
@@ -144,8 +114,8 @@ export function usePackagePurchase() {
       showToast(problem);
       return;
     }
-    if (mode === 'self') selfPurchase();
-    else otherPurchase();
+    if (mode === 'self') selfOrder.send({ amount, security });
+    else otherOrder.send({ amount, security, userId: userId.code, useGameBalance });
   };
 
   return {
@@ -163,7 +133,7 @@ export function usePackagePurchase() {
     setUseGameBalance,
     ...usable,
     submit,
-    busy: order.busy,
+    busy,
     /**
      * Changes whenever the form redraws for a reason of its own (a mode, a tap, an answer, new
      * figures): the hidden security key hides again then.
@@ -171,7 +141,7 @@ export function usePackagePurchase() {
     redraw: [
       mode,
       taps,
-      order.busy,
+      busy,
       usable.usableAmount,
       usable.percentage,
       userId.name,

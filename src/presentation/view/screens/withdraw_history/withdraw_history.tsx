@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCaller, CallOptions } from '../../../../data/api_service/api_caller';
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
+import { WITHDRAW_HISTORY } from '../../../../data/queries/money_writes';
 import { colors, spacing, textStyles } from '../../../../theme';
 import { usePagedList } from '../../../hooks/paged_list';
 import { PagedListArea } from '../../../widget/paged_list_area';
@@ -13,7 +14,6 @@ import { WithdrawHistoryRow } from './withdraw_history_row';
 import { sortWithdrawals, WITHDRAW_SORT_START } from './withdraw_sort';
 
 const PAGE_SIZE = 10;
-const QUERY_KEY = ['withdrawHistory'];
 
 const request = (api: ApiCaller, start: number, deviceId: string, options: CallOptions) =>
   api.withdrawHistory(start, deviceId, options);
@@ -29,7 +29,7 @@ export function WithdrawHistory() {
     [directions],
   );
   const list = usePagedList<WithdrawHistoryModel>({
-    queryKey: QUERY_KEY,
+    queryKey: WITHDRAW_HISTORY,
     request,
     pageSize: PAGE_SIZE,
     initiallyLoading: true,

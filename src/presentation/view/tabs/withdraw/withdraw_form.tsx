@@ -1,16 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiCaller } from '../../../../data/api_service/api_caller';
-import { Refusal, UNREADABLE_ANSWER } from '../../../../data/api_service/server_failure';
 import { debugLog } from '../../../../data/debug_log';
+import { useMoneyWrite } from '../../../../data/queries/money_writes';
 import { showToast } from '../../../../platform/toast';
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
 import { colors, spacing, textStyles } from '../../../../theme';
-import { useSubmit } from '../../../hooks/use_submit';
-import { useDeviceId } from '../../../session';
-import { dashboardQuery } from '../../../view_model/dashboard_provider';
 import { CustomTextField } from '../../../widget/form_fields';
 import { GradientButton } from '../../../widget/gradient_button';
 import { SecretField } from '../../../widget/secret_field';
@@ -27,15 +22,11 @@ import { useIsPageShown } from '../../../widget/page_view';
 export const EMPTY_AMOUNT = 'Please enter amount to continue.';
 export const EMPTY_SECURITY_KEY = 'Please enter Security Key to continue.';
 
-type Withdrawal = { amount: string; security: string; walletAddress: string };
-
 /**
  * The withdraw form's state and rules. It lives in the tab, not in the form, so the inputs stay
  * while a banner takes the form's place for a while.
  */
 export function useWithdrawForm() {
-  const deviceId = useDeviceId();
-  const queryClient = useQueryClient();
   const [amount, setAmountShown] = useState('');
   // The rounding of a focus change lands before the tap that moved the focus is handled, and the
   // tap reads the amount from here, not from a render that may not have happened yet.
@@ -58,11 +49,13 @@ export function useWithdrawForm() {
   const [security, setSecurity] = useState('');
   // Every tap on "Submit" redraws the form, which hides the key again.
   const [taps, setTaps] = useState(0);
-  const withdrawal = useSubmit(
-    (w: Withdrawal) =>
-      new ApiCaller().withdrawMoney(w.amount, w.security, w.walletAddress, deviceId),
-    { exclusive: true },
-  );
+  // The app handles the answer (toast, the totals reloaded); the form only its own fields. An
+  // outcome nobody knows takes a deliberate new entry of the key to try again.
+  const withdrawal = useMoneyWrite('withdrawal', (outcome) => {
+    if (outcome === 'failed') return;
+    setSecurity('');
+    if (outcome === 'accepted') setAmount('');
+  });
 
   const round = useCallback(
     (trigger: RoundingTrigger) => {
@@ -86,21 +79,7 @@ export function useWithdrawForm() {
     if (typed === '') return showToast(EMPTY_AMOUNT);
     if (roundedByThisTap) return;
     if (security === '') return showToast(EMPTY_SECURITY_KEY);
-    withdrawal.submit(
-      { amount: typed, security, walletAddress },
-      (message) => {
-        if (message !== '') showToast(message);
-        setAmount('');
-        setSecurity('');
-        // The totals and the balance that opens the form follow the new request at once.
-        void queryClient.refetchQueries({ queryKey: dashboardQuery(deviceId).queryKey });
-      },
-      (failure) => {
-        if (!(failure instanceof Refusal) || failure.message !== '') return false;
-        showToast(UNREADABLE_ANSWER);
-        return true;
-      },
-    );
+    withdrawal.send({ amount: typed, security, walletAddress });
   };
 
   return {

@@ -1,0 +1,193 @@
+import {
+  hashKey,
+  useIsMutating,
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { showToast } from '../../platform/toast';
+import { pagedListKey } from '../../presentation/hooks/paged_list';
+import { useDeviceId } from '../../presentation/session';
+import { dashboardQuery } from '../../presentation/view_model/dashboard_provider';
+import { ApiCaller, type Result } from '../api_service/api_caller';
+import {
+  isCancelled,
+  isOutcomeUnknown,
+  Refusal,
+  ServerFailure,
+  UNREADABLE_ANSWER,
+  type Failure,
+} from '../api_service/server_failure';
+import { errorText } from '../error_text';
+
+/** The second line of the toast of a money write whose outcome is unknown. */
+export const MAY_HAVE_GONE_THROUGH =
+  'This may have gone through. Check your history before trying again.';
+
+/** The paged histories the money writes add to (the list key each history screen pages under). */
+export const OWN_PURCHASE_HISTORY: QueryKey = ['purchasePackageHistory'];
+export const OTHER_PURCHASE_HISTORY: QueryKey = ['purchasePackageHistoryOther'];
+export const WITHDRAW_HISTORY: QueryKey = ['withdrawHistory'];
+
+/** What each money write sends: the texts as typed. */
+export type MoneyWrites = {
+  selfPurchase: { amount: string; security: string };
+  otherPurchase: { amount: string; security: string; userId: string; useGameBalance: boolean };
+  withdrawal: { amount: string; security: string; walletAddress: string };
+};
+export type MoneyWrite = keyof MoneyWrites;
+
+/**
+ * How a money write ended: accepted, a known failure (refused, or a 4xx: nothing was done), or
+ * unknown (the platform may have carried it out, but no readable answer says so).
+ */
+export type MoneyOutcome = 'accepted' | 'failed' | 'unknown';
+
+type Definition<V> = {
+  send: (api: ApiCaller, sent: V, deviceId: string) => Promise<Result<string>>;
+  /** The history the write adds to, reloaded when its outcome is unknown. */
+  history: QueryKey;
+  /** An accepted write restarts its history too (the others show it on their next load). */
+  reloadsHistoryWhenAccepted: boolean;
+  /** What a known failure tells the member. */
+  failureText: (failure: Failure) => string;
+};
+
+const DEFINITIONS: { [W in MoneyWrite]: Definition<MoneyWrites[W]> } = {
+  selfPurchase: {
+    send: (api, o, deviceId) => api.selfPurchasePackage(o.amount, o.security, deviceId),
+    history: OWN_PURCHASE_HISTORY,
+    reloadsHistoryWhenAccepted: true,
+    failureText: (failure) => failure.message,
+  },
+  otherPurchase: {
+    send: (api, o, deviceId) =>
+      api.otherPurchasePackage(o.amount, o.security, o.userId, o.useGameBalance, deviceId),
+    history: OTHER_PURCHASE_HISTORY,
+    reloadsHistoryWhenAccepted: false,
+    failureText: (failure) => failure.message,
+  },
+  withdrawal: {
+    send: (api, w, deviceId) => api.withdrawMoney(w.amount, w.security, w.walletAddress, deviceId),
+    history: WITHDRAW_HISTORY,
+    reloadsHistoryWhenAccepted: false,
+    // A refusal that gives no reason is no answer the member can act on.
+    failureText: (failure) =>
+      failure instanceof Refusal && failure.message === '' ? UNREADABLE_ANSWER : failure.message,
+  },
+};
+
+/** Every money write's key starts with this, so one in flight is seen by all the others. */
+const MONEY_WRITES: QueryKey = ['moneyWrite'];
+
+const moneyWriteKey = (write: MoneyWrite): QueryKey => [...MONEY_WRITES, write];
+
+function moneyOutcome(result: Result<string>): MoneyOutcome {
+  if (result.ok) return 'accepted';
+  return isOutcomeUnknown(result.failure) ? 'unknown' : 'failed';
+}
+
+/** A mutation function that threw, which the caller's contract rules out: nobody knows. */
+const thrown = (error: unknown): Result<string> => ({
+  ok: false,
+  failure: new ServerFailure(errorText(error), { outcomeUnknown: true }),
+});
+
+/**
+ * What the app does with a money write's answer, wherever the member is by then: the toast, and
+ * the reloads that show what went through. The fields of the screen shown are its own affair.
+ */
+function answered(
+  queryClient: QueryClient,
+  deviceId: string,
+  write: MoneyWrite,
+  result: Result<string>,
+): void {
+  const { history, reloadsHistoryWhenAccepted, failureText } = DEFINITIONS[write];
+  const reloadDashboard = () =>
+    void queryClient.refetchQueries({ queryKey: dashboardQuery(deviceId).queryKey });
+  // As a pull-to-refresh does: the list starts again from its first page.
+  const reloadHistory = () =>
+    void queryClient.resetQueries({ queryKey: pagedListKey(history, deviceId), exact: true });
+
+  if (result.ok) {
+    if (result.value !== '') showToast(result.value);
+    reloadDashboard();
+    if (reloadsHistoryWhenAccepted) reloadHistory();
+    return;
+  }
+  const { failure } = result;
+  if (isCancelled(failure)) return;
+  if (isOutcomeUnknown(failure)) {
+    // Never retried: the member looks at the history and decides.
+    showToast(`${failure.message}\n${MAY_HAVE_GONE_THROUGH}`);
+    reloadDashboard();
+    reloadHistory();
+    return;
+  }
+  showToast(failureText(failure));
+}
+
+/**
+ * Calls `onAnswer` with the outcome of every `write` that ends while the calling screen is
+ * shown, whichever screen sent it: a screen opened again while its write was out is told too.
+ */
+function useAnswers(write: MoneyWrite, onAnswer: (outcome: MoneyOutcome) => void): void {
+  const queryClient = useQueryClient();
+  const latest = useRef(onAnswer);
+  useLayoutEffect(() => {
+    latest.current = onAnswer;
+  });
+  useEffect(() => {
+    const hash = hashKey(moneyWriteKey(write));
+    return queryClient.getMutationCache().subscribe((event) => {
+      if (event.type !== 'updated' || !event.mutation.options.mutationKey) return;
+      if (hashKey(event.mutation.options.mutationKey) !== hash) return;
+      if (event.action.type === 'success') {
+        latest.current(moneyOutcome(event.action.data as Result<string>));
+      } else if (event.action.type === 'error') {
+        latest.current('unknown');
+      }
+    });
+  }, [queryClient, write]);
+}
+
+/**
+ * A write that moves money. It belongs to the app, not to the screen that sends it: its answer
+ * is handled (toast, reloads) after that screen has gone, and `onAnswer` lets whichever screen of
+ * this write is shown then update its fields. Only one money write is in flight in the whole app:
+ * `send` does nothing while any is out, and `busy` says one is.
+ */
+export function useMoneyWrite<W extends MoneyWrite>(
+  write: W,
+  onAnswer: (outcome: MoneyOutcome) => void,
+) {
+  const queryClient = useQueryClient();
+  const deviceId = useDeviceId();
+  const definition: Definition<MoneyWrites[W]> = DEFINITIONS[write];
+  // Callbacks on the mutation itself, not on the call: they run whether or not the screen is there.
+  const { mutate } = useMutation({
+    mutationKey: moneyWriteKey(write),
+    mutationFn: (sent: MoneyWrites[W]) => definition.send(new ApiCaller(), sent, deviceId),
+    onSuccess: (result) => answered(queryClient, deviceId, write, result),
+    onError: (error) => answered(queryClient, deviceId, write, thrown(error)),
+    // Its variables hold the security key: none is kept once nobody waits for the answer.
+    gcTime: 0,
+  });
+  useAnswers(write, onAnswer);
+  const busy = useIsMutating({ mutationKey: MONEY_WRITES }) > 0;
+
+  const send = useCallback(
+    (sent: MoneyWrites[W]) => {
+      // Read from the cache, not from the last redraw: a second tap in the same frame is seen.
+      if (queryClient.isMutating({ mutationKey: MONEY_WRITES }) > 0) return;
+      mutate(sent);
+    },
+    [mutate, queryClient],
+  );
+
+  return { send, busy };
+}

@@ -1,0 +1,328 @@
+/**
+ * The three writes that move money, against a platform that carries the write out and then
+ * answers badly: the member is told it may have gone through, the key is emptied, and what went
+ * through shows; a known failure stays a plain failure. And a money write in flight belongs to
+ * the app: one at a time, answered wherever the member is.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type InitialState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeDevice, toasts } from '../../../test/fakes/platform';
+import {
+  connectPlatform,
+  pathOf,
+  TEST_TIMEOUT_MS,
+  type Handler,
+  type SentRequest,
+} from '../../../test/platform_client';
+import { renderScreen, runOnTestClock } from '../../../test/providers';
+import { ApiCaller } from '../../data/api_service/api_caller';
+import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
+import type { RootStackParamList } from '../../data/navigation/navigation_service';
+import { MAY_HAVE_GONE_THROUGH } from '../../data/queries/money_writes';
+import { useDeviceId } from '../session';
+import { dashboardQuery } from '../view_model/dashboard_provider';
+import { PackagePurchase } from './screens/package_purchase';
+import { WithdrawTab } from './tabs/withdraw_tab';
+
+const DEMO_DEVICE = 'demo-device-0001';
+const KEY = '123456';
+const ORDER = 'subscriber/package_order';
+const GENERIC = 'Opps There was an Error, Please try again';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The home page as far as money goes: the dashboard load of the home tab, and the withdraw tab. */
+function HomeWithWithdrawTab() {
+  useQuery(dashboardQuery(useDeviceId()));
+  return <WithdrawTab />;
+}
+
+/** The demo member signed in, on the home page (the withdraw tab) or the purchase screen over it. */
+async function openMoneyScreens(top: 'HomePage' | 'PackagePurchase', handler?: Handler) {
+  fakeDevice.id = DEMO_DEVICE;
+  const platform = connectPlatform(handler);
+  const found = await new ApiCaller().checkByDeviceId(DEMO_DEVICE);
+  if (!found.ok || !found.value.registered) throw new Error('the demo member is not registered');
+  const { user } = found.value;
+  platform.sent.length = 0;
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const routes = [{ name: 'HomePage' }, ...(top === 'PackagePurchase' ? [{ name: top }] : [])];
+  const initialState = { index: routes.length - 1, routes } as InitialState;
+  const view = renderScreen(
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="HomePage" component={HomeWithWithdrawTab} />
+        <Stack.Screen name="PackagePurchase" component={PackagePurchase} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { prepare: (holders) => holders.profileProvider.setUser(user) },
+  );
+  await waitFor(() =>
+    expect(
+      screen.getByTestId('withdraw-paid-value', { includeHiddenElements: true }),
+    ).not.toHaveTextContent('—'),
+  );
+  if (top === 'PackagePurchase') await screen.findByTestId('own-purchase-row-0');
+  return { ...view, ...platform, navigation };
+}
+
+/** Lets answers on their way land, on the test's clock. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+const count = (sent: SentRequest[], prefix: string) =>
+  sent.filter((r) => r.path.startsWith(prefix)).length;
+
+type Write = {
+  name: string;
+  top: 'HomePage' | 'PackagePurchase';
+  endpoint: string;
+  /** Fills the form with `key`; answers the inputs besides the key, which stay in every case. */
+  fill: (key: string) => Promise<Record<string, string>>;
+  submit: string;
+  securityField: string;
+  /** The history on the screen that the write adds to, asked for again when nobody knows. */
+  history: string | null;
+  /** A figure of the dashboard that changes when the write went through. */
+  figure: string;
+};
+
+const WRITES: Write[] = [
+  {
+    name: 'a purchase for oneself',
+    top: 'PackagePurchase',
+    endpoint: `POST ${ORDER}`,
+    fill: async (key) => {
+      type('purchase-amount', '100');
+      type('purchase-security', key);
+      return { 'purchase-amount': '100' };
+    },
+    submit: 'purchase-submit',
+    securityField: 'purchase-security',
+    history: 'subscriber/get_invest_history',
+    figure: 'purchase-deposit-balance-value',
+  },
+  {
+    name: 'a purchase for another member',
+    top: 'PackagePurchase',
+    endpoint: `POST ${ORDER}`,
+    fill: async (key) => {
+      fireEvent.press(screen.getByText('For Other User'));
+      type('purchase-user-id', 'KV10000000');
+      expect(await screen.findByText('Aria Vance')).toBeTruthy();
+      type('purchase-amount', '100');
+      type('purchase-security', key);
+      return { 'purchase-amount': '100', 'purchase-user-id': 'KV10000000' };
+    },
+    submit: 'purchase-submit',
+    securityField: 'purchase-security',
+    history: 'account/get_other_package_activation',
+    figure: 'purchase-deposit-balance-value',
+  },
+  {
+    name: 'a withdrawal',
+    top: 'HomePage',
+    endpoint: 'POST withdrawal',
+    fill: async (key) => {
+      type('withdraw-amount', '60');
+      type('withdraw-security', key);
+      return { 'withdraw-amount': '60' };
+    },
+    submit: 'withdraw-submit',
+    securityField: 'withdraw-security',
+    history: null,
+    figure: 'withdraw-pending-value',
+  },
+];
+
+type Answer = {
+  name: string;
+  /** How the stand-in answers the write (null: as it does itself). */
+  override: Record<string, unknown> | null;
+  /** The write is carried out, then the connection breaks before any answer arrives. */
+  breaks?: boolean;
+  key: string;
+  toast: string;
+  unknown: boolean;
+};
+
+const ANSWERS: Answer[] = [
+  {
+    name: 'carried out, then no answer in time',
+    override: { apply: true, delayMs: 10 * TEST_TIMEOUT_MS },
+    key: KEY,
+    toast: 'Receive timeout with ApiServer',
+    unknown: true,
+  },
+  {
+    name: 'carried out, then the connection dropped',
+    override: null,
+    breaks: true,
+    key: KEY,
+    toast: 'There was an error while connecting',
+    unknown: true,
+  },
+  {
+    name: 'carried out, then a 500',
+    override: { apply: true, status: 500 },
+    key: KEY,
+    toast: 'Internal Server error, Please try later',
+    unknown: true,
+  },
+  {
+    name: 'carried out, then a 502 page',
+    override: { apply: true, status: 502, html: '<html><body>Bad Gateway</body></html>' },
+    key: KEY,
+    toast: GENERIC,
+    unknown: true,
+  },
+  {
+    name: 'carried out, then an unreadable acceptance',
+    override: { apply: true, json: { status: true, message: { reference: 7 } } },
+    key: KEY,
+    toast: UNREADABLE_ANSWER,
+    unknown: true,
+  },
+  {
+    name: 'refused for a wrong key',
+    override: null,
+    key: '999999',
+    toast: 'Invalid security key.',
+    unknown: false,
+  },
+  {
+    name: 'refused with a 4xx',
+    override: { status: 403, json: { status: false, message: 'Account blocked' } },
+    key: KEY,
+    toast: 'Account blocked',
+    unknown: false,
+  },
+];
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+runOnTestClock();
+
+describe.each(WRITES)('$name', (write) => {
+  it.each(ANSWERS)('$name', async (answer) => {
+    // As a browser's fetch reports a connection that broke: a TypeError.
+    const breaking: Handler = async (request, standIn) => {
+      const answer = await standIn(request);
+      if (`${request.method} ${pathOf(request)}` !== write.endpoint) return answer;
+      throw new TypeError('Network request failed');
+    };
+    const { sent, control } = await openMoneyScreens(
+      write.top,
+      answer.breaks ? breaking : undefined,
+    );
+    const kept = await write.fill(answer.key);
+    if (answer.override)
+      await control('override', { endpoint: write.endpoint, ...answer.override });
+    const figureBefore = screen.getByTestId(write.figure).props.children as unknown;
+    const dashboards = count(sent, 'dashboard');
+    const histories = write.history ? count(sent, write.history) : 0;
+    toasts.length = 0;
+
+    fireEvent.press(screen.getByTestId(write.submit));
+    // Past the client's time-out, for the answer that never comes.
+    await act(() => jest.advanceTimersByTimeAsync(TEST_TIMEOUT_MS + 500));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    await settle();
+
+    expect(toasts).toEqual([
+      answer.unknown ? `${answer.toast}\n${MAY_HAVE_GONE_THROUGH}` : answer.toast,
+    ]);
+    for (const [testID, text] of Object.entries(kept)) expect(value(testID)).toBe(text);
+    expect(value(write.securityField)).toBe(answer.unknown ? '' : answer.key);
+    expect(screen.queryByTestId(`${write.submit}-spinner`)).toBeNull();
+    // Nothing is sent again by itself.
+    expect(count(sent, write.endpoint.slice('POST '.length))).toBe(1);
+    if (answer.unknown) {
+      // What went through shows at once.
+      expect(count(sent, 'dashboard')).toBe(dashboards + 1);
+      if (write.history) expect(count(sent, write.history)).toBe(histories + 1);
+      await waitFor(() =>
+        expect(screen.getByTestId(write.figure).props.children).not.toEqual(figureBefore),
+      );
+    } else {
+      expect(count(sent, 'dashboard')).toBe(dashboards);
+      if (write.history) expect(count(sent, write.history)).toBe(histories);
+      expect(screen.getByTestId(write.figure).props.children).toEqual(figureBefore);
+    }
+  });
+});
+
+describe('a money write in flight', () => {
+  it('keeps running when its screen is left; the screen opened again shows it busy, takes no second order, and hears its answer', async () => {
+    const { sent, control, navigation } = await openMoneyScreens('PackagePurchase');
+    await control('override', { endpoint: `POST ${ORDER}`, delayMs: 3_000 });
+    type('purchase-amount', '100');
+    type('purchase-security', KEY);
+    fireEvent.press(screen.getByTestId('purchase-submit'));
+    await settle();
+    expect(count(sent, ORDER)).toBe(1);
+
+    act(() => navigation.dispatch(StackActions.pop()));
+    await settle();
+    expect(screen.queryByTestId('package-purchase')).toBeNull();
+    act(() => navigation.dispatch(StackActions.push('PackagePurchase')));
+    await screen.findByTestId('package-purchase');
+    expect(screen.getByTestId('purchase-submit-spinner')).toBeTruthy();
+    type('purchase-amount', '100');
+    type('purchase-security', KEY);
+    fireEvent.press(screen.getByTestId('purchase-submit'));
+
+    // Nor can a withdrawal start meanwhile, from the tab behind.
+    act(() => navigation.dispatch(StackActions.pop()));
+    await settle();
+    type('withdraw-amount', '60');
+    type('withdraw-security', KEY);
+    expect(screen.getByTestId('withdraw-submit-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    await waitFor(() => expect(toasts).toEqual(['Package of $100.00 purchased successfully.']));
+    await settle();
+    expect(count(sent, ORDER)).toBe(1);
+    expect(count(sent, 'withdrawal')).toBe(0);
+    expect(screen.queryByTestId('withdraw-submit-spinner')).toBeNull();
+    // The withdraw form's own inputs are not the purchase's.
+    expect([value('withdraw-amount'), value('withdraw-security')]).toEqual(['60', KEY]);
+  });
+
+  it("empties the key of the purchase screen shown when the answer's outcome is unknown", async () => {
+    const { control, navigation } = await openMoneyScreens('PackagePurchase');
+    await control('override', {
+      endpoint: `POST ${ORDER}`,
+      apply: true,
+      delayMs: 3_000,
+      status: 502,
+      html: 'x',
+    });
+    type('purchase-amount', '100');
+    type('purchase-security', KEY);
+    fireEvent.press(screen.getByTestId('purchase-submit'));
+    await settle();
+    act(() => navigation.dispatch(StackActions.pop()));
+    await settle();
+    act(() => navigation.dispatch(StackActions.push('PackagePurchase')));
+    await screen.findByTestId('package-purchase');
+    type('purchase-amount', '200');
+    type('purchase-security', KEY);
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    await waitFor(() => expect(toasts).toEqual([`${GENERIC}\n${MAY_HAVE_GONE_THROUGH}`]));
+    expect([value('purchase-amount'), value('purchase-security')]).toEqual(['200', '']);
+  });
+});
