@@ -1,4 +1,10 @@
-import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+} from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -13,7 +19,9 @@ import { makeQueryClient } from './data/query_client';
 import { selectAnimationDriver } from './platform/animation_driver';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
+import type { RootStackParamList } from './data/navigation/navigation_service';
 import { AppStack } from './presentation/app_stack';
+import { useUnlinkedDevice } from './presentation/unlinked_device';
 import { toastConfig } from './presentation/widget/toast_config';
 import { SessionProvider } from './presentation/session';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
@@ -41,6 +49,15 @@ function useStartupDeviceId(): string | null {
   return deviceId;
 }
 
+function UnlinkedDeviceWatch({
+  navigation,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  useUnlinkedDevice(navigation);
+  return null;
+}
+
 /**
  * The app root: the query cache, the session's device identifier and the shared holders around
  * the app shell and its one navigation stack.
@@ -50,6 +67,7 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const deviceId = useStartupDeviceId();
   const ready = (fontsLoaded || fontError) && deviceId !== null;
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <QueryClientProvider client={client}>
       <GestureHandlerRootView style={styles.root}>
@@ -61,8 +79,10 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
                 {ready ? (
                   <SessionProvider value={deviceId}>
                     <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                      <UnlinkedDeviceWatch navigation={navigation} />
                       <ModalShield>
                         <NavigationContainer
+                          ref={navigation}
                           theme={navigationTheme}
                           documentTitle={{ formatter: () => 'Korvane' }}
                         >
