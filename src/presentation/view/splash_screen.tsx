@@ -113,10 +113,12 @@ export const SLOW_CHECK_MS = 1_000;
 function useSlowCheck(busy: boolean): boolean {
   const [slow, setSlow] = useState(false);
   useEffect(() => {
-    setSlow(false);
     if (!busy) return;
     const timer = setTimeout(() => setSlow(true), SLOW_CHECK_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setSlow(false);
+    };
   }, [busy]);
   return slow;
 }
