@@ -44,6 +44,19 @@ describe('the profile form', () => {
     );
   });
 
+  it.each([
+    ['+44', '7400123904', 'United Kingdom (+44)'],
+    ['+44', '7781123456', 'Guernsey (+44)'],
+    ['+1', '4165550143', 'Canada (+1)'],
+    ['+7', '9123456789', 'Russia (+7)'],
+    // A number that tells nothing keeps the first country listed with the code.
+    ['+44', '7700900123', 'Guernsey (+44)'],
+    ['+1', '', 'American Samoa (+1)'],
+  ])('shows a stored %s with %j as %s', async (country, number, shown) => {
+    await renderSettings(ProfileEditScreen, { member: (user) => ({ ...user, country, number }) });
+    await waitFor(() => expect(countryBox()).toHaveTextContent(shown, { exact: false }));
+  });
+
   it('stops a member without a payout address, whatever the inputs hold, after the name', async () => {
     const { sent } = await renderSettings(ProfileEditScreen, { deviceId: NO_WALLET_DEVICE });
     submit();
