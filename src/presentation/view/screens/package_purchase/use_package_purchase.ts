@@ -118,13 +118,14 @@ export function usePackagePurchase() {
       setSecurity('');
     });
 
-  // The switch and the list of purchases for others stay as they are.
+  // The switch stays as it is; the list of purchases for others starts again, so the new one shows.
   const otherPurchase = () =>
     order.submit(
       { mode: 'other', amount, security, userId: userId.code, useGameBalance },
       (message) => {
         tell(message);
         reloadDashboard();
+        void others.refresh();
         setAmount('');
         setSecurity('');
         userId.clear();
