@@ -140,10 +140,11 @@ describe('the profile form', () => {
       },
     });
     submit();
-    expect(await screen.findByTestId('profile-edit-busy')).toBeOnTheScreen();
+    // The busy look is the Submit button's own.
+    expect(await screen.findByTestId('profile-submit-spinner')).toBeOnTheScreen();
     submit();
     await act(async () => release.resolve());
-    await waitFor(() => expect(screen.queryByTestId('profile-edit-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('profile-submit-spinner')).toBeNull());
     expect(profileRequests(sent)).toHaveLength(2);
   });
 });

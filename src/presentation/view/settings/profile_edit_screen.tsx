@@ -97,7 +97,7 @@ export function ProfileEditScreen() {
   };
 
   return (
-    <SettingsForm busyBehind={update.busy} testID="profile-edit">
+    <SettingsForm testID="profile-edit">
       <CustomTextField
         label="Name"
         value={name}
@@ -126,7 +126,12 @@ export function ProfileEditScreen() {
         keyboardType="number"
         testID="profile-number"
       />
-      <GradientButton label="Submit" onPress={onSubmit} testID="profile-submit" />
+      <GradientButton
+        label="Submit"
+        onPress={onSubmit}
+        busy={update.busy}
+        testID="profile-submit"
+      />
       {picker.sheet}
     </SettingsForm>
   );
