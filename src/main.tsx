@@ -13,7 +13,6 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { makeQueryClient } from './data/query_client';
 import { selectAnimationDriver } from './platform/animation_driver';
@@ -22,7 +21,7 @@ import { lockPortraitUp } from './platform/orientation';
 import type { RootStackParamList } from './data/navigation/navigation_service';
 import { AppStack } from './presentation/app_stack';
 import { useUnlinkedDevice } from './presentation/unlinked_device';
-import { toastConfig } from './presentation/widget/toast_config';
+import { ToastHost } from './presentation/widget/toast_config';
 import { SessionProvider } from './presentation/session';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
@@ -97,7 +96,7 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
               </PaperProvider>
             </ModalPresenceProvider>
             {/* Last, so that toasts show above sheets and dialogs. */}
-            <Toast config={toastConfig} />
+            <ToastHost />
           </SafeAreaProvider>
         </KeyboardProvider>
       </GestureHandlerRootView>

@@ -152,8 +152,8 @@ describe('team rewards', () => {
             },
           }),
     );
-    expect(toasts).toEqual(['Internal Server error, Please try later']);
-    expect(screen.getByTestId('team-rewards-failed')).toHaveTextContent(
+    await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
+    expect(await screen.findByTestId('team-rewards-failed')).toHaveTextContent(
       'Internal Server error, Please try laterTry again',
     );
     expect(screen.queryByTestId('reward-tier-3-team')).toBeNull();

@@ -42,7 +42,6 @@ export function WithdrawTab() {
           indicatorStyle="white"
           testID="withdraw-tab-scroll"
         >
-          {/* The tiles spread over the whole width; the rest keeps the side margins. */}
           <WithdrawTiles record={dashboard} />
           <View style={styles.body}>
             {gate.kind === 'form' ? (
