@@ -116,7 +116,7 @@ test('a package bought for oneself and one for the demo sponsor, each in its his
     'Use $10.00 game balance for this purchase',
   );
   await purchase.getByTestId('purchase-game-switch-target').click();
-  await expect(purchase.getByTestId('purchase-game-switch')).toBeChecked();
+  await expect(purchase.getByTestId('purchase-game-switch').locator('input')).toBeChecked();
   await purchase.getByTestId('purchase-security').fill('123456');
   await toastGone(page);
   await screenshot(page, 'package-purchase-other');

@@ -47,11 +47,15 @@ for (const [width, height] of WIDTHS) {
       await page.getByTestId('home-referral-code').scrollIntoViewIfNeeded();
       await page.getByTestId('home-referral-code').click();
       await expect(toast(page)).toHaveText('Copied Successfully');
-      await expect(toast(page)).toBeInViewport();
       const bar = await box(page.getByTestId('tab-button-0'));
-      expect((await box(toast(page))).y + (await box(toast(page))).height).toBeLessThanOrEqual(
-        bar.y,
-      );
+      // Measured once it has slid in.
+      await expect
+        .poll(async () => {
+          const shown = await box(toast(page));
+          return shown.y + shown.height;
+        })
+        .toBeLessThanOrEqual(bar.y);
+      await expect(toast(page)).toBeInViewport();
       await screenshot(page, `toast-above-tab-bar-${width}`);
     });
 
@@ -90,8 +94,8 @@ for (const [width, height] of WIDTHS) {
         ['paid', 'pending', 'total'].map((t) => box(page.getByTestId(`withdraw-${t}-value`))),
       );
       for (const value of values) expect(value.y).toBeCloseTo(values[0]!.y, 0);
-      const first = await box(page.getByTestId('withdraw-paid'));
-      const last = await box(page.getByTestId('withdraw-total'));
+      const first = await box(page.getByTestId('withdraw-paid-fill'));
+      const last = await box(page.getByTestId('withdraw-total-fill'));
       const heading = await box(page.getByTestId('withdraw-open-history'));
       expect(first.x).toBeCloseTo(16, 0);
       expect(width - (last.x + last.width)).toBeCloseTo(16, 0);
@@ -120,6 +124,18 @@ for (const [width, height] of WIDTHS) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openHome(page);
       await page.getByTestId('home-add-money').click();
+      // The deposit history's badges take their colour from their word.
+      const tones: Record<string, string> = {
+        Completed: 'rgb(52, 199, 89)',
+        Pending: 'rgb(255, 214, 10)',
+        Expired: 'rgb(255, 59, 48)',
+      };
+      for (const row of [0, 1, 2]) {
+        const badge = page.getByTestId(`deposit-row-${row}-status`);
+        await expect(badge).toHaveText(/^(Completed|Pending|Expired)$/);
+        await expect(badge).toHaveCSS('color', tones[(await badge.textContent()) ?? ''] ?? '');
+      }
+      await screenshot(page, `deposit-history-${width}`);
       await page.getByTestId('deposit-amount').fill('40');
       await page.getByTestId('deposit-submit').click();
       const amount = page.getByTestId('deposit-coin-amount');
@@ -139,14 +155,15 @@ for (const [width, height] of WIDTHS) {
       const purchase = page.getByTestId('package-purchase');
       await purchase.getByText('For Other User').click();
       const target = purchase.getByTestId('purchase-game-switch-target');
+      const switchInput = purchase.getByTestId('purchase-game-switch').locator('input');
       const area = await box(target);
       expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(48);
       // A tap at the target's edge turns the switch once.
       await target.click({ position: { x: 2, y: 2 } });
-      await expect(purchase.getByTestId('purchase-game-switch')).toBeChecked();
+      await expect(switchInput).toBeChecked();
       await screenshot(page, `game-switch-on-${width}`);
       await target.click();
-      await expect(purchase.getByTestId('purchase-game-switch')).not.toBeChecked();
+      await expect(switchInput).not.toBeChecked();
       await screenshot(page, `game-switch-off-${width}`);
     });
   });

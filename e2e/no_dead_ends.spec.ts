@@ -81,7 +81,7 @@ for (const [width, height] of WIDTHS) {
       });
       await page.waitForTimeout(16_000);
       expect(calls).toEqual([]);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toast(page)).not.toBeInViewport();
     });
 
     test('a slow device check shows a spinner, and a failed one keeps its reason', async ({
@@ -105,7 +105,7 @@ for (const [width, height] of WIDTHS) {
       // The logo stays where it was when the reason and "Try again" appear.
       expect((await logo.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0);
       // The reason stays after its toast has gone.
-      await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
+      await expect(toast(page)).not.toBeInViewport({ timeout: 15_000 });
       await expect(failure).toBeVisible();
       await screenshot(page, `splash-failed-${width}`);
 
@@ -148,6 +148,7 @@ for (const [width, height] of WIDTHS) {
         `User ID: ${SPONSOR_CODE}`,
       );
       await otherRows.getByTestId('other-purchase-row-0').scrollIntoViewIfNeeded();
+      await expect(toast(page)).not.toBeInViewport();
       await screenshot(page, `others-history-after-purchase-${width}`);
     });
 
