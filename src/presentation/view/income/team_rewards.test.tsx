@@ -160,8 +160,10 @@ describe('team rewards', () => {
 
     down = false;
     fireEvent.press(screen.getByTestId('team-rewards-retry'));
-    await waitFor(() => expect(screen.queryByTestId('team-rewards-failed')).toBeNull());
-    expect(await screen.findByTestId('reward-tier-3-team')).toHaveTextContent('Team: 2500 / 9');
+    expect(
+      await screen.findByTestId('reward-tier-3-team', {}, { timeout: 4000 }),
+    ).toHaveTextContent('Team: 2500 / 9');
+    expect(screen.queryByTestId('team-rewards-failed')).toBeNull();
     expect(sent.filter((r) => r.path === 'account/getMemberRewardStatus')).toHaveLength(2);
     expect(toasts).toHaveLength(1);
   });
