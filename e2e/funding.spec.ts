@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   DEMO_DEVICE,
@@ -26,18 +26,6 @@ async function openHome(page: Page): Promise<void> {
 async function toastGone(page: Page): Promise<void> {
   await expect(toast(page)).toBeInViewport();
   await expect(toast(page)).not.toBeInViewport();
-}
-
-/** A downward mouse drag from near the top of `area`, past the point where letting go refreshes. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('the list is not on the screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 18);
-  await page.mouse.up();
 }
 
 test('a deposit request leads to its payment screen, and back to the home tab', async ({
@@ -127,7 +115,8 @@ test('a package bought for oneself and one for the demo sponsor, each in its his
   await expect(purchase.getByTestId('purchase-game-usable')).toHaveText(
     'Use $10.00 game balance for this purchase',
   );
-  await purchase.getByTestId('purchase-game-switch').click();
+  await purchase.getByTestId('purchase-game-switch-target').click();
+  await expect(purchase.getByTestId('purchase-game-switch').locator('input')).toBeChecked();
   await purchase.getByTestId('purchase-security').fill('123456');
   await toastGone(page);
   await screenshot(page, 'package-purchase-other');
@@ -143,11 +132,7 @@ test('a package bought for oneself and one for the demo sponsor, each in its his
   await expect(purchase.getByTestId('purchase-deposit-balance-value')).toHaveText('$1060.00');
   await expect(purchase.getByTestId('purchase-game-balance-value')).toHaveText('$41.50');
 
-  // The list of purchases for others is not reloaded by a purchase; a pull shows it.
-  await expect(otherRows.getByTestId('other-purchase-row-0')).not.toContainText(SPONSOR_CODE);
-  const list = otherRows.getByTestId('other-purchases-pull');
-  await list.scrollIntoViewIfNeeded();
-  await pullDown(page, list);
+  // The list of purchases for others starts again after the purchase, which leads it.
   await expect(otherRows.getByTestId('other-purchase-row-0')).toContainText(
     `User ID: ${SPONSOR_CODE}`,
   );

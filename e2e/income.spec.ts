@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   openApp,
+  pullDown,
   resetPlatform,
   screenshot,
   test,
@@ -27,18 +28,6 @@ async function choose(page: Page, index: number): Promise<Locator> {
   const shown = report(page, index);
   await expect(shown).toBeInViewport();
   return shown;
-}
-
-/** A downward mouse drag from near the top of `area`, past the point where letting go refreshes. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('the list is not on the screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 18);
-  await page.mouse.up();
 }
 
 test('the ROI list pages on scroll and starts again when pulled down', async ({ page }) => {

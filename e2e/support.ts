@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Every journey takes `test` and `expect` from here, so one fixture can watch them all. */
 export { expect, test };
@@ -24,6 +24,18 @@ const TRANSITION_MS = 800;
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(TRANSITION_MS);
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}
+
+/** A downward mouse drag from near the top of `area`, past the point where letting go refreshes. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 18);
+  await page.mouse.up();
 }
 
 export function toast(page: Page) {

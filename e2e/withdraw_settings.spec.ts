@@ -69,10 +69,14 @@ test('a member adds a payout address, withdraws, and finds the request in the hi
   await expectAccessible(page, 'withdraw tab, closed (no payout address)');
   await banner.click();
 
-  // 2. The settings open on the profile; the address is set on the second tab.
-  await expect(page.getByTestId('profile-edit')).toBeVisible();
+  // 2. The settings open on the page that takes a payout address.
+  await expect(page.getByTestId('update-wallet-address')).toBeVisible();
+  await expect(page.getByTestId('settings-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'settings-from-wallet-banner');
+  // The profile of a member with a UK number names the country the number belongs to.
+  await page.getByTestId('settings-tab-0').click();
   await expect(page.getByTestId('profile-name')).toHaveValue('Mira Solberg');
-  await expect(page.getByTestId('profile-country')).toContainText('(+44)');
+  await expect(page.getByTestId('profile-country')).toContainText('United Kingdom (+44)');
   await screenshot(page, 'settings-profile');
   await expectAccessible(page, 'settings, profile');
   await page.getByTestId('settings-tab-1').click();

@@ -21,7 +21,7 @@ const FIRST = `Liam Olivia Noah Emma Lucas Amara Mateo Sofia Ethan Priya Kenji L
 const LAST = `Carter Okafor Silva Novak Hughes Reyes Tanaka Mensah Kowalski Haddad Lindgren Moreau
   Patel Duarte Fischer Adeyemi Quinn Rossi Bauer Santos Ahmed Keller Varga Nguyen`.split(/\s+/);
 const PHONES = [
-  ['+44', '7700900'],
+  ['+44', '7400123'],
   ['+1', '2025550'],
   ['+91', '9876500'],
   ['+49', '1512340'],

@@ -1,4 +1,10 @@
-import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+} from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -7,14 +13,15 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { makeQueryClient } from './data/query_client';
 import { selectAnimationDriver } from './platform/animation_driver';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
+import type { RootStackParamList } from './data/navigation/navigation_service';
 import { AppStack } from './presentation/app_stack';
-import { toastConfig } from './presentation/widget/toast_config';
+import { useUnlinkedDevice } from './presentation/unlinked_device';
+import { ToastHost } from './presentation/widget/toast_config';
 import { SessionProvider } from './presentation/session';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ErrorBoundary } from './presentation/widget/error_boundary';
@@ -42,6 +49,15 @@ function useStartupDeviceId(): string | null {
   return deviceId;
 }
 
+function UnlinkedDeviceWatch({
+  navigation,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  useUnlinkedDevice(navigation);
+  return null;
+}
+
 /**
  * The app root: the query cache, the session's device identifier and the shared holders around
  * the app shell and its one navigation stack.
@@ -51,6 +67,7 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const deviceId = useStartupDeviceId();
   const ready = (fontsLoaded || fontError) && deviceId !== null;
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <QueryClientProvider client={client}>
       <GestureHandlerRootView style={styles.root}>
@@ -64,8 +81,10 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
                   {ready ? (
                     <SessionProvider value={deviceId}>
                       <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                        <UnlinkedDeviceWatch navigation={navigation} />
                         <ModalShield>
                           <NavigationContainer
+                            ref={navigation}
                             theme={navigationTheme}
                             documentTitle={{ formatter: () => 'Korvane' }}
                           >
@@ -81,7 +100,7 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
               </PaperProvider>
             </ModalPresenceProvider>
             {/* Last, so that toasts show above sheets and dialogs. */}
-            <Toast config={toastConfig} />
+            <ToastHost />
           </SafeAreaProvider>
         </KeyboardProvider>
       </GestureHandlerRootView>

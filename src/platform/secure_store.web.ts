@@ -11,4 +11,7 @@ export const secureStore = {
   async set(key: string, value: string): Promise<void> {
     memory.set(key, value);
   },
+  async remove(key: string): Promise<void> {
+    memory.delete(key);
+  },
 };

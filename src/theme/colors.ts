@@ -41,6 +41,8 @@ export const colors = {
   /** A QR code's dark modules and the light ground with its quiet margin. */
   qrModule: '#000000',
   qrGround: '#FFFFFF',
+  /** A switch's track while it is off. */
+  switchTrackOff: 'rgba(255, 255, 255, 0.24)',
   /** The faint fill of a history row's status badge. */
   statusBadge: 'rgba(204, 37, 255, 0.22)',
 } as const;

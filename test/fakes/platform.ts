@@ -52,6 +52,7 @@ export const secureStoreModule = {
       if (secureStoreFailure !== null) throw new Error(secureStoreFailure);
       fakeSecureStore.set(key, value);
     },
+    remove: async (key: string) => void fakeSecureStore.delete(key),
   },
 };
 

@@ -1,5 +1,7 @@
 import { ApiCaller, type Result } from './api_caller';
 import { ApiClient, type ApiResponse } from './client';
+import { onDeviceUnlinked } from './device_link';
+import { DeviceUnlinked } from './server_failure';
 
 const BASE = 'https://api.korvane.test/api/';
 const DEVICE = 'a1b2c3d4e5f60789';
@@ -332,6 +334,45 @@ describe('each endpoint', () => {
     expect(printed().join('\n')).not.toMatch(
       new RegExp(`${SECURITY}|${NEW_SECURITY}|device-id`, 'i'),
     );
+  });
+});
+
+describe('an unauthorized answer', () => {
+  const unauthorized = () =>
+    new Response('{"status":false,"message":"Unauthorized device"}', {
+      status: 401,
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it.each(endpoints)(
+    '$name: unlinks this phone only when it named the device',
+    async (endpoint) => {
+      const heard = jest.fn();
+      const stop = onDeviceUnlinked(heard);
+      try {
+        const result = await endpoint.call(recording(unauthorized).caller);
+
+        expect(result.ok).toBe(false);
+        const failure = !result.ok ? result.failure : null;
+        expect(failure?.message).toBe('Unauthorized device');
+        expect(failure instanceof DeviceUnlinked).toBe(endpoint.device);
+        expect(heard).toHaveBeenCalledTimes(endpoint.device ? 1 : 0);
+      } finally {
+        stop();
+      }
+    },
+  );
+
+  it('other refusals of a member call leave the phone linked', async () => {
+    const heard = jest.fn();
+    const stop = onDeviceUnlinked(heard);
+    for (const status of [400, 403, 404, 500]) {
+      const answer = () => new Response('{"message":"no"}', { status });
+      const result = await recording(answer).caller.getDashboard(DEVICE);
+      expect(!result.ok && result.failure instanceof DeviceUnlinked).toBe(false);
+    }
+    stop();
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

@@ -50,7 +50,9 @@ import {
   type Decoder,
   type Page,
 } from './envelope';
+import { announceDeviceUnlinked } from './device_link';
 import {
+  DeviceUnlinked,
   Failure,
   Refusal,
   ServerFailure,
@@ -132,6 +134,22 @@ function loggedAnswer<T>(prefix: string, decode: Decoder<T>): Decoder<T> {
   };
 }
 
+/** The unauthorized answer to a call that named this device. */
+function isUnlinked(request: ApiRequest, error: TransportError): boolean {
+  return (
+    error.kind === 'badResponse' &&
+    error.response?.statusCode === 401 &&
+    request.headers?.['Device-Id'] !== undefined
+  );
+}
+
+function transportFailure(request: ApiRequest, error: TransportError): ServerFailure {
+  const failure = ServerFailure.fromTransportError(error);
+  if (!isUnlinked(request, error)) return failure;
+  announceDeviceUnlinked();
+  return new DeviceUnlinked(failure.message);
+}
+
 /**
  * One method per server operation. Every method answers a typed `Result` and never throws:
  * transport errors and non-2xx answers become a `ServerFailure` with the member's message, a
@@ -151,11 +169,9 @@ export class ApiCaller {
       data = (await this.client.send(request)).data;
       logPaging?.();
     } catch (error) {
-      const failure =
-        error instanceof TransportError
-          ? ServerFailure.fromTransportError(error)
-          : new ServerFailure(errorText(error));
-      return { ok: false, failure };
+      if (error instanceof TransportError)
+        return { ok: false, failure: transportFailure(request, error) };
+      return { ok: false, failure: new ServerFailure(errorText(error)) };
     }
     try {
       return { ok: true, value: decode(data) };

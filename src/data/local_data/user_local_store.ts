@@ -29,6 +29,11 @@ export const UserLocalStore = {
     ]);
   },
 
+  /** Once the platform no longer knows this phone, its member's key has no business on it. */
+  async forgetSecurityKey(): Promise<void> {
+    await secureStore.remove(SECURITY_KEY);
+  },
+
   async getLoggedInUser(): Promise<User> {
     const [plain, security] = await Promise.all([
       Promise.all(PLAIN_FIELDS.map(([key]) => preferences.getString(key))),

@@ -17,7 +17,8 @@ export type RootStackParamList = {
   LoginScreen: undefined;
   RecoverAccount: undefined;
   HomePage: undefined;
-  Settings: undefined;
+  /** Opens on the profile unless told which page to show first. */
+  Settings: { page?: 'walletAddress' } | undefined;
   DepositScreen: undefined;
   AddMoneyQr: { walletAddress: string; dollarAmount: string; coinAmount: string };
   PackagePurchase: undefined;

@@ -50,7 +50,7 @@ type Definition<V> = {
   send: (api: ApiCaller, sent: V, deviceId: string) => Promise<Result<string>>;
   /** The history the write adds to, reloaded when its outcome is unknown. */
   history: QueryKey;
-  /** An accepted write restarts its history too (the others show it on their next load). */
+  /** An accepted write restarts its history too (the withdrawals show on the history's next load). */
   reloadsHistoryWhenAccepted: boolean;
   /** What a known failure tells the member. */
   failureText: (failure: Failure) => string;
@@ -67,7 +67,7 @@ const DEFINITIONS: { [W in MoneyWrite]: Definition<MoneyWrites[W]> } = {
     send: (api, o, deviceId) =>
       api.otherPurchasePackage(o.amount, o.security, o.userId, o.useGameBalance, deviceId),
     history: OTHER_PURCHASE_HISTORY,
-    reloadsHistoryWhenAccepted: false,
+    reloadsHistoryWhenAccepted: true,
     failureText: (failure) => failure.message,
   },
   withdrawal: {

@@ -72,12 +72,15 @@ describe('the splash screen', () => {
     ['status sent as a text', { status: 'true', data: member }],
     ['no status at all', { data: member }],
   ])('sends an unknown device to sign-up without a message (%s)', async (_, body) => {
+    // A key kept from the member this phone belonged to.
+    fakeSecureStore.set('security', '246810');
     connectPlatform(async () => json(body));
     const { screen, holders } = renderApp();
 
     expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
     expect(toasts).toEqual([]);
     expect(fakePreferences.has('isLoggedIn')).toBe(false);
+    await waitFor(() => expect(fakeSecureStore.has('security')).toBe(false));
     // Nothing on the sign-up screen reads these, so they are never made.
     expect(holders.created()).toEqual({ profile: false, dashboard: false, inactive: false });
   });
@@ -99,6 +102,9 @@ describe('the splash screen', () => {
 
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    // The toast fades; the text stays beside "Try again".
+    expect(await screen.findByTestId('splash-failure')).toHaveTextContent(toast);
+    expect(screen.getByTestId('splash-retry')).toBeTruthy();
     expect(fakePreferences.has('id')).toBe(false);
     expect(fakePreferences.has('isLoggedIn')).toBe(false);
   });

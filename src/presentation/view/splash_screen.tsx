@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { ApiCaller } from '../../data/api_service/api_caller';
 import { errorText } from '../../data/error_text';
@@ -8,9 +15,10 @@ import { DEVICE_ID } from '../../data/local_data/user_local_store';
 import { NavigationService } from '../../data/navigation/navigation_service';
 import { preferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
-import { colors } from '../../theme';
+import { colors, spacing, textStyles } from '../../theme';
 import { useSubmit } from '../hooks/use_submit';
 import { useDeviceId } from '../session';
+import { forgetSecurityKey } from '../unlinked_device';
 import { useHolders } from '../view_model/holders';
 import { OutlineButton } from '../widget/outline_button';
 
@@ -27,14 +35,17 @@ export function SplashScreen() {
   const { width } = useWindowDimensions();
   const check = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id));
   const { submit } = check;
-  // After a failed check the member can ask again, instead of being left on the logo.
-  const [failed, setFailed] = useState(false);
+  // After a failed check the member can ask again, instead of being left on the logo; the
+  // failure's text stays beside the button after its toast has gone.
+  const [failure, setFailure] = useState<string | null>(null);
+  const slow = useSlowCheck(check.busy);
 
   const registerByDeviceId = useCallback(() => {
     submit(
       deviceId,
       async (found) => {
         if (!found.registered) {
+          void forgetSecurityKey();
           NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
           return;
         }
@@ -45,8 +56,8 @@ export function SplashScreen() {
         }
         NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
       },
-      () => {
-        setFailed(true);
+      (failed) => {
+        setFailure(failed.message);
         return false;
       },
     );
@@ -59,24 +70,57 @@ export function SplashScreen() {
   }, [deviceId, registerByDeviceId]);
 
   const tryAgain = () => {
-    setFailed(false);
+    setFailure(null);
     registerByDeviceId();
   };
 
   const side = width * 0.75;
   return (
     <View style={styles.root} testID="splash-screen">
+      {/* As tall as the status below, so the logo stays in the middle whatever shows there. */}
+      <View style={styles.status} />
       <Image
         source={logo}
         style={{ width: side, height: side }}
         resizeMode="contain"
         accessibilityLabel="Korvane"
       />
-      {failed && !check.busy ? (
-        <OutlineButton label="Try again" onPress={tryAgain} testID="splash-retry" />
-      ) : null}
+      <View style={styles.status}>
+        {failure !== null && !check.busy ? (
+          <>
+            <Text style={styles.failure} accessibilityRole="alert" testID="splash-failure">
+              {failure}
+            </Text>
+            <OutlineButton label="Try again" onPress={tryAgain} testID="splash-retry" />
+          </>
+        ) : null}
+        {check.busy && slow ? (
+          <ActivityIndicator
+            color={colors.accent}
+            accessibilityLabel="Loading"
+            testID="splash-loading"
+          />
+        ) : null}
+      </View>
     </View>
   );
+}
+
+/** A check that has taken a while shows that something is under way. */
+export const SLOW_CHECK_MS = 1_000;
+
+/** Whether the check in flight has run for longer than a moment. */
+function useSlowCheck(busy: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!busy) return;
+    const timer = setTimeout(() => setSlow(true), SLOW_CHECK_MS);
+    return () => {
+      clearTimeout(timer);
+      setSlow(false);
+    };
+  }, [busy]);
+  return slow;
 }
 
 const styles = StyleSheet.create({
@@ -86,4 +130,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.splash,
   },
+  status: {
+    height: 168,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+  },
+  failure: { ...textStyles.body, textAlign: 'center' },
 });

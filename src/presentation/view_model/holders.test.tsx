@@ -84,9 +84,11 @@ describe('the account standing', () => {
   it.each([
     [
       'a failed check',
-      async () => json({ message: 'Unauthorized device' }, 401),
-      ['Unauthorized device'],
+      async () => json({ message: 'down' }, 500),
+      ['Internal Server error, Please try later'],
     ],
+    // The app as a whole answers a phone that is no longer linked; the check says nothing.
+    ['an unlinked phone', async () => json({ message: 'Unauthorized device' }, 401), []],
     ['a status that is not a boolean', async () => json({ status: 'false', message: 'x' }), []],
   ])('stays active after %s', async (_, handler, expectedToasts) => {
     const { sent } = connectPlatform(handler);

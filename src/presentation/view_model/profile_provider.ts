@@ -23,6 +23,12 @@ export class ProfileProvider extends Observable {
     this.notifyListeners();
   }
 
+  /** The phone is no longer a member's: nothing of the member stays in memory. */
+  signOut(): void {
+    this.user = null;
+    this.notifyListeners();
+  }
+
   /**
    * Keeps the member on the phone, marks the phone signed in, and hands the member to the
    * screens. When the phone's storage fails, the member is still signed in for this run and the

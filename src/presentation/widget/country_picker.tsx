@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ApiCaller } from '../../data/api_service/api_caller';
 import { filterCountries, type CountryModel } from '../../data/model/country_model';
 import { valueOf } from '../../data/query_client';
+import { sameCountryName, sharedCodeCountryName } from '../../platform/phone_country';
 import { CountryPickerSheet, type CountryPickerSheetProps } from './country_picker_sheet';
 
 export type CountryPickerOptions = {
@@ -13,12 +14,25 @@ export type CountryPickerOptions = {
   keepSearchOnOpen?: boolean;
 };
 
-/** A chosen country has its own name; a code known beforehand takes its name from the list. */
-type Selection = { code: string; name: string | null };
+/**
+ * A chosen country has its own name; a code known beforehand takes its name from the list, with
+ * the phone number that came with it.
+ */
+type Selection = { code: string; name: string | null; number?: string };
 
-/** The name of the first country with this dial code; "" when the list has none. */
-function nameForCode(countries: readonly CountryModel[], code: string): string {
-  return countries.find((country) => country.pCode === code)?.countryName ?? '';
+/**
+ * The name of the country with this dial code; "" when the list has none. Where several share
+ * the code, the one the phone number belongs to, else the first listed.
+ */
+export function nameForCode(
+  countries: readonly CountryModel[],
+  code: string,
+  phoneNumber = '',
+): string {
+  const sharing = countries.filter((country) => country.pCode === code);
+  const own = sharing.length > 1 ? sharedCodeCountryName(phoneNumber, code) : null;
+  const named = own ? sharing.find((country) => sameCountryName(country.countryName, own)) : null;
+  return (named ?? sharing[0])?.countryName ?? '';
 }
 
 /**
@@ -45,10 +59,17 @@ export function useCountryPicker({
   const [selection, setSelection] = useState<Selection>({ code: '', name: '' });
   const [open, setOpen] = useState(false);
   const selectedName =
-    selection.name ?? (selection.code !== '' ? nameForCode(countries, selection.code) : '');
+    selection.name ??
+    (selection.code !== '' ? nameForCode(countries, selection.code, selection.number) : '');
 
-  /** A code known before the member picks (a stored member's country); its name once listed. */
-  const presetCode = useCallback((code: string) => setSelection({ code, name: null }), []);
+  /**
+   * A code known before the member picks (a stored member's country, with the member's number);
+   * its name once listed.
+   */
+  const presetCode = useCallback(
+    (code: string, number?: string) => setSelection({ code, name: null, number }),
+    [],
+  );
 
   const showCountryPicker = useCallback(() => {
     if (!keepSearchOnOpen) setSearch('');

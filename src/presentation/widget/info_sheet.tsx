@@ -59,12 +59,18 @@ export function InfoCell({
   text,
   header = false,
   style,
+  testID,
 }: {
   text: string;
   header?: boolean;
   style?: object;
+  testID?: string;
 }) {
-  return <Text style={[styles.cell, header && styles.headerCell, style]}>{text}</Text>;
+  return (
+    <Text style={[styles.cell, header && styles.headerCell, style]} testID={testID}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

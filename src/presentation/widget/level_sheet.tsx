@@ -8,6 +8,7 @@ const pendingImage = require('../../../assets/images/pending.png');
 
 const LEVELS = Array.from({ length: 10 }, (_, index) => String(index + 1));
 const BONUS = '10%';
+const LEVEL_SHEET_HEIGHT_FRACTION = 0.8;
 
 /** The member's level as a whole number; a text that is not one counts as no level. */
 export function wholeLevel(level: string): number {
@@ -31,6 +32,8 @@ export function LevelSheet({ visible, onDismiss, level, marks = 'coloured' }: Le
       visible={visible}
       onDismiss={onDismiss}
       title="Your Open Levels"
+      // Tall enough for all ten levels on a 360 × 800 phone, without a hidden scroll.
+      heightFraction={LEVEL_SHEET_HEIGHT_FRACTION}
       testID="level-sheet"
     >
       <LevelRow level="Level" bonus="Bonus (%)" current="Current Level" header />

@@ -18,7 +18,7 @@ import {
 import { colors, fonts, spacing, textStyles } from '../../theme';
 import type { PagedList } from '../hooks/paged_list';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
-import { OutlineButton } from './outline_button';
+import { LoadFailed } from './load_failed';
 import { Spinner } from './spinner';
 
 export type PagedListAreaProps<T> = {
@@ -91,16 +91,7 @@ export function PagedListArea<T>({
     return <Spinner color={spinnerColor} testID={`${testID}-loading`} />;
   }
   if (list.failure !== null) {
-    return (
-      <View style={styles.centre} testID={`${testID}-failed`}>
-        <Text style={styles.empty}>{list.failure}</Text>
-        <OutlineButton
-          label="Try again"
-          onPress={() => void refresh()}
-          testID={`${testID}-retry`}
-        />
-      </View>
-    );
+    return <LoadFailed text={list.failure} onRetry={() => void refresh()} testID={testID} />;
   }
   if (items.length === 0) {
     return (

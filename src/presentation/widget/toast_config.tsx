@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, radii, spacing, textStyles } from '../../theme';
 
@@ -28,6 +29,18 @@ export const toastConfig: ToastConfig = {
   success: ({ text1 }) => <AppToast text1={text1} />,
   error: ({ text1 }) => <AppToast text1={text1} />,
 };
+
+/**
+ * How far above the bottom edge (inside the safe area) a toast stands: clear of the home page's
+ * tab bar (about 72 dp) and of the links pinned to the bottom of a screen, yet still at the bottom.
+ */
+export const TOAST_BOTTOM_OFFSET = 88;
+
+/** Where the app's toasts appear; last in the tree, so they show above sheets and dialogs. */
+export function ToastHost() {
+  const insets = useSafeAreaInsets();
+  return <Toast config={toastConfig} bottomOffset={insets.bottom + TOAST_BOTTOM_OFFSET} />;
+}
 
 const styles = StyleSheet.create({
   toast: {

@@ -62,7 +62,13 @@ export function IncomeHeader({ total, caption, asSent, onInfo, testID }: IncomeH
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: spacing.md, paddingBottom: spacing.lg },
-  totalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // As tall as the info icon's target, so reports with and without it line up.
+  totalLine: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   total: { ...textStyles.figure, fontSize: typeScale.headline },
   // 48 dp targets round the small icon; the space on the other side keeps the total centred.
   info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, typeScale } from '../../../theme';
 import { InfoCell, InfoSheet } from '../../widget/info_sheet';
@@ -16,8 +16,11 @@ const RANKS = [
   ['9', '500000', '15', '2500', '25'],
 ] as const;
 
-/** Widths of the first four columns as shares of the screen width; the last takes the rest. */
-const COLUMN_SHARES = [0.1, 0.25, 0.2, 0.22] as const;
+/**
+ * The columns' shares of the table's own width (not the screen's, which the sheet's margins
+ * would leave the last column too narrow for "Week" on a 360 dp phone).
+ */
+const COLUMN_SHARES = [0.1, 0.25, 0.2, 0.22, 0.23] as const;
 
 type SalaryLineProps = {
   sr: string;
@@ -34,25 +37,27 @@ export function salaryCells({ sr, business, direct, salary, week }: SalaryLinePr
 }
 
 export function SalaryLine(props: SalaryLineProps) {
-  const screenWidth = useWindowDimensions().width;
   const header = props.week === 'Week';
+  const testID = header ? 'salary-sheet-header' : `salary-rank-${props.sr}`;
   return (
-    <View style={styles.line} testID={header ? 'salary-sheet-header' : `salary-rank-${props.sr}`}>
-      {salaryCells(props).map((text, index) => {
-        const share = COLUMN_SHARES[index];
-        return (
-          <View
-            key={index}
-            style={[
-              styles.column,
-              share !== undefined ? { width: screenWidth * share } : styles.rest,
-              (index === 1 || index === 3) && styles.ruled,
-            ]}
-          >
-            <InfoCell text={text} header={header} style={styles.cell} />
-          </View>
-        );
-      })}
+    <View style={styles.line} testID={testID}>
+      {salaryCells(props).map((text, index) => (
+        <View
+          key={index}
+          style={[
+            styles.column,
+            { flexGrow: COLUMN_SHARES[index], flexBasis: 0 },
+            (index === 1 || index === 3) && styles.ruled,
+          ]}
+        >
+          <InfoCell
+            text={text}
+            header={header}
+            style={styles.cell}
+            testID={`salary-cell-${header ? 'header' : props.sr}-${index}`}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -85,7 +90,6 @@ export function SalarySheet({ visible, onDismiss }: { visible: boolean; onDismis
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'stretch' },
   column: { justifyContent: 'center' },
-  rest: { flex: 1 },
   ruled: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,

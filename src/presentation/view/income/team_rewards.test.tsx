@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { toasts } from '../../../../test/fakes/platform';
@@ -138,11 +138,34 @@ describe('team rewards', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('toasts a failed request and keeps the empty cards', async () => {
-    await showRewards(() => json({ error: 'down' }, 500));
+  it('says why a failed request failed, beside its toast, and asks again on "Try again"', async () => {
+    let down = true;
+    const sent = await showRewards(() =>
+      down
+        ? json({ error: 'down' }, 500)
+        : json({
+            status: true,
+            message: {
+              total_team: '9',
+              total_team_business: '50.00',
+              rewards: { '3': { status: 'Running', team: '0', business: '0' } },
+            },
+          }),
+    );
+    await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
+    expect(await screen.findByTestId('team-rewards-failed')).toHaveTextContent(
+      'Internal Server error, Please try laterTry again',
+    );
+    expect(screen.queryByTestId('reward-tier-3-team')).toBeNull();
+
+    down = false;
+    fireEvent.press(screen.getByTestId('team-rewards-retry'));
+    expect(
+      await screen.findByTestId('reward-tier-3-team', {}, { timeout: 4000 }),
+    ).toHaveTextContent('Team: 2500 / 9');
+    expect(screen.queryByTestId('team-rewards-failed')).toBeNull();
+    expect(sent.filter((r) => r.path === 'account/getMemberRewardStatus')).toHaveLength(2);
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).not.toBe('');
-    expect(lines('3')).toEqual(EMPTY_CARDS['3']);
   });
 
   it('shows the spinner while the request is in flight', async () => {

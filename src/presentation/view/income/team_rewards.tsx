@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiCaller } from '../../../data/api_service/api_caller';
 import { initialRewardStatus } from '../../../data/model/reward_status_model';
-import { valueOf } from '../../../data/query_client';
+import { errorText } from '../../../data/error_text';
+import { FailedCall, valueOf } from '../../../data/query_client';
 import { spacing } from '../../../theme';
 import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
+import { LoadFailed } from '../../widget/load_failed';
 import { Spinner } from '../../widget/spinner';
 import { IncomeHeader } from './income_header';
 import { REWARD_TIERS } from './reward_status';
@@ -24,13 +26,20 @@ function useRewardStatus() {
     enabled: deviceId !== '',
     gcTime: 0,
   });
-  return { isLoading: query.isFetching, rewards: query.data ?? initialRewardStatus };
+  const { error, refetch } = query;
+  return {
+    isLoading: query.isFetching,
+    rewards: query.data ?? initialRewardStatus,
+    // A failed load says why in place of the cards, besides its toast, and can be asked again.
+    failure: error instanceof FailedCall ? error.failure.message : error ? errorText(error) : null,
+    retry: () => void refetch(),
+  };
 }
 
 /** The member's total team rewards and the progress towards the 3, 6 and 12 month tiers. */
 export function TeamRewards() {
   const { dashboard } = useWatched(useHolders().dashboardProvider);
-  const { isLoading, rewards } = useRewardStatus();
+  const { isLoading, rewards, failure, retry } = useRewardStatus();
   return (
     <View style={styles.panel} testID="team-rewards">
       <IncomeHeader
@@ -40,6 +49,8 @@ export function TeamRewards() {
       />
       {isLoading ? (
         <Spinner testID="team-rewards-loading" />
+      ) : failure !== null ? (
+        <LoadFailed text={failure} onRetry={retry} testID="team-rewards" />
       ) : (
         <ScrollView contentContainerStyle={styles.tiers} indicatorStyle="white">
           {REWARD_TIERS.map((tier) => (

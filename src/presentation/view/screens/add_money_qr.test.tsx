@@ -81,10 +81,24 @@ describe('the deposit payment screen', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('copies the coin amount alone, and warns of other networks above the note', async () => {
+    await openPayment('25.1234567', '25');
+    expect(screen.getByTestId('deposit-coin-amount')).toHaveTextContent('25.1234567 USDT');
+    await act(async () => fireEvent.press(screen.getByText('Copy Amount')));
+    expect(copied.mock.calls).toEqual([['25.1234567']]);
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('deposit-network-warning')).toHaveTextContent(
+      'Send only USDT on BNB Smart Chain (BEP20). Other networks or tokens cannot be recovered.',
+    );
+  });
+
   it('says so when the clipboard refuses', async () => {
     copied.mockResolvedValueOnce(false);
     await openPayment();
     await act(async () => fireEvent.press(screen.getByText('Copy Address')));
     expect(toasts).toEqual(['Could not copy the address']);
+    copied.mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByText('Copy Amount')));
+    expect(toasts).toEqual(['Could not copy the address', 'Could not copy the amount']);
   });
 });

@@ -8,9 +8,12 @@ import { showToast } from '../../../platform/toast';
 import { colors, fonts, radii, spacing, textStyles } from '../../../theme';
 import { ScreenFrame } from '../../widget/screen_frame';
 import { CoinBadge } from './add_money_qr/coin_badge';
-import { paymentInstructionRuns } from './add_money_qr/payment_text';
+import { coinAmountToCopy, paymentInstructionRuns } from './add_money_qr/payment_text';
 
 export const COPY_ADDRESS_FAILED = 'Could not copy the address';
+export const COPY_AMOUNT_FAILED = 'Could not copy the amount';
+export const NETWORK_WARNING =
+  'Send only USDT on BNB Smart Chain (BEP20). Other networks or tokens cannot be recovered.';
 
 /** The code's side, quiet margin included, as a share of the window width, and its bounds. */
 const QR_SHARE = 0.56;
@@ -35,6 +38,9 @@ export function AddMoneyQr() {
   // Copying is silent; only a clipboard that refuses is worth a word.
   const copyAddress = async () => {
     if (!(await copyText(walletAddress))) showToast(COPY_ADDRESS_FAILED);
+  };
+  const copyAmount = async () => {
+    if (!(await copyText(coinAmountToCopy(coinAmount)))) showToast(COPY_AMOUNT_FAILED);
   };
 
   return (
@@ -65,18 +71,20 @@ export function AddMoneyQr() {
               </Text>
             ))}
           </Text>
+          <View style={styles.amountRow}>
+            <Text style={styles.amount} selectable testID="deposit-coin-amount">
+              {`${coinAmountToCopy(coinAmount)} USDT`}
+            </Text>
+            <CopyButton label="Copy Amount" onPress={copyAmount} testID="copy-amount" />
+          </View>
           <Text style={styles.address} selectable testID="deposit-address">
             {walletAddress}
           </Text>
-          <Pressable
-            onPress={() => void copyAddress()}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
-            testID="copy-address"
-          >
-            <Text style={styles.copyText}>Copy Address</Text>
-          </Pressable>
+          <CopyButton label="Copy Address" onPress={copyAddress} testID="copy-address" />
         </View>
+        <Text style={styles.warning} testID="deposit-network-warning">
+          {NETWORK_WARNING}
+        </Text>
         <View style={styles.note}>
           <Text style={styles.noteTitle}>Note : </Text>
           <Text style={styles.noteText}>
@@ -86,6 +94,27 @@ export function AddMoneyQr() {
         </View>
       </ScrollView>
     </ScreenFrame>
+  );
+}
+
+function CopyButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => Promise<void>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.copyText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -113,6 +142,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bold: { fontFamily: fonts.bold },
+  amountRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+  },
+  amount: { ...textStyles.figure, flexShrink: 1, textAlign: 'center' },
+  warning: { ...textStyles.detail, color: colors.pending, lineHeight: 20, textAlign: 'center' },
   // Stretched to the box: a text only as wide as its content would never break the address.
   address: {
     alignSelf: 'stretch',

@@ -245,7 +245,7 @@ describe('a purchase for oneself', () => {
 });
 
 describe('a purchase for another member', () => {
-  it('sends the user ID and the switch, then empties the user ID and keeps the switch', async () => {
+  it('sends the user ID and the switch, empties the user ID, keeps the switch, and shows the purchase in its history', async () => {
     const { sent } = await openPurchase();
     await sponsorTyped();
     type('purchase-amount', '100');
@@ -270,8 +270,15 @@ describe('a purchase for another member', () => {
       expect(screen.getByTestId('purchase-game-balance-value')).toHaveTextContent('$41.50'),
     );
     expect(paths(sent, 'dashboard').length).toBe(dashboardsBefore + 1);
-    await settle();
-    expect(paths(sent, OTHERS)).toHaveLength(1);
+    await waitFor(() =>
+      expect(paths(sent, OTHERS)).toEqual([
+        `${OTHERS}?start=0&length=10`,
+        `${OTHERS}?start=0&length=10`,
+      ]),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('other-purchase-row-0')).toHaveTextContent(/KV10000000/),
+    );
     expect(paths(sent, OWN)).toHaveLength(1);
   });
 });

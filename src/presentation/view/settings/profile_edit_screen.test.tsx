@@ -44,6 +44,19 @@ describe('the profile form', () => {
     );
   });
 
+  it.each([
+    ['+44', '7400123904', 'United Kingdom (+44)'],
+    ['+44', '7781123456', 'Guernsey (+44)'],
+    ['+1', '4165550143', 'Canada (+1)'],
+    ['+7', '9123456789', 'Russia (+7)'],
+    // A number that tells nothing keeps the first country listed with the code.
+    ['+44', '7700900123', 'Guernsey (+44)'],
+    ['+1', '', 'American Samoa (+1)'],
+  ])('shows a stored %s with %j as %s', async (country, number, shown) => {
+    await renderSettings(ProfileEditScreen, { member: (user) => ({ ...user, country, number }) });
+    await waitFor(() => expect(countryBox()).toHaveTextContent(shown, { exact: false }));
+  });
+
   it('stops a member without a payout address, whatever the inputs hold, after the name', async () => {
     const { sent } = await renderSettings(ProfileEditScreen, { deviceId: NO_WALLET_DEVICE });
     submit();
@@ -118,7 +131,7 @@ describe('the profile form', () => {
     expect(sentCountries).toEqual(['+999', '+1']);
   });
 
-  it('shows the busy indicator behind the form while the request runs, and ignores taps meanwhile', async () => {
+  it('shows the busy look on its Submit button while the request runs, and ignores taps meanwhile', async () => {
     const release = deferred<void>();
     const { sent } = await renderSettings(ProfileEditScreen, {
       handler: async (request, standIn) => {
@@ -127,11 +140,12 @@ describe('the profile form', () => {
       },
     });
     submit();
-    expect(await screen.findByTestId('profile-edit-busy')).toBeOnTheScreen();
+    // The busy look is the Submit button's own.
+    expect(await screen.findByTestId('profile-submit-spinner')).toBeOnTheScreen();
     submit();
     await act(async () => release.resolve());
     // The answer goes through the multipart reader and the member store: slow on a busy machine.
-    await waitFor(() => expect(screen.queryByTestId('profile-edit-busy')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByTestId('profile-submit-spinner')).toBeNull(), {
       timeout: 4000,
     });
     expect(profileRequests(sent)).toHaveLength(1);

@@ -38,6 +38,7 @@ export function ProfileEditScreen() {
   // Read once, when the page is built; a member who changes meanwhile shows on the next build.
   const [stored] = useState(() => holders.profileProvider.user);
   const storedCountry = stored?.country ?? '';
+  const storedNumber = stored?.number ?? '';
   const [name, setName] = useState(stored?.fullname ?? '');
   const [number, setNumber] = useState(stored?.number ?? '');
   const picker = useCountryPicker({
@@ -46,8 +47,9 @@ export function ProfileEditScreen() {
   });
   const { presetCode, countries } = picker;
   useEffect(() => {
-    if (storedCountry !== '') presetCode(storedCountry);
-  }, [presetCode, storedCountry]);
+    // Where the dial code is shared (+44, +1, +7), the stored number names the country shown.
+    if (storedCountry !== '') presetCode(storedCountry, storedNumber);
+  }, [presetCode, storedCountry, storedNumber]);
   useEffect(() => {
     if (countries.length === 0 || storedCountry === '') return;
     if (!countries.some((country) => country.pCode === storedCountry)) {
@@ -95,7 +97,7 @@ export function ProfileEditScreen() {
   };
 
   return (
-    <SettingsForm busyBehind={update.busy} testID="profile-edit">
+    <SettingsForm testID="profile-edit">
       <CustomTextField
         label="Name"
         value={name}
@@ -124,7 +126,12 @@ export function ProfileEditScreen() {
         keyboardType="number"
         testID="profile-number"
       />
-      <GradientButton label="Submit" onPress={onSubmit} testID="profile-submit" />
+      <GradientButton
+        label="Submit"
+        onPress={onSubmit}
+        busy={update.busy}
+        testID="profile-submit"
+      />
       {picker.sheet}
     </SettingsForm>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePreferences, fakeSecureStore, toasts } from '../../../../test/fakes/platform';
-import { json, pathOf, type SentRequest } from '../../../../test/platform_client';
+import { deferred, json, pathOf, type SentRequest } from '../../../../test/platform_client';
 import { keyChangeProblem, ResetSecurity } from './reset_security';
 import { DEMO_DEVICE, hidden, printed, renderSettings, valueOf } from './test_support';
 
@@ -89,7 +89,7 @@ describe('changing the security key', () => {
     tapUpdate();
     await waitFor(() => expect(toasts).toEqual([shown]));
     expect(FIELDS.map(valueOf)).toEqual(['111111', '654321', '654321']);
-    expect(screen.queryByTestId('reset-security-busy')).toBeNull();
+    expect(screen.queryByTestId('security-submit-spinner')).toBeNull();
   });
 
   it('sends one change for a double tap and shows its acceptance, not a refusal of a second', async () => {
@@ -141,6 +141,35 @@ describe('asking for a new key', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['the key change', 'security', 'security-submit-spinner', 'security-reset-link-spinner'],
+    [
+      'the reset',
+      'security/update_security_code',
+      'security-reset-link-spinner',
+      'security-submit-spinner',
+    ],
+  ])('shows %s running on its own control only', async (_, path, own, other) => {
+    const release = deferred<void>();
+    await renderSettings(ResetSecurity, {
+      handler: async (request, standIn) => {
+        if (pathOf(request) === path) await release.promise;
+        return standIn(request);
+      },
+    });
+    if (path === 'security') {
+      typeKeys('111111', '654321', '654321');
+      tapUpdate();
+    } else {
+      await openDialog();
+      fireEvent.press(screen.getByTestId('reset-okay'));
+    }
+    expect(await screen.findByTestId(own)).toBeOnTheScreen();
+    expect(screen.queryByTestId(other)).toBeNull();
+    await act(async () => release.resolve());
+    await waitFor(() => expect(screen.queryByTestId(own)).toBeNull(), { timeout: 4000 });
+  });
+
   it('sends the reset on "Okay" and shows what the server says', async () => {
     const { sent, state } = await renderSettings(ResetSecurity);
     await openDialog();
@@ -171,6 +200,6 @@ describe('asking for a new key', () => {
     await openDialog();
     fireEvent.press(screen.getByTestId('reset-okay'));
     await waitFor(() => expect(toasts).toEqual([shown]));
-    expect(screen.queryByTestId('reset-security-busy')).toBeNull();
+    expect(screen.queryByTestId('security-reset-link-spinner')).toBeNull();
   });
 });

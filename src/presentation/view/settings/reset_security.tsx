@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -109,19 +109,26 @@ export function ResetSecurity() {
         style={styles.resetLink}
         accessibilityRole="button"
         accessibilityLabel="Reset Security Key"
+        accessibilityState={{ busy: reset.busy }}
+        aria-busy={reset.busy}
         testID="security-reset-link"
       >
-        <GradientText
-          text="Reset Security Key"
-          style={styles.resetText}
-          colors={gradients.resetTitle}
-        />
+        {/* The reset's busy look is on its own link, in the link's place. */}
+        {reset.busy ? (
+          <ActivityIndicator color={colors.accent} testID="security-reset-link-spinner" />
+        ) : (
+          <GradientText
+            text="Reset Security Key"
+            style={styles.resetText}
+            colors={gradients.resetTitle}
+          />
+        )}
       </Pressable>
     </View>
   );
 
   return (
-    <SettingsForm busyBehind={change.busy || reset.busy} below={below} testID="reset-security">
+    <SettingsForm below={below} testID="reset-security">
       <SecretField
         label="Old Security Key"
         value={old}
@@ -143,7 +150,12 @@ export function ResetSecurity() {
         hideOn={hideOn}
         testID="security-confirm"
       />
-      <GradientButton label="Update Security" onPress={updateSecurity} testID="security-submit" />
+      <GradientButton
+        label="Update Security"
+        onPress={updateSecurity}
+        busy={change.busy}
+        testID="security-submit"
+      />
       <Portal>
         <Dialog
           visible={dialogOpen}
@@ -199,7 +211,13 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
   },
   forgotText: { ...textStyles.body },
-  resetLink: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  resetLink: {
+    minHeight: 48,
+    minWidth: 160,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   resetText: { fontFamily: fonts.semiBold, fontSize: typeScale.body },
   dialog: { ...solidCard },
   // The dialog keeps its usual room above the title on the frame round its content.

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '../../widget/icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../../data/navigation/navigation_service';
 import { colors, spacing, textStyles } from '../../../theme';
 import { AppBackground } from '../../widget/app_background';
 import { DismissKeyboard } from '../../widget/form_fields';
@@ -18,14 +19,15 @@ export const SETTINGS_TABS = ['Update Profile', 'Update Wallet Address ', 'Chang
 const PAGES = [ProfileEditScreen, UpdateWalletAddress, ResetSecurity] as const;
 
 /**
- * The account forms as three tabs: profile, payout address and security key. It always opens on
- * the profile. Only the selected page exists, so a page is built afresh each time it is shown:
+ * The account forms as three tabs: profile, payout address and security key. It opens on the
+ * profile, or on the payout address when the withdraw tab asks for one. Only the selected page exists, so a page is built afresh each time it is shown:
  * what was typed into it and left is gone.
  */
 export function Settings() {
   const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Settings'>>();
   const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(params?.page === 'walletAddress' ? 1 : 0);
   const Page = PAGES[selected] ?? ProfileEditScreen;
 
   return (

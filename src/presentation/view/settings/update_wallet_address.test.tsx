@@ -139,7 +139,7 @@ describe('sending a new payout address', () => {
     expect(paths(sent)).toEqual(['profile/wallet_address_update']);
   });
 
-  it('dims the page while the update runs, and ignores taps then', async () => {
+  it('shows the update running on its button, and ignores taps then', async () => {
     const release = deferred<void>();
     const { sent } = await renderPage({
       handler: async (request, standIn) => {
@@ -150,10 +150,10 @@ describe('sending a new payout address', () => {
     typeAddress(ADDRESS);
     typeKey(KEY);
     submit();
-    expect(await screen.findByTestId('update-wallet-address-busy')).toBeOnTheScreen();
+    expect(await screen.findByTestId('wallet-submit-spinner')).toBeOnTheScreen();
     submit();
     await act(async () => release.resolve());
-    await waitFor(() => expect(screen.queryByTestId('update-wallet-address-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('wallet-submit-spinner')).toBeNull());
     await waitFor(() => expect(paths(sent)).toContain('register'));
     expect(paths(sent).filter((p) => p === 'profile/wallet_address_update')).toHaveLength(1);
   });

@@ -93,7 +93,7 @@ export function UpdateWalletAddress() {
   };
 
   return (
-    <SettingsForm busyOver={update.busy} testID="update-wallet-address">
+    <SettingsForm testID="update-wallet-address">
       <CustomTextField
         label="Wallet Address"
         value={address}
@@ -109,7 +109,12 @@ export function UpdateWalletAddress() {
         hideOn={hideOn}
         testID="wallet-security"
       />
-      <GradientButton label="Submit" onPress={editWalletAddress} testID="wallet-submit" />
+      <GradientButton
+        label="Submit"
+        onPress={editWalletAddress}
+        busy={update.busy}
+        testID="wallet-submit"
+      />
     </SettingsForm>
   );
 }

@@ -319,6 +319,23 @@ describe('the refresh', () => {
     expect(text('home-roi-income-value')).toBe('$2.50');
   });
 
+  it('reloads on a pull, and the 15-second refresh goes on', async () => {
+    let roi = '1.00';
+    const { sent } = connectPlatform(dashboardAnswers(() => accepted({ total_roi_income: roi })));
+    renderTab();
+    await advance();
+    roi = '3.75';
+    await advance(5_000);
+    const pull = screen.getByTestId('home-tab-scroll').props.refreshControl;
+    await act(async () => pull.props.onRefresh());
+    await advance();
+    expect(sent).toHaveLength(2);
+    expect(text('home-roi-income-value')).toBe('$3.75');
+    // The refresh goes on, its 15 seconds counted from the latest load.
+    await advance(15_000);
+    expect(sent).toHaveLength(3);
+  });
+
   it('without a device id sends nothing at start and asks with an empty one at 15 s', async () => {
     fakeDevice.id = '';
     const { sent } = connectPlatform(dashboardAnswers(() => accepted()));

@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardMessage } from '../../../data/model/dashboard_model';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { spacing, textStyles, typeScale } from '../../../theme';
+import { colors, spacing, textStyles, typeScale } from '../../../theme';
 import { useDeviceId } from '../../session';
 import { dashboardQuery } from '../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
 import type { PageController } from '../../widget/page_view';
+import { PullToRefresh, usePullToRefresh } from '../../widget/pull_to_refresh';
 import { Spinner } from '../../widget/spinner';
 import {
   IncomeAndTeam,
@@ -25,6 +26,7 @@ import {
 /** How often the dashboard is reloaded while the app runs. */
 export const DASHBOARD_REFRESH_MS = 15_000;
 const WITHDRAW_PAGE = 3;
+const isWeb = Platform.OS === 'web';
 export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy the referral code';
 
@@ -34,7 +36,11 @@ export const COPY_FAILED = 'Could not copy the referral code';
  * first load waits for the first tick, and then asks with an empty one. The spinner shows until
  * the first load ends, however it ends, and never comes back.
  */
-function useDashboardRefresh(): { isLoading: boolean; failed: boolean } {
+function useDashboardRefresh(): {
+  isLoading: boolean;
+  failed: boolean;
+  reload: () => Promise<void>;
+} {
   const deviceId = useDeviceId();
   const [ticked, setTicked] = useState(deviceId !== '');
   useEffect(() => {
@@ -52,6 +58,10 @@ function useDashboardRefresh(): { isLoading: boolean; failed: boolean } {
     isLoading: query.isPending && !query.isError,
     // No figures yet because the loads failed; the next tick asks again by itself.
     failed: query.isError && query.data === undefined,
+    // A pull asks at once; a load already running is the answer it waits for.
+    reload: async () => {
+      await query.refetch({ cancelRefetch: false });
+    },
   };
 }
 
@@ -63,7 +73,8 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
   const { user } = useWatched(holders.profileProvider);
   const { dashboard } = useWatched(holders.dashboardProvider);
   const navigation = useNavigation<AppNavigation>();
-  const { isLoading, failed } = useDashboardRefresh();
+  const { isLoading, failed, reload } = useDashboardRefresh();
+  const pull = usePullToRefresh(reload, isWeb);
   const [sheetLevel, setSheetLevel] = useState<string | null>(null);
 
   const openLevelBottomSheet = (record: DashboardMessage) => setSheetLevel(record.level);
@@ -79,33 +90,48 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
 
   return (
     <View style={styles.root} testID="home_tab">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        indicatorStyle="white"
-        testID="home-tab-scroll"
-      >
-        {failed ? (
-          <Text style={styles.failed} accessibilityRole="alert" testID="home-figures-failed">
-            {FIGURES_FAILED}
-          </Text>
-        ) : null}
-        <ReferralSection
-          username={user?.username ?? ''}
-          record={dashboard}
-          onCopy={() => void copyReferralCode()}
-          onOpenLevels={() => dashboard && openLevelBottomSheet(dashboard)}
-        />
-        <WalletTiles record={dashboard} />
-        <MoneyButtons
-          onAdd={() => NavigationService.navigateToScreen(navigation, 'DepositScreen')}
-          onWithdraw={() => pageController.jumpToPage(WITHDRAW_PAGE)}
-        />
-        <PackageSection
-          record={dashboard}
-          onUpgrade={() => NavigationService.navigateToScreen(navigation, 'PackagePurchase')}
-        />
-        <IncomeAndTeam record={dashboard} />
-      </ScrollView>
+      <PullToRefresh pull={pull} testID="home-tab-pull">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          indicatorStyle="white"
+          onScroll={(event) => pull.trackOffset(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          refreshControl={
+            isWeb ? undefined : (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void reload()}
+                colors={[colors.accent]}
+                tintColor={colors.accent}
+                progressBackgroundColor={colors.sheet}
+              />
+            )
+          }
+          testID="home-tab-scroll"
+        >
+          {failed ? (
+            <Text style={styles.failed} accessibilityRole="alert" testID="home-figures-failed">
+              {FIGURES_FAILED}
+            </Text>
+          ) : null}
+          <ReferralSection
+            username={user?.username ?? ''}
+            record={dashboard}
+            onCopy={() => void copyReferralCode()}
+            onOpenLevels={() => dashboard && openLevelBottomSheet(dashboard)}
+          />
+          <WalletTiles record={dashboard} />
+          <MoneyButtons
+            onAdd={() => NavigationService.navigateToScreen(navigation, 'DepositScreen')}
+            onWithdraw={() => pageController.jumpToPage(WITHDRAW_PAGE)}
+          />
+          <PackageSection
+            record={dashboard}
+            onUpgrade={() => NavigationService.navigateToScreen(navigation, 'PackagePurchase')}
+          />
+          <IncomeAndTeam record={dashboard} />
+        </ScrollView>
+      </PullToRefresh>
       <LevelSheet
         visible={sheetLevel !== null}
         onDismiss={() => setSheetLevel(null)}

@@ -27,7 +27,10 @@ export function WithdrawTab() {
 
   const openHistory = () => NavigationService.navigateToScreen(navigation, 'WithdrawHistory');
   const openTarget = (banner: WithdrawBanner) => {
-    if (banner.target) NavigationService.navigateToScreen(navigation, banner.target);
+    // Asked for a payout address, the member lands on the form that takes one.
+    if (banner.reason === 'noWalletAddress') {
+      NavigationService.navigateToScreen(navigation, banner.target, { page: 'walletAddress' });
+    } else if (banner.target) NavigationService.navigateToScreen(navigation, banner.target);
   };
 
   return (
@@ -44,7 +47,6 @@ export function WithdrawTab() {
           indicatorStyle="white"
           testID="withdraw-tab-scroll"
         >
-          {/* The tiles spread over the whole width; the rest keeps the side margins. */}
           <WithdrawTiles record={dashboard} />
           <View style={styles.body}>
             {gate.kind === 'form' ? (

@@ -14,6 +14,7 @@ const ICON_SIZE = 56;
 /** A deeper dimming than the default: the app behind is out of reach while the dialog shows. */
 const scrimTheme = { colors: { backdrop: colors.scrim } };
 const BAR_HEIGHT = 6;
+const PERCENT_LINE = 18;
 
 /** What the dialog shows for where the download stands. */
 export function UpdateDialogView({
@@ -51,7 +52,10 @@ export function UpdateDialogView({
             <Text style={styles.body}>
               A new version of Korvane App is available. Please download the latest Updated App.
             </Text>
-            {progress.running ? <DownloadBar fraction={progress.fraction} /> : null}
+            {/* The bar's room is kept before it shows, so the dialog does not grow under the tap. */}
+            <View style={styles.progressRoom}>
+              {progress.running ? <DownloadBar fraction={progress.fraction} /> : null}
+            </View>
           </Dialog.Content>
           <View style={styles.actions}>
             <GradientButton
@@ -115,13 +119,15 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'center',
   },
-  progress: { marginTop: spacing.xl, gap: spacing.sm },
+  progressRoom: { marginTop: spacing.xl, height: BAR_HEIGHT + spacing.sm + PERCENT_LINE },
+  progress: { gap: spacing.sm },
   // The bar fills its parent's height on the web, so it gets a parent of fixed height.
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.divider },
   percent: {
     ...textStyles.caption,
     fontSize: typeScale.small,
+    lineHeight: PERCENT_LINE,
     textAlign: 'center',
   },
   actions: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },

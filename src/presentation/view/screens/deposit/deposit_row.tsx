@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DepositHistoryModel } from '../../../../data/model/deposit_history_model';
-import { colors, radii, spacing, textStyles, typeScale } from '../../../../theme';
+import { spacing, textStyles } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
 import { parseAndFormatDollar } from '../../../widget/format_amount_extension';
+import { StatusBadge } from '../../../widget/status_badge';
 
 /** The dollar value in the app's amount form, then the coins as the server wrote them. */
 export function depositAmountText(row: DepositHistoryModel): string {
@@ -20,9 +21,7 @@ export function DepositHistoryRow({ row, testID }: { row: DepositHistoryModel; t
     <View testID={testID}>
       <AppCard style={styles.card}>
         <View style={styles.badgeRow}>
-          <Text style={styles.badge} testID={`${testID}-status`}>
-            {row.status}
-          </Text>
+          <StatusBadge status={row.status} testID={`${testID}-status`} />
         </View>
         <Text style={styles.line} testID={`${testID}-id`}>
           {`Transaction ID: ${row.depositId}`}
@@ -43,16 +42,5 @@ export function DepositHistoryRow({ row, testID }: { row: DepositHistoryModel; t
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  badge: {
-    overflow: 'hidden',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    backgroundColor: colors.statusBadge,
-    ...textStyles.label,
-    fontSize: typeScale.caption,
-  },
   line: { ...textStyles.detail },
 });

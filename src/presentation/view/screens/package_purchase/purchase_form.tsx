@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { MemberDetails } from '../../../../data/model/dashboard_model';
 import { colors, fonts, spacing, textStyles, typeScale } from '../../../../theme';
@@ -113,18 +112,30 @@ function GameBalanceBox({ state }: { state: PackagePurchaseState }) {
         <Text style={styles.gameText} testID="purchase-game-usable">
           {useText}
         </Text>
-        {/* Keeps its own touches, so a tap on the switch turns it once, not also through the row. */}
-        <View onStartShouldSetResponder={() => true}>
-          <Switch
-            value={state.useGameBalance}
-            onValueChange={state.setUseGameBalance}
-            color={colors.accent}
-            // The switch says its own role; on the web a role here would wrap its checkbox in a second one.
-            accessibilityState={{ checked: state.useGameBalance }}
-            accessibilityLabel={useText}
-            testID="purchase-game-switch"
-          />
-        </View>
+        {/* A 48 dp target round the switch takes its taps and turns it once, not also through
+            the row; the switch itself stays what the keyboard and a screen reader use. */}
+        <Pressable
+          style={styles.switchTarget}
+          onPress={() => state.setUseGameBalance(!state.useGameBalance)}
+          accessible={false}
+          focusable={false}
+          testID="purchase-game-switch-target"
+        >
+          <View pointerEvents="none">
+            <Switch
+              value={state.useGameBalance}
+              onValueChange={state.setUseGameBalance}
+              trackColor={{ false: colors.switchTrackOff, true: colors.accentDeep }}
+              thumbColor={state.useGameBalance ? colors.accent : colors.textMuted}
+              // The web's thumb takes its "on" colour from here.
+              {...{ activeThumbColor: colors.accent }}
+              // The switch says its own role; on the web a role here would wrap its checkbox in a second one.
+              accessibilityState={{ checked: state.useGameBalance }}
+              accessibilityLabel={useText}
+              testID="purchase-game-switch"
+            />
+          </View>
+        </Pressable>
       </Pressable>
       <Text style={styles.eligible} testID="purchase-game-percentage">
         {`Eligible to use ${state.percentage}% Game Wallet balance.`}
@@ -149,5 +160,6 @@ const styles = StyleSheet.create({
   gameBox: { paddingVertical: spacing.md, gap: spacing.xs },
   gameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
   gameText: { flex: 1, ...textStyles.detail, fontFamily: fonts.medium },
+  switchTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   eligible: { ...textStyles.caption, fontFamily: fonts.regular },
 });

@@ -86,7 +86,7 @@ export function usePackagePurchase() {
     setSecurity('');
     if (outcome === 'accepted') setAmount('');
   });
-  // The switch and the list of purchases for others stay as they are.
+  // The switch stays as it is; the list of purchases for others starts again (in the write itself).
   const otherOrder = useMoneyWrite('otherPurchase', (outcome) => {
     if (outcome === 'failed') return;
     setSecurity('');

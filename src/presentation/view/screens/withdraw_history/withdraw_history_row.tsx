@@ -1,18 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
-import { colors, fonts, radii, spacing, textStyles, typeScale } from '../../../../theme';
+import { fonts, spacing, textStyles } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
-
-/** The badge's colour: paid in green, waiting in yellow, refused in red, anything else the accent. */
-function statusTone(status: string): string {
-  const word = status.trim().toLowerCase();
-  if (['paid', 'success', 'completed', 'approved'].includes(word)) return colors.success;
-  if (['pending', 'processing'].includes(word)) return colors.pending;
-  if (['rejected', 'cancelled', 'canceled', 'failed'].includes(word)) return colors.danger;
-  return colors.accentLight;
-}
+import { StatusBadge } from '../../../widget/status_badge';
 
 /** One withdrawal request: amounts, fee, rate, the payout address box, hash and date. */
 export function WithdrawHistoryRow({
@@ -22,7 +14,6 @@ export function WithdrawHistoryRow({
   item: WithdrawHistoryModel;
   testID: string;
 }) {
-  const tone = statusTone(item.status);
   return (
     <View testID={testID}>
       <AppCard style={styles.card}>
@@ -30,17 +21,14 @@ export function WithdrawHistoryRow({
           <Text style={[styles.line, styles.amount]} testID={`${testID}-amount`}>
             {`Amount: $${item.amount} (${item.finalAmount} ${item.currency})`}
           </Text>
-          <View style={[styles.badge, { borderColor: tone }]}>
-            <Text style={[styles.badgeText, { color: tone }]} testID={`${testID}-status`}>
-              {item.status}
-            </Text>
-          </View>
+          <StatusBadge status={item.status} testID={`${testID}-status`} />
         </View>
         <Text style={styles.line}>{`Fee: ${item.fee} (${item.feePercentage})`}</Text>
         <Text style={styles.line}>{`Live Rate: ${item.liveRate}`}</Text>
         <Text style={[styles.line, styles.label]}>Wallet Address:</Text>
         <AddressBox address={item.walletAddress} testID={`${testID}-address`} />
-        <Text style={styles.line} numberOfLines={2}>
+        {/* The hash whole, however many lines it takes: a cut hash cannot be looked up. */}
+        <Text style={styles.line} selectable testID={`${testID}-hash`}>
           {`Withdrawal Hash: ${item.withdrawalHash}`}
         </Text>
         <Text style={styles.line} testID={`${testID}-date`}>{`Date: ${item.createdAt}`}</Text>
@@ -55,11 +43,4 @@ const styles = StyleSheet.create({
   line: { ...textStyles.detail },
   amount: { flex: 1, fontFamily: fonts.semiBold },
   label: { marginTop: spacing.xs },
-  badge: {
-    borderWidth: 1,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
-  badgeText: { ...textStyles.label, fontSize: typeScale.caption },
 });

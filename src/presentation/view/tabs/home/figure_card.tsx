@@ -35,7 +35,12 @@ export function FigureCard({ title, value, status, highlighted, testID }: Figure
   return (
     <AppCard highlighted={highlighted} style={styles.half} testID={testID}>
       <View style={styles.titleLine}>
-        <Text style={[styles.title, highlighted && styles.titleOnAccent]} numberOfLines={1}>
+        {/* A long name wraps to a second line on a narrow phone, never cut. */}
+        <Text
+          style={[styles.title, highlighted && styles.titleOnAccent]}
+          numberOfLines={2}
+          testID={`${testID}-title`}
+        >
           {title}
         </Text>
         {status?.text ? (
@@ -113,7 +118,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   half: { flex: 1, flexBasis: 0 },
   full: { marginBottom: spacing.md },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // Grows, so the amounts of a row sit level when one name takes two lines.
+  titleLine: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
   title: {
     flex: 1,
     ...textStyles.caption,

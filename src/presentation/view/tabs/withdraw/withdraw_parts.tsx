@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -48,18 +47,18 @@ const TILES: readonly Tile[] = [
   },
 ];
 
-/** Share of the screen width each of the three totals takes. */
-const TILE_SHARE = 0.3;
-
-/** The three withdrawal totals, "$" and the server's text each; a dash before any record. */
+/**
+ * The three withdrawal totals, "$" and the server's text each; a dash before any record. They
+ * share the width inside the screen's side margins, and their amounts sit level whichever
+ * caption wraps.
+ */
 export function WithdrawTiles({ record }: { record: DashboardMessage | null }) {
-  const tileWidth = useWindowDimensions().width * TILE_SHARE;
   return (
-    <View style={styles.tiles}>
+    <View style={styles.tiles} testID="withdraw-tiles">
       {TILES.map((tile) => (
-        <AppCard key={tile.testID} style={[styles.tile, { width: tileWidth }]} testID={tile.testID}>
+        <AppCard key={tile.testID} style={styles.tile} testID={tile.testID}>
           <Image source={tile.icon} style={styles.tileIcon} accessibilityIgnoresInvertColors />
-          <Text style={styles.caption} numberOfLines={2}>
+          <Text style={styles.caption} numberOfLines={2} testID={`${tile.testID}-caption`}>
             {tile.caption}
           </Text>
           <Text
@@ -151,15 +150,24 @@ export function HistoryHeading({ title, onOpen }: { title: string; onOpen: () =>
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.lg },
+  tiles: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+  },
   tile: {
+    flex: 1,
+    flexBasis: 0,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.md,
     alignItems: 'center',
     gap: spacing.xs,
   },
   tileIcon: { width: 36, height: 36, marginBottom: spacing.xs },
+  // Takes the height a wrapped caption leaves over, which puts every amount at the bottom.
   caption: {
+    flexGrow: 1,
     ...textStyles.caption,
     textAlign: 'center',
   },

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, spacing, textStyles } from '../../theme';
+import { OutlineButton } from './outline_button';
+
+/** A load that failed: why, in the space the content would take, and a way to ask again. */
+export function LoadFailed({
+  text,
+  onRetry,
+  testID,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.centre} testID={`${testID}-failed`}>
+      <Text style={styles.text}>{text}</Text>
+      <OutlineButton label="Try again" onPress={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  text: { ...textStyles.body, fontFamily: fonts.medium, textAlign: 'center' },
+});
