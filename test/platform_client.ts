@@ -21,6 +21,27 @@ export type SentRequest = {
   signal: AbortSignal;
 };
 
+/** The refusals of the requests still waiting for an answer. */
+const inFlight = new Set<(error: Error) => void>();
+
+/** `answer`, unless the test ends first: then the request fails as a lost connection would. */
+function untilTestEnds(answer: Promise<Response>): Promise<Response> {
+  return new Promise<Response>((resolve, reject) => {
+    inFlight.add(reject);
+    answer.then(resolve, reject).finally(() => inFlight.delete(reject));
+  });
+}
+
+/**
+ * Fails every request still waiting for an answer (one a test held and never released), once
+ * its screen is gone: no time-out of the client outlives the test that started it.
+ */
+export function endRequestsInFlight(): void {
+  const refusals = [...inFlight];
+  inFlight.clear();
+  refusals.forEach((refuse) => refuse(new TypeError('Network request failed: the test ended')));
+}
+
 /**
  * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
  * `handler` where a test shapes the answers itself, and records every request sent.
@@ -38,7 +59,7 @@ export function connectPlatform(handler?: Handler) {
       body: await request.clone().text(),
       signal: request.signal,
     });
-    return handler ? handler(request, standIn) : standIn(request);
+    return untilTestEnds(handler ? handler(request, standIn) : standIn(request));
   };
   replaceSharedApiClient(
     new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs: 5_000, fetch: recording }),
