@@ -24,11 +24,21 @@ export type SentRequest = {
 /** The refusals of the requests still waiting for an answer. */
 const inFlight = new Set<(error: Error) => void>();
 
-/** `answer`, unless the test ends first: then the request fails as a lost connection would. */
-function untilTestEnds(answer: Promise<Response>): Promise<Response> {
+/**
+ * `answer`, unless the app calls the request off first (it then fails at once, as a browser's
+ * fetch does) or the test ends first (it then fails as a lost connection would).
+ */
+function untilTestEnds(signal: AbortSignal, answer: Promise<Response>): Promise<Response> {
   return new Promise<Response>((resolve, reject) => {
+    const abort = () =>
+      reject(Object.assign(new Error('The request was called off'), { name: 'AbortError' }));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort);
     inFlight.add(reject);
-    answer.then(resolve, reject).finally(() => inFlight.delete(reject));
+    answer.then(resolve, reject).finally(() => {
+      inFlight.delete(reject);
+      signal.removeEventListener('abort', abort);
+    });
   });
 }
 
@@ -44,9 +54,10 @@ export function endRequestsInFlight(): void {
 
 /**
  * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
- * `handler` where a test shapes the answers itself, and records every request sent.
+ * `handler` where a test shapes the answers itself, and records every request sent. The client
+ * gives up on an answer after `timeoutMs`, as the app's own does after its longer time-out.
  */
-export function connectPlatform(handler?: Handler) {
+export function connectPlatform(handler?: Handler, { timeoutMs = 5_000 } = {}) {
   const sent: SentRequest[] = [];
   const platform = createPlatformApp({ testControls: true });
   const standIn = async (request: Request) => platform.app.fetch(request);
@@ -59,11 +70,9 @@ export function connectPlatform(handler?: Handler) {
       body: await request.clone().text(),
       signal: request.signal,
     });
-    return untilTestEnds(handler ? handler(request, standIn) : standIn(request));
+    return untilTestEnds(request.signal, handler ? handler(request, standIn) : standIn(request));
   };
-  replaceSharedApiClient(
-    new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs: 5_000, fetch: recording }),
-  );
+  replaceSharedApiClient(new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs, fetch: recording }));
   return { sent, state: platform.state };
 }
 

@@ -88,8 +88,8 @@ describe('account recovery', () => {
     fireEvent.press(screen.getByTestId('recover-submit'));
 
     await waitFor(() => expect(toasts).toEqual(['Email does not match this account']));
+    expect(await screen.findByText('Submit')).toBeTruthy();
     expect(inputValues(screen)).toEqual(['KV10000001 ', 'member@example.com', ' New phone ']);
-    expect(screen.getByText('Submit')).toBeTruthy();
   });
 
   it('shows "Submitting..." while the request is out, and the transport failure after', async () => {

@@ -88,8 +88,8 @@ describe('changing the security key', () => {
     typeKeys('111111', '654321', '654321');
     tapUpdate();
     await waitFor(() => expect(toasts).toEqual([shown]));
+    await waitFor(() => expect(screen.queryByTestId('reset-security-busy')).toBeNull());
     expect(FIELDS.map(valueOf)).toEqual(['111111', '654321', '654321']);
-    expect(screen.queryByTestId('reset-security-busy')).toBeNull();
   });
 
   it('shows each key on its own eye, and hides it again on the next tap of "Update Security"', async () => {
@@ -153,6 +153,6 @@ describe('asking for a new key', () => {
     await openDialog();
     fireEvent.press(screen.getByTestId('reset-okay'));
     await waitFor(() => expect(toasts).toEqual([shown]));
-    expect(screen.queryByTestId('reset-security-busy')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('reset-security-busy')).toBeNull());
   });
 });

@@ -226,7 +226,7 @@ describe('failures', () => {
     );
     renderIncome(<ReferralTab />, ACTIVE);
     await waitFor(() => expect(toasts).toEqual([toast]));
-    expect(screen.queryByTestId('referral-list-loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('referral-list-loading')).toBeNull());
     expect(screen.queryByTestId('referral-row-0')).toBeNull();
   });
 
