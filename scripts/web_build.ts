@@ -22,14 +22,20 @@ const sources = [
 /** How long a first build takes here, said while it runs. */
 export const USUAL_BUILD_TIME = 'from one to four minutes, the first build the longest';
 
+/** Tests live beside the code but are never bundled: a change to one needs no new build. */
+const TEST_FILE = /\.test\.tsx?$/;
+
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, entry) => Math.max(newest, newestChange(join(path, entry))),
-    stat.mtimeMs,
-  );
+  return readdirSync(path)
+    .filter((entry) => !TEST_FILE.test(entry))
+    .reduce(
+      (newest, entry) => Math.max(newest, newestChange(join(path, entry))),
+      // A folder changes when an entry is added or removed: a removed source needs a new build.
+      stat.mtimeMs,
+    );
 }
 
 /** The scripts the built page loads from its own origin (`/_expo/static/js/...`). */
