@@ -12,8 +12,9 @@ import {
 export { expect };
 
 /**
- * Console errors that come from a library and cannot be mended in the app. Each entry is a fixed
- * text found in the line, with where it comes from; every other `console.error` fails the journey.
+ * Console errors that come from a library or the browser itself and cannot be mended in the app.
+ * Each entry is a fixed text found in the line, with where it comes from; every other
+ * `console.error` fails the journey.
  */
 const ALLOWED_CONSOLE_ERRORS: readonly string[] = [
   // Chromium's own line for every answer of 400 or more. The watch of requests below judges
