@@ -41,10 +41,12 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // Serves the build that `npm run test:e2e` has made just before, as a step of its own: the
+  // limit covers the server's start only, never a build.
   webServer: {
-    command: 'node --import tsx scripts/start.ts',
+    command: 'node --import tsx scripts/start.ts --serve-only',
     url: `http://127.0.0.1:${port}/`,
-    timeout: 180_000,
+    timeout: 60_000,
     reuseExistingServer: false,
     stdout: 'pipe',
     env: {

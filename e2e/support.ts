@@ -1,8 +1,103 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+  type Request,
+  type Response,
+} from '@playwright/test';
 
-/** Every journey takes `test` and `expect` from here, so one fixture can watch them all. */
-export { expect, test };
+export { expect };
+
+/**
+ * Console errors that come from a library or the browser itself and cannot be mended in the app.
+ * Each entry is a fixed text found in the line, with where it comes from; every other
+ * `console.error` fails the journey.
+ */
+const ALLOWED_CONSOLE_ERRORS: readonly string[] = [
+  // Chromium's own line for every answer of 400 or more. The watch of requests below judges
+  // those: a page file that fails is a fault, an API error answer is the app's to show.
+  'Failed to load resource: the server responded with a status of',
+];
+
+/** The files the page is drawn from: one that fails to load leaves the app broken or blank. */
+const PAGE_FILES = new Set(['document', 'script', 'stylesheet', 'font', 'image']);
+
+/**
+ * What went wrong in a page while a journey ran: uncaught errors, `console.error` lines and
+ * requests to the app's own origin that failed (a lost connection, or one of the page's own files
+ * answered with an error). The API's answers are the app's business: it turns them into toasts,
+ * which the journeys check.
+ */
+export class PageWatch {
+  private readonly seen: string[] = [];
+
+  constructor(page: Page, origin: string) {
+    page.on('pageerror', (error) => {
+      this.seen.push(`page error: ${error.stack ?? error.message}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (ALLOWED_CONSOLE_ERRORS.some((allowed) => text.includes(allowed))) return;
+      this.seen.push(`console.error: ${text}${where(message)}`);
+    });
+    page.on('requestfailed', (request) => {
+      const reason = request.failure()?.errorText ?? 'failed';
+      // The app aborts its own calls on a time-out, and leaving a page aborts what it loads.
+      if (!sameOrigin(request, origin) || reason === 'net::ERR_ABORTED') return;
+      this.seen.push(`request failed: ${request.method()} ${request.url()}: ${reason}`);
+    });
+    page.on('response', (response) => {
+      const request = response.request();
+      if (!sameOrigin(request, origin) || !PAGE_FILES.has(request.resourceType())) return;
+      if (response.status() >= 400) this.seen.push(`file not served: ${describe(response)}`);
+    });
+  }
+
+  /** Everything recorded so far. */
+  problems(): readonly string[] {
+    return [...this.seen];
+  }
+
+  /** Forgets what was recorded: only for a journey that makes a fault on purpose to see it caught. */
+  forget(): void {
+    this.seen.length = 0;
+  }
+}
+
+function where(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  return url ? ` (${url}:${lineNumber})` : '';
+}
+
+function sameOrigin(request: Request, origin: string): boolean {
+  return new URL(request.url()).origin === origin;
+}
+
+function describe(response: Response): string {
+  const request = response.request();
+  return `${request.method()} ${response.url()} answered ${response.status()}`;
+}
+
+/**
+ * Every journey takes `test` and `expect` from here: each page it uses is watched, and the
+ * journey fails at its end on anything the watch recorded, listing each with its text.
+ */
+export const test = base.extend<{ pageWatch: PageWatch }>({
+  pageWatch: [
+    async ({ page, baseURL }, use) => {
+      const watch = new PageWatch(page, new URL(baseURL ?? 'http://127.0.0.1').origin);
+      await use(watch);
+      const problems = watch.problems();
+      expect(problems, `the page reported:\n${problems.join('\n\n')}`).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export const DEMO_DEVICE = 'demo-device-0001';
 export const SPONSOR_CODE = 'KV10000000';

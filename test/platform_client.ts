@@ -27,21 +27,43 @@ export type SentRequest = {
   signal: AbortSignal;
 };
 
-/** As fetch does, gives up on an answer once its request is called off (the client's time-out too). */
-function abortable(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
-    if (signal.aborted) return abort();
-    signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+/** The refusals of the requests still waiting for an answer. */
+const inFlight = new Set<(error: Error) => void>();
+
+/**
+ * `answer`, unless the app calls the request off first (it then fails at once, as a browser's
+ * fetch does) or the test ends first (it then fails as a lost connection would).
+ */
+function untilTestEnds(signal: AbortSignal, answer: Promise<Response>): Promise<Response> {
+  return new Promise<Response>((resolve, reject) => {
+    const abort = () =>
+      reject(Object.assign(new Error('The request was called off'), { name: 'AbortError' }));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort);
+    inFlight.add(reject);
+    answer.then(resolve, reject).finally(() => {
+      inFlight.delete(reject);
+      signal.removeEventListener('abort', abort);
+    });
   });
 }
 
 /**
- * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
- * `handler` where a test shapes the answers itself, and records every request sent.
+ * Fails every request still waiting for an answer (one a test held and never released), once
+ * its screen is gone: no time-out of the client outlives the test that started it.
  */
-export function connectPlatform(handler?: Handler) {
+export function endRequestsInFlight(): void {
+  const refusals = [...inFlight];
+  inFlight.clear();
+  refusals.forEach((refuse) => refuse(new TypeError('Network request failed: the test ended')));
+}
+
+/**
+ * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
+ * `handler` where a test shapes the answers itself, and records every request sent. The client
+ * gives up on an answer after `timeoutMs`, as the app's own does after its longer time-out.
+ */
+export function connectPlatform(handler?: Handler, { timeoutMs = TEST_TIMEOUT_MS } = {}) {
   const sent: SentRequest[] = [];
   const platform = createPlatformApp({ testControls: true });
   const standIn = async (request: Request) => platform.app.fetch(request);
@@ -54,12 +76,9 @@ export function connectPlatform(handler?: Handler) {
       body: await request.clone().text(),
       signal: request.signal,
     });
-    const answer = handler ? handler(request, standIn) : standIn(request);
-    return abortable(answer, request.signal);
+    return untilTestEnds(request.signal, handler ? handler(request, standIn) : standIn(request));
   };
-  replaceSharedApiClient(
-    new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs: TEST_TIMEOUT_MS, fetch: recording }),
-  );
+  replaceSharedApiClient(new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs, fetch: recording }));
   /** Posts to one of the stand-in's test controls, e.g. control('override', { endpoint, ... }). */
   const control = async (name: string, body: unknown) => {
     const answer = await platform.app.fetch(

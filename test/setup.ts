@@ -1,5 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetFakePlatform } from './fakes/platform';
+import { endRequestsInFlight } from './platform_client';
 import { clearQueryClients } from './providers';
+import { failOnReportedErrors, watchConsoleErrors } from './strict_console';
 
 jest.mock('../src/platform/device_id', () => require('./fakes/platform').deviceIdModule);
 jest.mock('../src/platform/preferences', () => require('./fakes/platform').preferencesModule);
@@ -10,7 +14,10 @@ jest.mock('../src/platform/app_info', () => require('./fakes/platform').appInfoM
 jest.mock('../src/platform/update_package', () => require('./fakes/platform').updatePackageModule);
 
 beforeEach(() => resetFakePlatform());
-afterEach(() => clearQueryClients());
+afterEach(() => {
+  endRequestsInFlight();
+  clearQueryClients();
+});
 
 // Native insets never arrive under Jest; the library's mock gives fixed ones at once.
 jest.mock(
@@ -23,3 +30,13 @@ jest.mock('../src/platform/screen_capture', () => require('./fakes/platform').sc
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// A reported React error fails the test it happened in; one that arrives between tests (from a
+// timer left behind) fails the next one, or the file at its end.
+watchConsoleErrors();
+afterEach(() => failOnReportedErrors('during this test'));
+afterAll(() => failOnReportedErrors('after the last test of this file'));
+
+// Screens wait on the stand-in in process; on a loaded machine that takes more than the library's
+// one second. A fault still fails, only later.
+configure({ asyncUtilTimeout: 10_000 });

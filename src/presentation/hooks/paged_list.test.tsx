@@ -70,7 +70,7 @@ function scrollTo(y: number) {
 const NEAR_END = 250;
 
 async function firstPageShown() {
-  expect(await screen.findByText('row 0', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText('row 0')).toBeTruthy();
 }
 
 describe('paging', () => {

@@ -300,7 +300,7 @@ async function member(ui: ReactElement, { withDashboard = false } = {}) {
 // What the member does and sees
 
 /** Waits for `check` to pass, looking often: the in-process platform answers at once. */
-const until = (check: () => void) => waitFor(check, { interval: 5, timeout: 3000 });
+const until = (check: () => void) => waitFor(check, { interval: 5 });
 
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 const type = (testID: string, text: string) =>
@@ -442,11 +442,14 @@ const TABLE: Row[] = [
       connect(handler);
       const holders = new Holders();
       live.holders = holders;
-      return render(
+      const view = render(
         <Boundary>
           <MyApp holders={holders} queryClient={testQueryClient()} />
         </Boundary>,
       );
+      // The root reads the device's identifier first; that read ends inside the test's `act`.
+      await act(async () => {});
+      return view;
     },
     again: async () => press('splash-retry'),
     // Signed in, the splash screen is gone.

@@ -17,12 +17,19 @@ import { PageController } from '../widget/page_view';
 
 const Stack = createStackNavigator();
 
-/** The screen as a route of a stack, as the app shows it. */
+/** Where a screen may go on to once it has its answer (the splash screen, to home or sign-up). */
+const MOVES_ON_TO = ['HomePage', 'LoginScreen'];
+const Blank = () => null;
+
+/** The screen as a route of a stack, as the app shows it, with the routes it may go on to. */
 function inStack(ui: ReactElement) {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Screen">{() => ui}</Stack.Screen>
+        {MOVES_ON_TO.map((name) => (
+          <Stack.Screen key={name} name={name} component={Blank} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -13,7 +13,7 @@ async function openHomePage(standing?: { status: boolean; message: string }) {
     standing && pathOf(request) === 'register/checkActivity' ? json(standing) : standIn(request),
   );
   const view = renderApp();
-  await screen.findByTestId('home-page', {}, { timeout: 4000 });
+  await screen.findByTestId('home-page');
   return view;
 }
 

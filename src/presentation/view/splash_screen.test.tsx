@@ -27,7 +27,7 @@ describe('the splash screen', () => {
     const { sent } = connectPlatform();
     const { screen, holders } = renderApp();
 
-    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     const fullname = holders.profileProvider.user?.fullname ?? '';
     expect(fullname).not.toBe('');
     expect(screen.getByTestId('home-fullname')).toHaveTextContent(fullname);
@@ -59,7 +59,7 @@ describe('the splash screen', () => {
     connectPlatform(async () => json({ status: true, data: required }));
     const { screen } = renderApp();
 
-    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(screen.getByTestId('home-fullname')).toHaveTextContent('Mira Solen');
     for (const key of ['wallet_address', 'country', 'number']) {
       expect(fakePreferences.get(key)).toBe('');
@@ -77,7 +77,7 @@ describe('the splash screen', () => {
     connectPlatform(async () => json(body));
     const { screen, holders } = renderApp();
 
-    expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(toasts).toEqual([]);
     expect(fakePreferences.has('isLoggedIn')).toBe(false);
     await waitFor(() => expect(fakeSecureStore.has('security')).toBe(false));
@@ -122,7 +122,7 @@ describe('the splash screen', () => {
     expect(new Set(toasts)).toEqual(new Set(['Opps There was an Error, Please try again']));
     down = false;
     fireEvent.press(await screen.findByTestId('splash-retry'));
-    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(sent.filter((r) => r.path === 'register')).toHaveLength(3);
   });
 
@@ -132,7 +132,7 @@ describe('the splash screen', () => {
     connectPlatform();
     const { screen, holders } = renderApp();
 
-    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(toasts).toEqual(['KeyStore is locked']);
     expect(holders.profileProvider.user?.username).toBe('KV10000001');
     // The writes that went through stay; the phone is not marked signed in.

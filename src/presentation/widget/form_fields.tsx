@@ -2,7 +2,6 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
-  TextInput as RNTextInput,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { touchKeepsKeyboard } from '../../platform/keyboard';
 import { colors, fonts, radii, spacing, textStyles, typeScale } from '../../theme';
 
 /** The on-screen keyboards a form field can ask for. */
@@ -165,25 +165,13 @@ const wrappedText = (
 export const FIELD_BUTTON_SIZE = 48;
 
 /**
- * Whether a touch landed in an input: the focused one, where the keyboard must stay open, or (on
- * the web) another one, which takes the focus itself.
- */
-function onTextInput(event: GestureResponderEvent): boolean {
-  const target: unknown = event.target;
-  if (target && target === RNTextInput.State.currentlyFocusedInput()) return true;
-  if (Platform.OS !== 'web') return false;
-  const tag = target instanceof Object && 'tagName' in target ? target.tagName : '';
-  return tag === 'INPUT' || tag === 'TEXTAREA';
-}
-
-/**
  * Wraps a form screen: a touch anywhere outside the focused input closes the on-screen keyboard
  * (the input loses the focus, so its blur rules run) and keeps what was typed. The touch itself
  * still reaches what it landed on, so a button tapped with the keyboard open does its work.
  */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
   const dismiss = (event: GestureResponderEvent) => {
-    if (!onTextInput(event)) Keyboard.dismiss();
+    if (!touchKeepsKeyboard(event.target)) Keyboard.dismiss();
     return false;
   };
   return (

@@ -19,8 +19,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const page = (index: number) => within(screen.getByTestId(`statement-tab-pages-${index}`));
 const chip = (index: number) => screen.getByTestId(`statement-tab-chip-${index}`);
-const TIMEOUT = { timeout: 4000 };
-
 /** Answers `rows` for the statement endpoint `path` and leaves every other request alone. */
 function answering(path: string, rows: object[]) {
   return connectPlatform(async (request, standIn) =>
@@ -58,7 +56,7 @@ describe('the statement tab', () => {
     const { sent } = answering('account/get_', []);
     renderIncome(<StatementTab />);
     if (index > 0) fireEvent.press(chip(index));
-    expect(await page(index).findByText(empty, {}, TIMEOUT)).toBeTruthy();
+    expect(await page(index).findByText(empty)).toBeTruthy();
     const mine = sent.filter((r) => r.path.startsWith(path.split('?')[0]!));
     expect(mine.map((r) => r.path)).toEqual([path]);
     expect(mine[0]?.headers.get('Device-Id')).toBe('demo-device-0001');
@@ -72,11 +70,11 @@ describe('the statement tab', () => {
         (title) => screen.getByLabelText(title).props.testID,
       ),
     ).toEqual([0, 1, 2, 3].map((i) => `statement-tab-chip-${i}`));
-    expect(await page(0).findByTestId('full-statement-row-0', {}, TIMEOUT)).toBeTruthy();
+    expect(await page(0).findByTestId('full-statement-row-0')).toBeTruthy();
     expect(screen.queryByTestId('statement-tab-pages-3')).toBeNull();
 
     fireEvent.press(chip(3));
-    expect(await page(3).findByTestId('game-wallet-row-0', {}, TIMEOUT)).toBeTruthy();
+    expect(await page(3).findByTestId('game-wallet-row-0')).toBeTruthy();
     expect(chip(3).props.accessibilityState).toMatchObject({ selected: true });
 
     const before = sent.length;
@@ -105,7 +103,7 @@ describe('the balance headers', () => {
     });
     expect(screen.getByTestId(`${name}-total`)).toHaveTextContent(shown);
     expect(screen.getByText(caption)).toBeTruthy();
-    await screen.findByTestId(`${name}-list-empty`, {}, TIMEOUT);
+    await screen.findByTestId(`${name}-list-empty`);
 
     await act(async () =>
       holders.dashboardProvider.setDashboardData(
@@ -122,7 +120,7 @@ describe('the balance headers', () => {
   it('is left out of the full statement', async () => {
     answering('account/get_', []);
     renderIncome(<FullStatement />, { members: { member_balance: '12.5' } });
-    expect(await screen.findByText('No Deposit History', {}, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText('No Deposit History')).toBeTruthy();
     expect(screen.queryByTestId('full-statement-total')).toBeNull();
   });
 });
@@ -137,7 +135,7 @@ describe('the row lines', () => {
       { ...row, member_username: '-', member_fullname: '' },
     ]);
     renderIncome(<FullStatement />);
-    await screen.findByTestId('full-statement-row-1', {}, TIMEOUT);
+    await screen.findByTestId('full-statement-row-1');
     expect(linesOf('full-statement-row-0')).toEqual([
       'User ID: ',
       'Full Name: -',
@@ -169,7 +167,7 @@ describe('the row lines', () => {
     ]);
     renderIncome(ui);
     const name = `${kind}-wallet-row`;
-    await screen.findByTestId(`${name}-2`, {}, TIMEOUT);
+    await screen.findByTestId(`${name}-2`);
     expect(linesOf(`${name}-0`)).toEqual([
       'Full Name: Ann Lee',
       'Credit: 12.50',
@@ -218,7 +216,7 @@ describe('the game wallet list', () => {
       game({ created_at: '2024-05-02 09:00', member_fullname: 'Ann Lee', member_username: 'KV7' }),
     ]);
     renderIncome(<GameWallet />);
-    await screen.findByTestId('game-wallet-row-2', {}, TIMEOUT);
+    await screen.findByTestId('game-wallet-row-2');
     const row = (i: number) => `game-wallet-row-${i}`;
     const has = (id: string) => screen.queryByTestId(id) !== null;
 
@@ -269,7 +267,7 @@ describe('the game wallet list', () => {
         : standIn(request),
     );
     renderIncome(<GameWallet />);
-    await screen.findByTestId('game-wallet-row-0', {}, TIMEOUT);
+    await screen.findByTestId('game-wallet-row-0');
     fireEvent.scroll(screen.getByTestId('game-wallet-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 3500 },
@@ -277,10 +275,7 @@ describe('the game wallet list', () => {
         layoutMeasurement: { width: 400, height: 600 },
       },
     });
-    await waitFor(
-      () => expect(toasts).toEqual(['Internal Server error, Please try later']),
-      TIMEOUT,
-    );
+    await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
     expect(sent.map((r) => r.path).filter((p) => p.includes('game_wallet'))).toEqual([
       'account/get_game_wallet_transaction?start=0&length=30',
       'account/get_game_wallet_transaction?start=30&length=30',

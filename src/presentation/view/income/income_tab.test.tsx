@@ -32,7 +32,7 @@ describe('the income tab', () => {
     );
     renderIncome(<IncomeTab />);
     if (index > 0) fireEvent.press(chip(index));
-    expect(await page(index).findByText(empty, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await page(index).findByText(empty)).toBeTruthy();
     const mine = sent.filter((r) => r.path.startsWith(path.split('?')[0]!));
     expect(mine.map((r) => r.path)).toEqual([path]);
     expect(mine[0]?.headers.get('Device-Id')).toBe('demo-device-0001');
@@ -41,7 +41,7 @@ describe('the income tab', () => {
   it('keeps a visited report: coming back, or tapping the chosen chip, sends nothing', async () => {
     const { sent } = connectPlatform();
     renderIncome(<IncomeTab />);
-    expect(await page(0).findByTestId('roi-income-row-0', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await page(0).findByTestId('roi-income-row-0')).toBeTruthy();
     expect(chip(0).props.accessibilityState).toMatchObject({ selected: true });
 
     fireEvent.press(chip(5));
@@ -85,7 +85,7 @@ describe('an income report', () => {
     connectPlatform();
     const { holders } = renderIncome(<RoiIncome />);
     expect(screen.getByTestId('roi-income-total')).toHaveTextContent('$—');
-    const row = await screen.findByTestId('roi-income-row-0', {}, { timeout: 4000 });
+    const row = await screen.findByTestId('roi-income-row-0');
     expect(within(row).getByText('User ID: Self')).toBeTruthy();
     expect(within(row).getByText('Full Name: Self')).toBeTruthy();
     expect(within(row).getByText(/^Package Amount: \d+\.\d{2,4}$/)).toBeTruthy();

@@ -70,7 +70,7 @@ describe('the salary report', () => {
         : standIn(request),
     );
     renderIncome(<SalaryIncome />, { total_salary_income: '1750' });
-    const row = await screen.findByTestId('salary-income-row-0', {}, { timeout: 4000 });
+    const row = await screen.findByTestId('salary-income-row-0');
     expect(within(row).getByText('Bonus Amount: $25')).toBeTruthy();
     expect(screen.getByTestId('salary-income-total')).toHaveTextContent('$1750.00');
     expect(screen.getByText('Total Salary Income')).toBeTruthy();

@@ -47,7 +47,7 @@ describe('the sign-up checks', () => {
 async function openSignUp(handler?: Parameters<typeof connectPlatform>[0]) {
   const platform = connectPlatform(handler);
   const app = renderApp();
-  await app.screen.findByTestId('login-screen', {}, { timeout: 4000 });
+  await app.screen.findByTestId('login-screen');
   return { ...platform, ...app };
 }
 
@@ -78,7 +78,7 @@ describe('signing up', () => {
     await sponsorFound(screen);
 
     fireEvent.press(screen.getByTestId('signup-submit'));
-    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(screen.getByTestId('home-fullname')).toHaveTextContent('Mira Solen');
 
     const registration = sent.find((request) => request.path === 'register/savedata');
@@ -126,7 +126,7 @@ describe('signing up', () => {
     failingSecureStore('KeyStore is locked');
 
     fireEvent.press(screen.getByTestId('signup-submit'));
-    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(toasts).toEqual(['KeyStore is locked']);
     expect(holders.profileProvider.user?.fullname).toBe('Mira Solen');
     expect(fakePreferences.get('fullname')).toBe('Mira Solen');

@@ -21,7 +21,7 @@ describe('the recovery checks', () => {
 async function openRecovery(handler?: Handler) {
   const platform = connectPlatform(handler);
   const app = renderApp();
-  fireEvent.press(await app.screen.findByTestId('recover-account-link', {}, { timeout: 4000 }));
+  fireEvent.press(await app.screen.findByTestId('recover-account-link'));
   await app.screen.findByTestId('recover-account');
   return { ...platform, ...app };
 }
@@ -88,8 +88,8 @@ describe('account recovery', () => {
     fireEvent.press(screen.getByTestId('recover-submit'));
 
     await waitFor(() => expect(toasts).toEqual(['Email does not match this account']));
+    expect(await screen.findByText('Submit')).toBeTruthy();
     expect(inputValues(screen)).toEqual(['KV10000001 ', 'member@example.com', ' New phone ']);
-    expect(screen.getByText('Submit')).toBeTruthy();
   });
 
   it('shows "Submitting..." while the request is out, and the transport failure after', async () => {
@@ -105,7 +105,7 @@ describe('account recovery', () => {
     expect(await screen.findByText('Submitting...')).toBeTruthy();
     release();
     await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
-    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(await screen.findByText('Submit')).toBeTruthy();
     expect(inputValues(screen)).toEqual(['KV10000001 ', 'member@example.com', ' New phone ']);
   });
 

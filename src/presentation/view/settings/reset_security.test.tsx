@@ -88,8 +88,8 @@ describe('changing the security key', () => {
     typeKeys('111111', '654321', '654321');
     tapUpdate();
     await waitFor(() => expect(toasts).toEqual([shown]));
+    await waitFor(() => expect(screen.queryByTestId('security-submit-spinner')).toBeNull());
     expect(FIELDS.map(valueOf)).toEqual(['111111', '654321', '654321']);
-    expect(screen.queryByTestId('security-submit-spinner')).toBeNull();
   });
 
   it('sends one change for a double tap and shows its acceptance, not a refusal of a second', async () => {
@@ -200,6 +200,6 @@ describe('asking for a new key', () => {
     await openDialog();
     fireEvent.press(screen.getByTestId('reset-okay'));
     await waitFor(() => expect(toasts).toEqual([shown]));
-    expect(screen.queryByTestId('security-reset-link-spinner')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('security-reset-link-spinner')).toBeNull());
   });
 });

@@ -355,7 +355,11 @@ describe('the refresh', () => {
       () => slow.promise,
       () => accepted({ level: '2' }),
     ];
-    const { sent } = connectPlatform(dashboardAnswers(() => answers.shift()!()));
+    // Out for longer than a tick, and within the client's time-out, as the app's own allows.
+    const { sent } = connectPlatform(
+      dashboardAnswers(() => answers.shift()!()),
+      { timeoutMs: 60_000 },
+    );
     renderTab();
     await advance();
     expect(text('home-level-label')).toBe('Level 1');

@@ -11,8 +11,6 @@ import { ReferralTab } from './referral_tab';
 // Every answer goes to the debug log; keep the test output to the results.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
-
-const TIMEOUT = { timeout: 4000 };
 const ACTIVE = { level: '3' };
 const chip = (index: number) => screen.getByTestId(`level-chip-${index}`);
 const referralPaths = (sent: { path: string }[]) =>
@@ -60,7 +58,7 @@ describe('the referral list', () => {
   it('loads level 1 at start and shows a card per member', async () => {
     const { sent } = connectPlatform();
     renderIncome(<ReferralTab />, ACTIVE);
-    const row = await screen.findByTestId('referral-row-0', {}, TIMEOUT);
+    const row = await screen.findByTestId('referral-row-0');
     expect(referralPaths(sent)).toEqual(['referral/get_referrals_level/1?start=0&length=20']);
     expect(sent.find((r) => r.path.startsWith('referral/'))?.headers.get('Device-Id')).toBe(
       'demo-device-0001',
@@ -76,7 +74,7 @@ describe('the referral list', () => {
     const { sent } = tree(5);
     const { holders } = renderIncome(<ReferralTab />, dashboard);
     await waitFor(() => expect(referralPaths(sent)).toHaveLength(1));
-    expect(await screen.findByText('Please Activate Your Account', {}, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText('Please Activate Your Account')).toBeTruthy();
     expect(screen.queryByTestId('referral-row-0')).toBeNull();
 
     await act(async () => holders.dashboardProvider.setDashboardData(dashboardFromJson(ACTIVE)));
@@ -89,9 +87,9 @@ describe('the referral list', () => {
     const release = deferred<void>();
     const { sent } = tree(20, (path) => (path.includes('start=20') ? release.promise : undefined));
     renderIncome(<ReferralTab />, ACTIVE);
-    await screen.findByTestId('referral-row-0', {}, TIMEOUT);
+    await screen.findByTestId('referral-row-0');
     scrollTo(NEAR_END);
-    await waitFor(() => expect(screen.getByTestId('referral-list-more')).toBeTruthy(), TIMEOUT);
+    await waitFor(() => expect(screen.getByTestId('referral-list-more')).toBeTruthy());
     // In a band over the list, not under its last row.
     expect(
       within(screen.getByTestId('referral-list')).queryByTestId('referral-list-more'),
@@ -101,7 +99,7 @@ describe('the referral list', () => {
       'referral/get_referrals_level/1?start=20&length=20',
     ]);
     await act(async () => release.resolve());
-    await waitFor(() => expect(screen.queryByTestId('referral-list-more')).toBeNull(), TIMEOUT);
+    await waitFor(() => expect(screen.queryByTestId('referral-list-more')).toBeNull());
     scrollTo(NEAR_END);
     await act(async () => {});
     expect(referralPaths(sent)).toHaveLength(2);
@@ -125,10 +123,10 @@ describe('the level bar', () => {
   it('sends nothing for the level already chosen; another level starts from its first page', async () => {
     const { sent } = tree(30);
     renderIncome(<ReferralTab />, ACTIVE);
-    await screen.findByText('L1-0', {}, TIMEOUT);
+    await screen.findByText('L1-0');
     scrollTo(NEAR_END);
-    await waitFor(() => expect(referralPaths(sent)).toHaveLength(2), TIMEOUT);
-    await waitFor(() => expect(screen.queryByTestId('referral-list-more')).toBeNull(), TIMEOUT);
+    await waitFor(() => expect(referralPaths(sent)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('referral-list-more')).toBeNull());
 
     fireEvent.press(chip(0));
     await act(async () => {});
@@ -137,7 +135,7 @@ describe('the level bar', () => {
 
     fireEvent.press(chip(6));
     expect(screen.queryByText('L1-0')).toBeNull();
-    expect(await screen.findByText('L7-0', {}, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText('L7-0')).toBeTruthy();
     expect(chip(6)).toBeSelected();
     expect(chip(0)).not.toBeSelected();
     expect(opacityOf(6)).toBeUndefined();
@@ -145,7 +143,7 @@ describe('the level bar', () => {
 
     // Chosen again, a level loads anew from its first page.
     fireEvent.press(chip(0));
-    expect(await screen.findByText('L1-0', {}, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText('L1-0')).toBeTruthy();
     expect(referralPaths(sent).slice(2)).toEqual([
       'referral/get_referrals_level/7?start=0&length=20',
       'referral/get_referrals_level/1?start=0&length=20',
@@ -160,7 +158,7 @@ describe('the level bar', () => {
     renderIncome(<ReferralTab />, ACTIVE);
     await waitFor(() => expect(referralPaths(sent)).toHaveLength(1));
     fireEvent.press(chip(1));
-    expect(await screen.findByText('L2-0', {}, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText('L2-0')).toBeTruthy();
 
     await act(async () => levelOne.resolve());
     await act(async () => {});
@@ -200,7 +198,7 @@ describe('a referral card', () => {
         : standIn(request),
     );
     renderIncome(<ReferralTab />, ACTIVE);
-    const row = within(await screen.findByTestId('referral-row-0', {}, TIMEOUT));
+    const row = within(await screen.findByTestId('referral-row-0'));
     for (const text of ['KV10000042', 'Ann Lee', 'Invested: $250.00'])
       expect(row.getByText(text)).toBeTruthy();
     expect(row.getByText('Created At: 2025-01-01 10:00:00')).toBeTruthy();
@@ -228,7 +226,7 @@ describe('failures', () => {
     );
     renderIncome(<ReferralTab />, ACTIVE);
     await waitFor(() => expect(toasts).toEqual([toast]));
-    expect(screen.queryByTestId('referral-list-loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('referral-list-loading')).toBeNull());
     expect(screen.queryByTestId('referral-row-0')).toBeNull();
   });
 
