@@ -11,10 +11,12 @@ import Toast from 'react-native-toast-message';
 
 import { makeQueryClient } from './data/query_client';
 import { selectAnimationDriver } from './platform/animation_driver';
+import { startCrashReports } from './platform/crash_reports';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
 import { AppStack } from './presentation/app_stack';
 import { toastConfig } from './presentation/widget/toast_config';
+import { useConnectivityWatch } from './presentation/hooks/use_connectivity';
 import { SessionProvider } from './presentation/session';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
@@ -41,6 +43,12 @@ function useStartupDeviceId(): string | null {
   return deviceId;
 }
 
+/** Follows the phone's connection while the app runs. */
+function ConnectivityWatch({ deviceId }: { deviceId: string }) {
+  useConnectivityWatch(deviceId);
+  return null;
+}
+
 /**
  * The app root: the query cache, the session's device identifier and the shared holders around
  * the app shell and its one navigation stack.
@@ -61,6 +69,7 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
                 {ready ? (
                   <SessionProvider value={deviceId}>
                     <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                      <ConnectivityWatch deviceId={deviceId} />
                       <ModalShield>
                         <NavigationContainer
                           theme={navigationTheme}
@@ -85,8 +94,9 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
   );
 }
 
-/** Start-up: portrait only (not awaited), then the root. */
+/** Start-up: crash reports when the build has them, portrait only (not awaited), then the root. */
 export function main(): typeof MyApp {
+  startCrashReports();
   selectAnimationDriver();
   lockPortraitUp();
   return MyApp;

@@ -43,6 +43,8 @@ export const colors = {
   qrGround: '#FFFFFF',
   /** The faint fill of a history row's status badge. */
   statusBadge: 'rgba(204, 37, 255, 0.22)',
+  /** The line that says the phone is offline: a deep red that white text reads on. */
+  offlineBanner: '#B3261E',
 } as const;
 
 export const gradients = {

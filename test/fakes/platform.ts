@@ -1,3 +1,5 @@
+import { connectivity } from '../../src/data/connectivity';
+
 /**
  * In-memory stand-ins for the platform layer. Every test starts from a fresh device:
  * `resetFakePlatform()` runs before each test.
@@ -31,6 +33,12 @@ export function resetFakePlatform(): void {
   fakeUpdateServer.body = 'PK\u0003\u0004 package';
   fakeUpdateServer.installsAllowed = true;
   screenCaptureKeys.clear();
+  fakeLinks.initial = null;
+  fakeLinks.listeners.clear();
+  sharedTexts.length = 0;
+  networkListeners.clear();
+  connectivity.set(true);
+  reportedErrors.length = 0;
 }
 
 export const deviceIdModule = { readDeviceId: async () => fakeDevice.id };
@@ -86,4 +94,58 @@ export const screenCaptureKeys = new Set<string>();
 export const screenCaptureModule = {
   preventScreenCapture: async (key: string) => void screenCaptureKeys.add(key),
   allowScreenCapture: async (key: string) => void screenCaptureKeys.delete(key),
+};
+
+/** Links handed to the fake app: the one it was opened with, and listeners for later ones. */
+export const fakeLinks = {
+  initial: null as string | null,
+  listeners: new Set<(url: string) => void>(),
+};
+
+/** The phone hands the running app a link. */
+export function openLink(url: string): void {
+  for (const listener of fakeLinks.listeners) listener(url);
+}
+
+export const incomingLinkModule = {
+  initialLink: async () => fakeLinks.initial,
+  onIncomingLink: (listener: (url: string) => void) => {
+    fakeLinks.listeners.add(listener);
+    return () => void fakeLinks.listeners.delete(listener);
+  },
+};
+
+/** What the fake phone's share sheet was given. */
+export const sharedTexts: string[] = [];
+
+export const shareModule = {
+  shareText: async (message: string) => {
+    sharedTexts.push(message);
+    return 'shared' as const;
+  },
+};
+
+/** Listeners of the fake phone's connection. */
+const networkListeners = new Set<(online: boolean) => void>();
+
+/** The fake phone loses or regains its connection. */
+export function setFakeOnline(online: boolean): void {
+  for (const listener of networkListeners) listener(online);
+}
+
+export const networkModule = {
+  watchConnectivity: (listener: (online: boolean) => void) => {
+    networkListeners.add(listener);
+    listener(true);
+    return () => void networkListeners.delete(listener);
+  },
+};
+
+/** Errors the app reported, with what it was doing. */
+export const reportedErrors: { error: unknown; context?: Record<string, unknown> }[] = [];
+
+export const crashReportsModule = {
+  startCrashReports: () => undefined,
+  reportError: (error: unknown, context?: Record<string, unknown>) =>
+    void reportedErrors.push({ error, context }),
 };

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardMessage } from '../../../data/model/dashboard_model';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
+import { inviteMessage } from '../../../data/invite_link';
 import { copyText } from '../../../platform/clipboard';
+import { shareText } from '../../../platform/share';
 import { showToast } from '../../../platform/toast';
 import { spacing, textStyles, typeScale } from '../../../theme';
 import { useDeviceId } from '../../session';
@@ -27,6 +29,8 @@ export const DASHBOARD_REFRESH_MS = 15_000;
 const WITHDRAW_PAGE = 3;
 export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy the referral code';
+export const INVITE_COPIED = 'Invite link copied';
+export const SHARE_FAILED = 'Could not share the invite link';
 
 /**
  * Loads the dashboard when the tab starts and every 15 seconds after, for as long as the tab
@@ -73,6 +77,13 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
     showToast((await copyText(user.username)) ? COPIED : COPY_FAILED);
   };
 
+  const shareInvite = async () => {
+    if (!user) return;
+    const outcome = await shareText(inviteMessage(user.username));
+    if (outcome === 'copied') showToast(INVITE_COPIED);
+    if (outcome === 'failed') showToast(SHARE_FAILED);
+  };
+
   if (isLoading) {
     return <Spinner testID="home-tab-loading" />;
   }
@@ -93,6 +104,7 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
           username={user?.username ?? ''}
           record={dashboard}
           onCopy={() => void copyReferralCode()}
+          onShare={() => void shareInvite()}
           onOpenLevels={() => dashboard && openLevelBottomSheet(dashboard)}
         />
         <WalletTiles record={dashboard} />

@@ -4,6 +4,7 @@ import type { DepositHistoryModel } from '../../../../data/model/deposit_history
 import { colors, radii, spacing, textStyles, typeScale } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
+import { CopyableLine } from '../../../widget/copyable_text';
 import { parseAndFormatDollar } from '../../../widget/format_amount_extension';
 
 /** The dollar value in the app's amount form, then the coins as the server wrote them. */
@@ -24,9 +25,12 @@ export function DepositHistoryRow({ row, testID }: { row: DepositHistoryModel; t
             {row.status}
           </Text>
         </View>
-        <Text style={styles.line} testID={`${testID}-id`}>
-          {`Transaction ID: ${row.depositId}`}
-        </Text>
+        <CopyableLine
+          label="Transaction ID"
+          value={row.depositId}
+          style={styles.line}
+          testID={`${testID}-id`}
+        />
         <Text style={styles.line} testID={`${testID}-amount`}>
           {depositAmountText(row)}
         </Text>

@@ -4,6 +4,7 @@ import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_histo
 import { colors, fonts, radii, spacing, textStyles, typeScale } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
+import { CopyableLine } from '../../../widget/copyable_text';
 
 /** The badge's colour: paid in green, waiting in yellow, refused in red, anything else the accent. */
 function statusTone(status: string): string {
@@ -40,9 +41,13 @@ export function WithdrawHistoryRow({
         <Text style={styles.line}>{`Live Rate: ${item.liveRate}`}</Text>
         <Text style={[styles.line, styles.label]}>Wallet Address:</Text>
         <AddressBox address={item.walletAddress} testID={`${testID}-address`} />
-        <Text style={styles.line} numberOfLines={2}>
-          {`Withdrawal Hash: ${item.withdrawalHash}`}
-        </Text>
+        <CopyableLine
+          label="Withdrawal Hash"
+          value={item.withdrawalHash}
+          style={styles.line}
+          numberOfLines={2}
+          testID={`${testID}-hash`}
+        />
         <Text style={styles.line} testID={`${testID}-date`}>{`Date: ${item.createdAt}`}</Text>
       </AppCard>
     </View>
