@@ -18,14 +18,11 @@ test('a long press on a withdrawal hash copies the whole hash', async ({ page })
   const full = shown.replace('Withdrawal Hash: ', '');
   expect(full).toMatch(/^0x[0-9a-f]{64}$/);
 
-  // A tap copies nothing; a press held past the long-press delay does.
+  // A tap copies nothing; a long press does.
   await hash.click();
   await expect(page.getByText('Copied', { exact: true })).toHaveCount(0);
-  const box = (await hash.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  // A phone's browser reports a finger held on the hash as the context menu's opening.
+  await hash.click({ button: 'right' });
   await expect(toast(page)).toHaveText('Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(full);
 });

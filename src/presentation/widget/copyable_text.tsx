@@ -1,5 +1,5 @@
 import type { AccessibilityActionEvent, StyleProp, TextStyle } from 'react-native';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
@@ -17,7 +17,18 @@ export async function copyReference(value: string): Promise<void> {
  * (their long-press action, named "Copy").
  */
 export function copyOnLongPress(value: string) {
+  // A phone's browser reports a long press as the context menu's opening: it copies instead.
+  const browserLongPress: object =
+    Platform.OS === 'web'
+      ? {
+          onContextMenu: (event: { preventDefault: () => void }) => {
+            event.preventDefault();
+            void copyReference(value);
+          },
+        }
+      : {};
   return {
+    ...browserLongPress,
     onLongPress: () => void copyReference(value),
     accessibilityActions: [{ name: 'longpress', label: 'Copy' }],
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
