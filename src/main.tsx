@@ -18,6 +18,7 @@ import { AppStack } from './presentation/app_stack';
 import { toastConfig } from './presentation/widget/toast_config';
 import { useConnectivityWatch } from './presentation/hooks/use_connectivity';
 import { SessionProvider } from './presentation/session';
+import { AppLockProvider } from './presentation/view/lock/app_lock';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
 import { HoldersProvider, type Holders } from './presentation/view_model/holders';
@@ -64,26 +65,28 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
         <KeyboardProvider>
           <SafeAreaProvider>
             <ModalPresenceProvider>
-              <PaperProvider theme={paperTheme}>
-                <StatusBar style="light" />
-                {ready ? (
-                  <SessionProvider value={deviceId}>
-                    <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
-                      <ConnectivityWatch deviceId={deviceId} />
-                      <ModalShield>
-                        <NavigationContainer
-                          theme={navigationTheme}
-                          documentTitle={{ formatter: () => 'Korvane' }}
-                        >
-                          <AppStack />
-                        </NavigationContainer>
-                      </ModalShield>
-                    </HoldersProvider>
-                  </SessionProvider>
-                ) : (
-                  <View style={styles.loading} />
-                )}
-              </PaperProvider>
+              <AppLockProvider>
+                <PaperProvider theme={paperTheme}>
+                  <StatusBar style="light" />
+                  {ready ? (
+                    <SessionProvider value={deviceId}>
+                      <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                        <ConnectivityWatch deviceId={deviceId} />
+                        <ModalShield>
+                          <NavigationContainer
+                            theme={navigationTheme}
+                            documentTitle={{ formatter: () => 'Korvane' }}
+                          >
+                            <AppStack />
+                          </NavigationContainer>
+                        </ModalShield>
+                      </HoldersProvider>
+                    </SessionProvider>
+                  ) : (
+                    <View style={styles.loading} />
+                  )}
+                </PaperProvider>
+              </AppLockProvider>
             </ModalPresenceProvider>
             {/* Last, so that toasts show above sheets and dialogs. */}
             <Toast config={toastConfig} />

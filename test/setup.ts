@@ -12,6 +12,8 @@ jest.mock('../src/platform/incoming_link', () => require('./fakes/platform').inc
 jest.mock('../src/platform/share', () => require('./fakes/platform').shareModule);
 jest.mock('../src/platform/network', () => require('./fakes/platform').networkModule);
 jest.mock('../src/platform/crash_reports', () => require('./fakes/platform').crashReportsModule);
+jest.mock('../src/platform/phone_lock', () => require('./fakes/platform').phoneLockModule);
+jest.mock('../src/platform/app_activity', () => require('./fakes/platform').appActivityModule);
 
 beforeEach(() => resetFakePlatform());
 afterEach(() => clearQueryClients());

@@ -39,6 +39,11 @@ export function resetFakePlatform(): void {
   networkListeners.clear();
   connectivity.set(true);
   reportedErrors.length = 0;
+  fakePhoneLock.enrolled = false;
+  fakePhoneLock.answers.length = 0;
+  fakePhoneLock.prompts.length = 0;
+  activityListeners.clear();
+  backButton.holds = 0;
 }
 
 export const deviceIdModule = { readDeviceId: async () => fakeDevice.id };
@@ -148,4 +153,43 @@ export const crashReportsModule = {
   startCrashReports: () => undefined,
   reportError: (error: unknown, context?: Record<string, unknown>) =>
     void reportedErrors.push({ error, context }),
+};
+
+/**
+ * The fake phone's own check: whether it has anything set up, what it answers next (each answer
+ * once, in order; "cancelled" when none is left), and the prompts it was asked with.
+ */
+export const fakePhoneLock = {
+  enrolled: false,
+  answers: [] as ('confirmed' | 'refused' | 'cancelled')[],
+  prompts: [] as string[],
+};
+
+export const phoneLockModule = {
+  PHONE_LOCK_SUPPORTED: true,
+  canConfirmWithPhone: async () => fakePhoneLock.enrolled,
+  confirmWithPhone: async (prompt: string) => {
+    fakePhoneLock.prompts.push(prompt);
+    return fakePhoneLock.answers.shift() ?? 'cancelled';
+  },
+};
+
+const activityListeners = new Set<(active: boolean) => void>();
+/** How many views now hold the phone's back button. */
+export const backButton = { holds: 0 };
+
+/** The fake app goes to the background (false) or comes back to the front (true). */
+export function setAppActive(active: boolean): void {
+  for (const listener of activityListeners) listener(active);
+}
+
+export const appActivityModule = {
+  onAppActivity: (listener: (active: boolean) => void) => {
+    activityListeners.add(listener);
+    return () => void activityListeners.delete(listener);
+  },
+  holdBackButton: () => {
+    backButton.holds += 1;
+    return () => void (backButton.holds -= 1);
+  },
 };

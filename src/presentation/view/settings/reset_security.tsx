@@ -15,6 +15,7 @@ import { GradientText } from '../../widget/gradient_text';
 import { solidCard } from '../../widget/cards';
 import { ModalFrame } from '../../widget/modal_frame';
 import { SecretField } from '../../widget/secret_field';
+import { AppLockSwitch } from './app_lock_switch';
 import { SettingsForm } from './settings_form';
 import { useScreenSecure } from '../../hooks/use_screen_secure';
 
@@ -144,6 +145,7 @@ export function ResetSecurity() {
         testID="security-confirm"
       />
       <GradientButton label="Update Security" onPress={updateSecurity} testID="security-submit" />
+      <AppLockSwitch />
       <Portal>
         <Dialog
           visible={dialogOpen}
