@@ -79,10 +79,10 @@ function useLockSetting() {
 
 /**
  * The app lock around the whole app, drawn above the sheets' and dialogs' portal so that it covers
- * them too. While it is on, the app opens locked, and locks again when
- * it comes back after more than a minute in the background; the lock view covers everything until
- * the phone confirms the member. While on, the window is also kept out of screenshots and the
- * recent-apps thumbnail, so what the app showed cannot be seen from there either.
+ * them too. While it is on, the app opens locked, and locks again when it comes back after more
+ * than a minute in the background; the lock view covers everything until the phone confirms the
+ * member. While on, the window is also kept out of screenshots and the recent-apps thumbnail, so
+ * what the app showed cannot be seen from there either.
  */
 export function AppLockProvider({ children }: { children: ReactNode }) {
   const { enabled, setEnabled: keepSetting } = useLockSetting();

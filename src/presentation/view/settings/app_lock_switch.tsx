@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { canConfirmWithPhone } from '../../../platform/phone_lock';
+import { showToast } from '../../../platform/toast';
 import { colors, spacing, textStyles, typeScale } from '../../../theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { useAppLock } from '../lock/app_lock';
 
 export const APP_LOCK_LABEL = "Lock Korvane with this phone's fingerprint, face or screen lock";
 export const TURN_OFF_PROMPT = 'Turn off the lock';
+export const LOCK_NOT_CHANGED = 'The lock setting could not be changed';
 
 /**
  * The switch of the app lock, shown only where the phone has a fingerprint, a face or a screen
@@ -32,6 +34,8 @@ export function AppLockSwitch() {
     try {
       if (!lock.enabled) await lock.setEnabled(true);
       else if ((await lock.confirm(TURN_OFF_PROMPT)) === 'confirmed') await lock.setEnabled(false);
+    } catch {
+      showToast(LOCK_NOT_CHANGED);
     } finally {
       if (mounted()) setBusy(false);
     }

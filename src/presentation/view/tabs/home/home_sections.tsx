@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../../widget/icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
 import { colors, spacing, textStyles, typeScale } from '../../../../theme';
@@ -25,6 +25,9 @@ function ShareInviteButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
+      // Named and pressable for screen readers everywhere; in the browser it stays out of the Tab
+      // order, which runs from the settings button straight to the referral code.
+      tabIndex={Platform.OS === 'web' ? -1 : undefined}
       style={styles.share}
       accessibilityRole="button"
       accessibilityLabel="Share an invite link"
