@@ -1,4 +1,5 @@
 import { connectivity } from '../../src/data/connectivity';
+import type { ShareOutcome } from '../../src/platform/share';
 
 /**
  * In-memory stand-ins for the platform layer. Every test starts from a fresh device:
@@ -124,9 +125,9 @@ export const incomingLinkModule = {
 export const sharedTexts: string[] = [];
 
 export const shareModule = {
-  shareText: async (message: string) => {
+  shareText: async (message: string): Promise<ShareOutcome> => {
     sharedTexts.push(message);
-    return 'shared' as const;
+    return 'shared';
   },
 };
 
