@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // Plain JavaScript shared with Metro's config and the release scripts (the config may load no other
 // TypeScript file).
-import { apiPins } from './scripts/build_settings';
+import { apiPins, crashReportPlugin, inviteHost } from './scripts/build_settings';
 
 // The installed build number, which the update check compares with the server's announced build.
 // It lives in a data file because the web build, whose embedded config keeps no Android section,
@@ -10,6 +10,9 @@ import { apiPins } from './scripts/build_settings';
 const BUILD_NUMBER: number = require('./src/build_number.json').buildNumber;
 
 const SPLASH_COLOUR = '#040F21';
+
+const INVITE_HOST = inviteHost(process.env);
+const CRASH_REPORTS = crashReportPlugin(process.env);
 
 /**
  * Keep rules R8 needs beside the libraries' own: these libraries reach some of their classes from
@@ -27,6 +30,8 @@ const config: ExpoConfig = {
   slug: 'korvane',
   version: '1.0.0',
   orientation: 'portrait',
+  // Invite links (korvane://join?sponsor=...) open the app.
+  scheme: 'korvane',
   userInterfaceStyle: 'dark',
   icon: './assets/images/icon.png',
   backgroundColor: '#000215',
@@ -53,6 +58,18 @@ const config: ExpoConfig = {
     ],
     // The member's store holds who the member is; it stays on the phone it was made on.
     allowBackup: false,
+    // With an invite host, its /join links open the app once the phone has verified that the host
+    // names the app as its own.
+    intentFilters: INVITE_HOST
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: INVITE_HOST, pathPrefix: '/join' }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
   },
   web: {
     name: 'Korvane',
@@ -91,6 +108,7 @@ const config: ExpoConfig = {
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-secure-store',
+    ...(CRASH_REPORTS ? [CRASH_REPORTS] : []),
     [
       'expo-splash-screen',
       {

@@ -39,6 +39,7 @@ async function tabRound(page: Page, area: string, times: number, key = 'Tab'): P
 /** The home tab's controls, top to bottom, then the tab bar. */
 const HOME_ORDER = [
   'home-settings',
+  'home-share-invite',
   'home-referral-code',
   'home-level',
   'home-add-money',

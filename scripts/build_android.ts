@@ -81,10 +81,16 @@ try {
 
 // The bundle is made from a cleared cache, so nothing of an earlier build can reach it.
 rmSync(join(tmpdir(), 'metro-cache'), { recursive: true, force: true });
+// With crash reports on, the library's build step uploads the source maps, which needs its auth
+// token; a build without the token skips the upload instead of failing.
+const gradleEnv = process.env.SENTRY_AUTH_TOKEN
+  ? process.env
+  : { ...process.env, SENTRY_DISABLE_AUTO_UPLOAD: 'true' };
 step('Gradle', () =>
   execFileSync('./gradlew', ['assembleRelease', 'bundleRelease'], {
     cwd: ANDROID,
     stdio: 'inherit',
+    env: gradleEnv,
   }),
 );
 

@@ -9,6 +9,8 @@ const { createHash } = require('node:crypto');
 const API_BASE_URL = 'EXPO_PUBLIC_API_BASE_URL';
 const AVATAR_URL = 'EXPO_PUBLIC_AVATAR_URL';
 const EXPLORER_ADDRESS_URL = 'EXPO_PUBLIC_EXPLORER_ADDRESS_URL';
+const INVITE_URL = 'EXPO_PUBLIC_INVITE_URL';
+const SENTRY_DSN = 'EXPO_PUBLIC_SENTRY_DSN';
 const API_PINS = 'KORVANE_API_PINS';
 const API_PINS_EXPIRE = 'KORVANE_API_PINS_EXPIRE';
 /**
@@ -31,6 +33,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * password), then a path; no query, fragment or spaces.
  */
 const HTTPS_ADDRESS = /^https:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::[0-9]{1,5})?(\/[^\s?#]*)?$/i;
+/** A crash-report address: https, the project's public key as the user name, the host, a path. */
+const REPORT_ADDRESS =
+  /^https:\/\/[a-z0-9]+@[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::[0-9]{1,5})?\/[a-z0-9/_-]*$/i;
 /** A SHA-256 digest in base64: 32 bytes make 43 characters and one "=". */
 const PIN = /^[A-Za-z0-9+/]{43}=$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -79,7 +84,47 @@ function releaseSettingProblems(env) {
       `${EXPLORER_ADDRESS_URL} must be an absolute https address ending in /, not ${JSON.stringify(explorer)}`,
     );
   }
+  const invite = env[INVITE_URL];
+  if (invite && httpsHost(invite) === null) {
+    problems.push(`${INVITE_URL} must be an absolute https address, not ${JSON.stringify(invite)}`);
+  }
+  // Not quoted: the address holds the project's key.
+  const reports = env[SENTRY_DSN];
+  if (reports && !REPORT_ADDRESS.test(reports)) {
+    problems.push(`${SENTRY_DSN} must be an absolute https address with the project's key`);
+  }
   return problems;
+}
+
+/**
+ * The host invite links point at, which the phone verifies as the app's own (an App Link): the
+ * host of the invite address when the build has one, else null (invites use the app's scheme).
+ *
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {string | null}
+ */
+function inviteHost(env) {
+  return httpsHost(env[INVITE_URL]);
+}
+
+/**
+ * The crash-report library's config plugin entry, only when the build sends reports (an https
+ * address to send them to); null otherwise, so that a build without it carries none of the
+ * library's build steps. The organisation, project and server come from the library's own
+ * variables; its auth token is never written into the project (the upload step reads it from the
+ * environment).
+ *
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {[string, Record<string, string>] | null}
+ */
+function crashReportPlugin(env) {
+  if (!REPORT_ADDRESS.test(env[SENTRY_DSN] ?? '')) return null;
+  /** @type {Record<string, string>} */
+  const options = {};
+  if (env.SENTRY_ORG) options.organization = env.SENTRY_ORG;
+  if (env.SENTRY_PROJECT) options.project = env.SENTRY_PROJECT;
+  if (env.SENTRY_URL) options.url = env.SENTRY_URL;
+  return ['@sentry/react-native/expo', options];
 }
 
 /**
@@ -150,10 +195,14 @@ module.exports = {
   API_BASE_URL,
   AVATAR_URL,
   EXPLORER_ADDRESS_URL,
+  INVITE_URL,
+  SENTRY_DSN,
   API_PINS,
   API_PINS_EXPIRE,
   SIGNING_VARIABLES,
   releaseSettingProblems,
+  inviteHost,
+  crashReportPlugin,
   settingsCacheKey,
   apiPins,
 };

@@ -1,4 +1,10 @@
-import { apiPins, releaseSettingProblems, settingsCacheKey } from './build_settings';
+import {
+  apiPins,
+  crashReportPlugin,
+  inviteHost,
+  releaseSettingProblems,
+  settingsCacheKey,
+} from './build_settings';
 
 const API = 'https://platform.korvane.test/api/';
 const AVATAR = 'https://platform.korvane.test/avatar.png';
@@ -37,6 +43,26 @@ describe('the settings of an Android release', () => {
       [/EXPLORER_ADDRESS_URL must be an absolute https address ending in \//],
     ],
     [
+      'https invite and crash-report addresses',
+      {
+        EXPO_PUBLIC_API_BASE_URL: API,
+        EXPO_PUBLIC_AVATAR_URL: AVATAR,
+        EXPO_PUBLIC_INVITE_URL: 'https://join.korvane.test',
+        EXPO_PUBLIC_SENTRY_DSN: 'https://key@reports.korvane.test/4',
+      },
+      [],
+    ],
+    [
+      'http invite and crash-report addresses',
+      {
+        EXPO_PUBLIC_API_BASE_URL: API,
+        EXPO_PUBLIC_AVATAR_URL: AVATAR,
+        EXPO_PUBLIC_INVITE_URL: 'http://join.korvane.test',
+        EXPO_PUBLIC_SENTRY_DSN: 'http://reports.korvane.test/4',
+      },
+      [/INVITE_URL must be/, /SENTRY_DSN must be/],
+    ],
+    [
       'an API address not ending in /api/',
       {
         EXPO_PUBLIC_API_BASE_URL: 'https://platform.korvane.test/api',
@@ -70,6 +96,28 @@ describe('the settings of an Android release', () => {
     expect(settingsCacheKey({ PATH: '/usr/bin', EXPO_PUBLIC_API_BASE_URL: API })).toBe(key);
     expect(settingsCacheKey({ ...base, EXPO_PUBLIC_API_BASE_URL: `${API}v2/` })).not.toBe(key);
     expect(settingsCacheKey({ ...base, EXPO_PUBLIC_AVATAR_URL: AVATAR })).not.toBe(key);
+  });
+});
+
+describe('the build steps of optional features', () => {
+  it('verify the invite host only when it is an https address', () => {
+    expect(inviteHost({ EXPO_PUBLIC_INVITE_URL: 'https://Join.Korvane.test/' })).toBe(
+      'join.korvane.test',
+    );
+    expect(inviteHost({ EXPO_PUBLIC_INVITE_URL: 'http://join.korvane.test' })).toBeNull();
+    expect(inviteHost({})).toBeNull();
+  });
+
+  it('carry the crash-report plugin only with an https address to report to, and no token', () => {
+    expect(crashReportPlugin({})).toBeNull();
+    expect(crashReportPlugin({ EXPO_PUBLIC_SENTRY_DSN: 'http://k@reports.test/4' })).toBeNull();
+    expect(
+      crashReportPlugin({
+        EXPO_PUBLIC_SENTRY_DSN: 'https://k@reports.test/4',
+        SENTRY_ORG: 'korvane',
+        SENTRY_AUTH_TOKEN: 'secret-token',
+      }),
+    ).toEqual(['@sentry/react-native/expo', { organization: 'korvane' }]);
   });
 });
 

@@ -225,6 +225,14 @@ describe('the native project made by prebuild', () => {
     expect(gradle).toContain('gradle.taskGraph.whenReady');
   });
 
+  it('opens invite links of the app scheme, and claims no web host or crash reports unasked', () => {
+    const manifest = read('app', 'src', 'main', 'AndroidManifest.xml');
+    expect(manifest).toMatch(/<data android:scheme="korvane"\/>/);
+    expect(manifest).not.toContain('android:autoVerify');
+    expect(manifest).not.toMatch(/android:scheme="https" android:host=/);
+    expect(read('app', 'build.gradle')).not.toContain('sentry.gradle');
+  });
+
   it('links the install permission check', () => {
     const run = spawnSync(
       'npx',
@@ -242,5 +250,47 @@ describe('the native project made by prebuild', () => {
         classifier: 'app.korvane.installpermission.InstallPermissionModule',
       }),
     ]);
+  });
+});
+
+describe('the native project with an invite host and crash reports', () => {
+  let android: string;
+  const read = (...path: string[]) => readFileSync(join(android, ...path), 'utf8');
+
+  beforeAll(() => {
+    const run = expo(
+      [
+        'prebuild',
+        '--platform',
+        'android',
+        '--clean',
+        '--no-install',
+        '--template',
+        packTemplate(scratch),
+      ],
+      {
+        ...releaseSettings('platform.korvane.test'),
+        EXPO_PUBLIC_INVITE_URL: 'https://join.korvane.test',
+        EXPO_PUBLIC_SENTRY_DSN: 'https://publickey@reports.korvane.test/4',
+        SENTRY_AUTH_TOKEN: 'token-never-written',
+      },
+    );
+    expect(run.output).toMatch(/Finished prebuild/);
+    android = join(scratch, 'android');
+  }, 3 * MINUTES);
+
+  it('lets the phone verify the invite host for /join links, beside the app scheme', () => {
+    const manifest = read('app', 'src', 'main', 'AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /<intent-filter android:autoVerify="true" [^>]*>\s*<action android:name="android.intent.action.VIEW"\/>\s*<data android:scheme="https" android:host="join.korvane.test" android:pathPrefix="\/join"\/>/,
+    );
+    expect(manifest).toMatch(/<data android:scheme="korvane"\/>/);
+  });
+
+  it('runs the crash-report build step, without writing its token into the project', () => {
+    expect(read('app', 'build.gradle')).toMatch(
+      /apply from: .*@sentry\/react-native.*"sentry\.gradle"/,
+    );
+    expect(read('sentry.properties')).not.toContain('token-never-written');
   });
 });

@@ -26,3 +26,23 @@ export const explorerAddressUrl: string =
 
 /** The placeholder avatar beside the member's name. */
 export const avatarUrl: string = process.env.EXPO_PUBLIC_AVATAR_URL || `${pageOrigin()}/avatar.png`;
+
+/**
+ * The host invite links point at, from `EXPO_PUBLIC_INVITE_URL` (an https address, as every other
+ * address; a release refuses anything else); null when the build has none, and invites use the
+ * app's own scheme.
+ */
+export const inviteHost: string | null =
+  /^https:\/\/([a-z0-9.-]+(?::[0-9]{1,5})?)\/?$/i.exec(
+    process.env.EXPO_PUBLIC_INVITE_URL ?? '',
+  )?.[1] ?? null;
+
+/**
+ * Where crash reports go, from `EXPO_PUBLIC_SENTRY_DSN` (an https address; a release refuses
+ * anything else); null when the build sends none, and nothing is reported anywhere.
+ */
+export const crashReportDsn: string | null = /^https:\/\//i.test(
+  process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+)
+  ? (process.env.EXPO_PUBLIC_SENTRY_DSN ?? null)
+  : null;

@@ -16,13 +16,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeQueryClient } from './data/query_client';
 import { selectAnimationDriver } from './platform/animation_driver';
+import { startCrashReports } from './platform/crash_reports';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
 import type { RootStackParamList } from './data/navigation/navigation_service';
 import { AppStack } from './presentation/app_stack';
 import { useUnlinkedDevice } from './presentation/unlinked_device';
 import { ToastHost } from './presentation/widget/toast_config';
+import { useConnectivityWatch } from './presentation/hooks/use_connectivity';
 import { SessionProvider } from './presentation/session';
+import { AppLockProvider } from './presentation/view/lock/app_lock';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ErrorBoundary } from './presentation/widget/error_boundary';
 import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
@@ -58,6 +61,12 @@ function UnlinkedDeviceWatch({
   return null;
 }
 
+/** Follows the phone's connection while the app runs. */
+function ConnectivityWatch({ deviceId }: { deviceId: string }) {
+  useConnectivityWatch(deviceId);
+  return null;
+}
+
 /**
  * The app root: the query cache, the session's device identifier and the shared holders around
  * the app shell and its one navigation stack.
@@ -74,30 +83,33 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
         <KeyboardProvider>
           <SafeAreaProvider>
             <ModalPresenceProvider>
-              <PaperProvider theme={paperTheme}>
-                <StatusBar style="light" />
-                {/* The last resort: whatever no inner boundary caught never blanks the app. */}
-                <ErrorBoundary where="app">
-                  {ready ? (
-                    <SessionProvider value={deviceId}>
-                      <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
-                        <UnlinkedDeviceWatch navigation={navigation} />
-                        <ModalShield>
-                          <NavigationContainer
-                            ref={navigation}
-                            theme={navigationTheme}
-                            documentTitle={{ formatter: () => 'Korvane' }}
-                          >
-                            <AppStack />
-                          </NavigationContainer>
-                        </ModalShield>
-                      </HoldersProvider>
-                    </SessionProvider>
-                  ) : (
-                    <View style={styles.loading} />
-                  )}
-                </ErrorBoundary>
-              </PaperProvider>
+              <AppLockProvider>
+                <PaperProvider theme={paperTheme}>
+                  <StatusBar style="light" />
+                  {/* The last resort: whatever no inner boundary caught never blanks the app. */}
+                  <ErrorBoundary where="app">
+                    {ready ? (
+                      <SessionProvider value={deviceId}>
+                        <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                          <UnlinkedDeviceWatch navigation={navigation} />
+                          <ConnectivityWatch deviceId={deviceId} />
+                          <ModalShield>
+                            <NavigationContainer
+                              ref={navigation}
+                              theme={navigationTheme}
+                              documentTitle={{ formatter: () => 'Korvane' }}
+                            >
+                              <AppStack />
+                            </NavigationContainer>
+                          </ModalShield>
+                        </HoldersProvider>
+                      </SessionProvider>
+                    ) : (
+                      <View style={styles.loading} />
+                    )}
+                  </ErrorBoundary>
+                </PaperProvider>
+              </AppLockProvider>
             </ModalPresenceProvider>
             {/* Last, so that toasts show above sheets and dialogs. */}
             <ToastHost />
@@ -108,8 +120,9 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
   );
 }
 
-/** Start-up: portrait only (not awaited), then the root. */
+/** Start-up: crash reports when the build has them, portrait only (not awaited), then the root. */
 export function main(): typeof MyApp {
+  startCrashReports();
   selectAnimationDriver();
   lockPortraitUp();
   return MyApp;

@@ -12,6 +12,12 @@ jest.mock('../src/platform/toast', () => require('./fakes/platform').toastModule
 jest.mock('../src/platform/orientation', () => require('./fakes/platform').orientationModule);
 jest.mock('../src/platform/app_info', () => require('./fakes/platform').appInfoModule);
 jest.mock('../src/platform/update_package', () => require('./fakes/platform').updatePackageModule);
+jest.mock('../src/platform/incoming_link', () => require('./fakes/platform').incomingLinkModule);
+jest.mock('../src/platform/share', () => require('./fakes/platform').shareModule);
+jest.mock('../src/platform/network', () => require('./fakes/platform').networkModule);
+jest.mock('../src/platform/crash_reports', () => require('./fakes/platform').crashReportsModule);
+jest.mock('../src/platform/phone_lock', () => require('./fakes/platform').phoneLockModule);
+jest.mock('../src/platform/app_activity', () => require('./fakes/platform').appActivityModule);
 
 beforeEach(() => resetFakePlatform());
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { debugLog, redact } from './debug_log';
+import { debugLog, redact, scrubReport } from './debug_log';
 
 describe('redact', () => {
   it.each([
@@ -30,4 +30,62 @@ it('never prints a security key', () => {
   debugLog('+>>>>>', { status: true, data: [{ username: 'KV1', security: '654321' }] });
   expect(log).toHaveBeenCalledWith('+>>>>>{"status":true,"data":[{"username":"KV1"}]}');
   log.mockRestore();
+});
+
+describe('a crash report, scrubbed', () => {
+  it.each([
+    [
+      'the member and the secrets of a sign-up body, at any depth',
+      {
+        extra: {
+          form: [
+            {
+              fullname: 'Mira Solen',
+              email: 'mira@example.com',
+              number: '7700900123',
+              country_code: '+44',
+              device_id: 'abc',
+              security: '123456',
+              referral_code: 'KV10000000',
+            },
+          ],
+        },
+      },
+      { extra: { form: [{ country_code: '+44', referral_code: 'KV10000000' }] } },
+    ],
+    [
+      'the headers and body of a request, and what it sent',
+      {
+        request: {
+          url: 'https://p.test/api/dashboard',
+          headers: { 'Device-Id': 'abc' },
+          data: 'x',
+        },
+        breadcrumb: { body: '{"a":1}', cookies: 'c', mobile: '1', phoneNumber: '2' },
+      },
+      { request: { url: 'https://p.test/api/dashboard' }, breadcrumb: {} },
+    ],
+    [
+      'the device id and security key in an address',
+      'GET https://p.test/?device_id=demo-0001&page=2&new_security=9#top',
+      'GET https://p.test/?device_id=[redacted]&page=2&new_security=[redacted]#top',
+    ],
+    [
+      'an e-mail and a phone number inside a message',
+      'Could not sign up mira.solen@example.com on +44 7700 900123 (ref 447700900123)',
+      'Could not sign up [email] on [phone] (ref [phone])',
+    ],
+    [
+      'JSON held in a text',
+      '{"user":{"full_name":"Mira","user_name":"KV1"},"security_password":"p"}',
+      '{"user":{}}',
+    ],
+    [
+      'what names no one',
+      { message: 'Amount 1640.14 on 2024-12-31 10:00:00 by KV10000001', level: 'error' },
+      { message: 'Amount 1640.14 on 2024-12-31 10:00:00 by KV10000001', level: 'error' },
+    ],
+  ])('leaves out %s', (_, value, expected) => {
+    expect(scrubReport(value)).toEqual(expected);
+  });
 });

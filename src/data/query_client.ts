@@ -3,6 +3,7 @@ import { QueryCache, QueryClient } from '@tanstack/react-query';
 import { showToast } from '../platform/toast';
 import type { Result } from './api_service/api_caller';
 import { isCancelled, type Failure } from './api_service/server_failure';
+import { connectivity } from './connectivity';
 
 /** A server call's failure, thrown inside a query so the query library sees it as an error. */
 export class FailedCall extends Error {
@@ -32,10 +33,26 @@ declare module '@tanstack/react-query' {
 }
 
 /** Toasts a failed query once per request, whichever screens read it; a cancel is silent. */
-function toastFailure(error: unknown, failureToast: FailureToast | undefined): void {
+function toastFailure(
+  error: unknown,
+  failureToast: FailureToast | undefined,
+  alreadyTold: () => boolean,
+): void {
   if (!(error instanceof FailedCall) || isCancelled(error.failure)) return;
   const text = failureToast ? failureToast(error.failure) : error.failure.message;
-  if (text) showToast(text);
+  if (text && !alreadyTold()) showToast(text);
+}
+
+/**
+ * Whether a query's failure is one the member has heard already: while the phone is offline, a
+ * query (the dashboard's poll, say) tells its failure once, not on every try.
+ */
+function toldWhileOffline(told: Map<string, number>, queryHash: string): boolean {
+  if (connectivity.isOnline()) return false;
+  const spell = connectivity.offlineSpell();
+  if (told.get(queryHash) === spell) return true;
+  told.set(queryHash, spell);
+  return false;
 }
 
 /**
@@ -44,9 +61,13 @@ function toastFailure(error: unknown, failureToast: FailureToast | undefined): v
  * transport failure's toast) instead of pausing.
  */
 export function makeQueryClient(): QueryClient {
+  const toldOffline = new Map<string, number>();
   return new QueryClient({
     queryCache: new QueryCache({
-      onError: (error, query) => toastFailure(error, query.meta?.failureToast),
+      onError: (error, query) =>
+        toastFailure(error, query.meta?.failureToast, () =>
+          toldWhileOffline(toldOffline, query.queryHash),
+        ),
     }),
     defaultOptions: {
       queries: {

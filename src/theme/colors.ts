@@ -45,6 +45,8 @@ export const colors = {
   switchTrackOff: 'rgba(255, 255, 255, 0.24)',
   /** The faint fill of a history row's status badge. */
   statusBadge: 'rgba(204, 37, 255, 0.22)',
+  /** The line that says the phone is offline: a deep red that white text reads on. */
+  offlineBanner: '#B3261E',
 } as const;
 
 export const gradients = {

@@ -1,3 +1,6 @@
+import { connectivity } from '../../src/data/connectivity';
+import type { ShareOutcome } from '../../src/platform/share';
+
 /**
  * In-memory stand-ins for the platform layer. Every test starts from a fresh device:
  * `resetFakePlatform()` runs before each test.
@@ -31,6 +34,17 @@ export function resetFakePlatform(): void {
   fakeUpdateServer.body = 'PK\u0003\u0004 package';
   fakeUpdateServer.installsAllowed = true;
   screenCaptureKeys.clear();
+  fakeLinks.initial = null;
+  fakeLinks.listeners.clear();
+  sharedTexts.length = 0;
+  networkListeners.clear();
+  connectivity.set(true);
+  reportedErrors.length = 0;
+  fakePhoneLock.enrolled = false;
+  fakePhoneLock.answers.length = 0;
+  fakePhoneLock.prompts.length = 0;
+  activityListeners.clear();
+  backButton.holds = 0;
 }
 
 export const deviceIdModule = { readDeviceId: async () => fakeDevice.id };
@@ -87,4 +101,97 @@ export const screenCaptureKeys = new Set<string>();
 export const screenCaptureModule = {
   preventScreenCapture: async (key: string) => void screenCaptureKeys.add(key),
   allowScreenCapture: async (key: string) => void screenCaptureKeys.delete(key),
+};
+
+/** Links handed to the fake app: the one it was opened with, and listeners for later ones. */
+export const fakeLinks = {
+  initial: null as string | null,
+  listeners: new Set<(url: string) => void>(),
+};
+
+/** The phone hands the running app a link. */
+export function openLink(url: string): void {
+  for (const listener of fakeLinks.listeners) listener(url);
+}
+
+export const incomingLinkModule = {
+  initialLink: async () => fakeLinks.initial,
+  onIncomingLink: (listener: (url: string) => void) => {
+    fakeLinks.listeners.add(listener);
+    return () => void fakeLinks.listeners.delete(listener);
+  },
+};
+
+/** What the fake phone's share sheet was given. */
+export const sharedTexts: string[] = [];
+
+export const shareModule = {
+  shareText: async (message: string): Promise<ShareOutcome> => {
+    sharedTexts.push(message);
+    return 'shared';
+  },
+};
+
+/** Listeners of the fake phone's connection. */
+const networkListeners = new Set<(online: boolean) => void>();
+
+/** The fake phone loses or regains its connection. */
+export function setFakeOnline(online: boolean): void {
+  for (const listener of networkListeners) listener(online);
+}
+
+export const networkModule = {
+  watchConnectivity: (listener: (online: boolean) => void) => {
+    networkListeners.add(listener);
+    listener(true);
+    return () => void networkListeners.delete(listener);
+  },
+};
+
+/** Errors the app reported, with what it was doing. */
+export const reportedErrors: { error: unknown; context?: Record<string, unknown> }[] = [];
+
+export const crashReportsModule = {
+  startCrashReports: () => undefined,
+  reportError: (error: unknown, context?: Record<string, unknown>) =>
+    void reportedErrors.push({ error, context }),
+};
+
+/**
+ * The fake phone's own check: whether it has anything set up, what it answers next (each answer
+ * once, in order; "cancelled" when none is left), and the prompts it was asked with.
+ */
+export const fakePhoneLock = {
+  enrolled: false,
+  answers: [] as ('confirmed' | 'refused' | 'cancelled')[],
+  prompts: [] as string[],
+};
+
+export const phoneLockModule = {
+  PHONE_LOCK_SUPPORTED: true,
+  canConfirmWithPhone: async () => fakePhoneLock.enrolled,
+  confirmWithPhone: async (prompt: string) => {
+    fakePhoneLock.prompts.push(prompt);
+    return fakePhoneLock.answers.shift() ?? 'cancelled';
+  },
+};
+
+const activityListeners = new Set<(active: boolean) => void>();
+/** How many views now hold the phone's back button. */
+export const backButton = { holds: 0 };
+
+/** The fake app goes to the background (false) or comes back to the front (true). */
+export function setAppActive(active: boolean): void {
+  for (const listener of activityListeners) listener(active);
+}
+
+export const appActivityModule = {
+  onAppActivity: (listener: (active: boolean) => void) => {
+    activityListeners.add(listener);
+    return () => void activityListeners.delete(listener);
+  },
+  holdBackButton: () => {
+    backButton.holds += 1;
+    return () => void (backButton.holds -= 1);
+  },
 };

@@ -17,6 +17,7 @@ import { TabBar } from './home/tab_bar';
 import { IncomeTab, ReferralTab, StatementTab, WithdrawTab } from '../deferred_screens';
 import { HomeTab } from './tabs/home_tab';
 import { UpdateCheck } from './update/update_check';
+import { OfflineBanner } from '../widget/offline_banner';
 
 /** Tabs whose page wants the thin line under the header. */
 const LINED_TABS = new Set([0, 3]);
@@ -91,6 +92,7 @@ export function HomePage() {
             lined={LINED_TABS.has(currentTab)}
             onSettings={openSettings}
           />
+          <OfflineBanner />
           <PageView controller={pages} testID="home-pages" pages={tabPages} />
           <TabBar current={currentTab} onTap={onTabTapped} bottomInset={insets.bottom} />
         </>

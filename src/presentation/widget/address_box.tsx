@@ -5,6 +5,7 @@ import { explorerAddressUrl } from '../../config';
 import { openInBrowser } from '../../platform/browser';
 import { showToast } from '../../platform/toast';
 import { colors, radii, spacing, textStyles } from '../../theme';
+import { copyOnLongPress } from './copyable_text';
 
 export const EXPLORER_FAILED = 'Could not open the block explorer';
 
@@ -18,7 +19,7 @@ export function explorerLink(address: string): string {
 
 /**
  * A wallet address on one line in a white box with a link icon; a tap opens the address's page
- * on the block explorer in the browser.
+ * on the block explorer in the browser, a long press copies the whole address.
  */
 export function AddressBox({ address, testID }: { address: string; testID?: string }) {
   const open = async () => {
@@ -27,6 +28,7 @@ export function AddressBox({ address, testID }: { address: string; testID?: stri
   return (
     <Pressable
       onPress={() => void open()}
+      {...copyOnLongPress(address)}
       accessibilityRole="link"
       accessibilityLabel={`Wallet address ${address}, open in the block explorer`}
       style={styles.box}

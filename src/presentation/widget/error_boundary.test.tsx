@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeDevice } from '../../../test/fakes/platform';
+import { fakeDevice, reportedErrors } from '../../../test/fakes/platform';
 import { connectPlatform } from '../../../test/platform_client';
 import { renderApp } from '../../../test/render_app';
 
@@ -57,6 +57,9 @@ describe('a part of the app that fails to draw', () => {
     expect(screen.getByText('This page could not be shown.')).toBeOnTheScreen();
     expect(screen.queryByTestId('recovery-go-back')).toBeNull();
     expect(printed()).toContain('Render error in Referral tab: Error: the referralTab fell over');
+    expect(
+      reportedErrors.map(({ error, context }) => [String(error), context?.where]),
+    ).toContainEqual(['Error: the referralTab fell over', 'Referral tab']);
     // The header, the bar and the other tabs are untouched.
     expect(screen.getByTestId('home-fullname')).toHaveTextContent('Elena Marsh');
     fireEvent.press(screen.getByTestId('tab-button-0'));

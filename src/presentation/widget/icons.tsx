@@ -24,6 +24,7 @@ const communityGlyphs = {
   'eye-off-outline': 0xf06d1,
   'eye-outline': 0xf06d0,
   'file-document-outline': 0xf09ee,
+  fingerprint: 0xf0237,
   'gamepad-variant-outline': 0xf0eb7,
   history: 0xf02da,
   'home-variant-outline': 0xf0ba7,
@@ -31,9 +32,11 @@ const communityGlyphs = {
   'lock-outline': 0xf0341,
   'plus-circle-outline': 0xf0419,
   'rocket-launch-outline': 0xf14df,
+  'share-variant-outline': 0xf1514,
   'stairs-up': 0xf12bd,
   'wallet-outline': 0xf0bdd,
   'wallet-plus-outline': 0xf0f8f,
+  'wifi-off': 0xf05aa,
 } as const;
 
 const materialGlyphs = {

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii, spacing, textStyles } from '../../theme';
 import { DismissKeyboard } from './form_fields';
+import { OfflineBanner } from './offline_banner';
 
 const band = require('../../../assets/images/img.webp');
 const texture = require('../../../assets/images/bg2.webp');
@@ -61,6 +62,7 @@ export function ScreenFrame({
           </Text>
           {action ?? <View style={styles.iconButton} />}
         </View>
+        <OfflineBanner />
       </View>
       <View style={[styles.card, { top: height * 0.17 }]}>
         <Image

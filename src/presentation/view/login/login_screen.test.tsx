@@ -3,7 +3,9 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import {
   failingSecureStore,
   fakePreferences,
+  fakeLinks,
   fakeSecureStore,
+  openLink,
   toasts,
 } from '../../../../test/fakes/platform';
 import { connectPlatform, deferred, json, pathOf } from '../../../../test/platform_client';
@@ -174,5 +176,23 @@ describe('the sponsor hint', () => {
     fireEvent.press(screen.getByTestId('signup-submit'));
     expect(toasts).toEqual(['Enter valid referral name.']);
     expect(sent.some((request) => request.path === 'register/savedata')).toBe(false);
+  });
+});
+
+describe('an invite link', () => {
+  it('that opened the app fills in its sponsor, who is looked up at once', async () => {
+    fakeLinks.initial = 'korvane://join?sponsor=KV10000000';
+    const { screen } = await openSignUp();
+    await sponsorFound(screen);
+    expect(screen.getByTestId('signup-referral').props.value).toBe('KV10000000');
+  });
+
+  it('opened while sign-up shows replaces the code; one of another form changes nothing', async () => {
+    const { screen } = await openSignUp();
+    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV1');
+    act(() => openLink('korvane://join?sponsor=KV10000000'));
+    await sponsorFound(screen);
+    act(() => openLink('korvane://join?sponsor=XX10000001'));
+    expect(screen.getByTestId('signup-referral').props.value).toBe('KV10000000');
   });
 });

@@ -15,6 +15,7 @@ import { CountrySelector, useCountryPicker } from '../../widget/country_picker';
 import { RegisterTextField } from '../../widget/form_fields';
 import { GradientButton } from '../../widget/gradient_button';
 import { AuthLayout, LookupHint } from './auth_layout';
+import { useLinkedSponsor } from '../../hooks/use_linked_sponsor';
 import { useNameLookup } from '../../hooks/use_name_lookup';
 import { useSubmit } from '../../hooks/use_submit';
 import { useDeviceId } from '../../session';
@@ -60,6 +61,7 @@ function useLoginScreen() {
   const deviceId = useDeviceId();
   const picker = useCountryPicker();
   const referral = useNameLookup();
+  useLinkedSponsor(referral.setCode);
   const [fullName, setFullName] = useState('');
   const [number, setNumber] = useState('');
   const [email, setEmail] = useState('');

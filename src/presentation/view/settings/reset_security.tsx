@@ -15,6 +15,7 @@ import { GradientText } from '../../widget/gradient_text';
 import { solidCard } from '../../widget/cards';
 import { ModalFrame } from '../../widget/modal_frame';
 import { SecretField } from '../../widget/secret_field';
+import { AppLockSwitch } from './app_lock_switch';
 import { SettingsForm } from './settings_form';
 import { useScreenSecure } from '../../hooks/use_screen_secure';
 
@@ -156,6 +157,7 @@ export function ResetSecurity() {
         busy={change.busy}
         testID="security-submit"
       />
+      <AppLockSwitch />
       <Portal>
         <Dialog
           visible={dialogOpen}

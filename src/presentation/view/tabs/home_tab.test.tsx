@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PlatformState } from '../../../../server/state';
 import { dashboard } from '../../../../server/summary';
-import { fakeDevice, toasts } from '../../../../test/fakes/platform';
+import { fakeDevice, sharedTexts, shareModule, toasts } from '../../../../test/fakes/platform';
 import {
   connectPlatform,
   deferred,
@@ -248,6 +248,24 @@ describe('the dashboard figures', () => {
     fireEvent.press(screen.getByTestId('home-referral-code'));
     await advance();
     expect(toasts).toEqual(['Could not copy the referral code']);
+  });
+
+  it.each([
+    ['shared', []],
+    ['copied', ['Invite link copied']],
+    ['failed', ['Could not share the invite link']],
+  ] as const)('shares an invite link with the code; %s, it says %j', async (outcome, said) => {
+    jest.spyOn(shareModule, 'shareText').mockImplementationOnce(async (message) => {
+      sharedTexts.push(message);
+      return outcome;
+    });
+    connectPlatform(dashboardAnswers(() => accepted()));
+    renderTab();
+    await advance();
+    fireEvent.press(screen.getByLabelText('Share an invite link'));
+    await advance();
+    expect(sharedTexts).toEqual([expect.stringContaining('korvane://join?sponsor=KV10000041')]);
+    expect(toasts).toEqual(said);
   });
 });
 

@@ -5,7 +5,9 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 
 import type { DashboardMessage } from '../../../data/model/dashboard_model';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
+import { inviteMessage } from '../../../data/invite_link';
 import { copyText } from '../../../platform/clipboard';
+import { shareText } from '../../../platform/share';
 import { showToast } from '../../../platform/toast';
 import { colors, spacing, textStyles, typeScale } from '../../../theme';
 import { useDeviceId } from '../../session';
@@ -29,6 +31,8 @@ const WITHDRAW_PAGE = 3;
 const isWeb = Platform.OS === 'web';
 export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy the referral code';
+export const INVITE_COPIED = 'Invite link copied';
+export const SHARE_FAILED = 'Could not share the invite link';
 
 /**
  * Loads the dashboard when the tab starts and every 15 seconds after, for as long as the tab
@@ -84,6 +88,13 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
     showToast((await copyText(user.username)) ? COPIED : COPY_FAILED);
   };
 
+  const shareInvite = async () => {
+    if (!user) return;
+    const outcome = await shareText(inviteMessage(user.username));
+    if (outcome === 'copied') showToast(INVITE_COPIED);
+    if (outcome === 'failed') showToast(SHARE_FAILED);
+  };
+
   if (isLoading) {
     return <Spinner testID="home-tab-loading" />;
   }
@@ -118,6 +129,7 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
             username={user?.username ?? ''}
             record={dashboard}
             onCopy={() => void copyReferralCode()}
+            onShare={() => void shareInvite()}
             onOpenLevels={() => dashboard && openLevelBottomSheet(dashboard)}
           />
           <WalletTiles record={dashboard} />

@@ -4,6 +4,7 @@ import type { DepositHistoryModel } from '../../../../data/model/deposit_history
 import { spacing, textStyles } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
+import { CopyableLine } from '../../../widget/copyable_text';
 import { parseAndFormatDollar } from '../../../widget/format_amount_extension';
 import { StatusBadge } from '../../../widget/status_badge';
 
@@ -23,9 +24,12 @@ export function DepositHistoryRow({ row, testID }: { row: DepositHistoryModel; t
         <View style={styles.badgeRow}>
           <StatusBadge status={row.status} testID={`${testID}-status`} />
         </View>
-        <Text style={styles.line} testID={`${testID}-id`}>
-          {`Transaction ID: ${row.depositId}`}
-        </Text>
+        <CopyableLine
+          label="Transaction ID"
+          value={row.depositId}
+          style={styles.line}
+          testID={`${testID}-id`}
+        />
         <Text style={styles.line} testID={`${testID}-amount`}>
           {depositAmountText(row)}
         </Text>

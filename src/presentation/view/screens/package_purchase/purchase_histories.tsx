@@ -6,6 +6,7 @@ import type { PurchasePackageHistoryModel } from '../../../../data/model/purchas
 import { colors, spacing, textStyles } from '../../../../theme';
 import type { PagedList } from '../../../hooks/paged_list';
 import { AppCard } from '../../../widget/cards';
+import { CopyableLine } from '../../../widget/copyable_text';
 import { PagedListArea } from '../../../widget/paged_list_area';
 import { SwipePages } from './swipe_pages';
 
@@ -23,7 +24,7 @@ export function OwnPurchaseRow({
     <View testID={testID}>
       <AppCard style={styles.card}>
         <View style={styles.idLine}>
-          <Text style={styles.line}>{`Package ID: ${row.orderId}`}</Text>
+          <CopyableLine label="Package ID" value={row.orderId} style={styles.line} />
           {row.status === 'Active' ? (
             <View
               style={styles.dot}
@@ -57,7 +58,7 @@ export function OtherPurchaseRow({
       <AppCard style={styles.card}>
         <Text style={styles.line}>{`User ID: ${row.toMemberUsername}`}</Text>
         <Text style={styles.line}>{`Full Name: ${row.toMemberFullname}`}</Text>
-        <Text style={styles.line}>{`Package ID: ${row.packageId}`}</Text>
+        <CopyableLine label="Package ID" value={row.packageId} style={styles.line} />
         <Text style={styles.line}>{`Amount: ${row.packageAmount}`}</Text>
         <Text style={styles.line}>{`Date: ${row.createdAt}`}</Text>
       </AppCard>

@@ -4,6 +4,7 @@ import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_histo
 import { fonts, spacing, textStyles } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
+import { CopyableLine } from '../../../widget/copyable_text';
 import { StatusBadge } from '../../../widget/status_badge';
 
 /** One withdrawal request: amounts, fee, rate, the payout address box, hash and date. */
@@ -28,9 +29,12 @@ export function WithdrawHistoryRow({
         <Text style={[styles.line, styles.label]}>Wallet Address:</Text>
         <AddressBox address={item.walletAddress} testID={`${testID}-address`} />
         {/* The hash whole, however many lines it takes: a cut hash cannot be looked up. */}
-        <Text style={styles.line} selectable testID={`${testID}-hash`}>
-          {`Withdrawal Hash: ${item.withdrawalHash}`}
-        </Text>
+        <CopyableLine
+          label="Withdrawal Hash"
+          value={item.withdrawalHash}
+          style={styles.line}
+          testID={`${testID}-hash`}
+        />
         <Text style={styles.line} testID={`${testID}-date`}>{`Date: ${item.createdAt}`}</Text>
       </AppCard>
     </View>

@@ -7,12 +7,19 @@ import { AppCard } from '../../../widget/cards';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** A section title of the dashboard. */
-export function SectionHeading({ title }: { title: string }) {
-  return (
+/** A section title of the dashboard, with an optional control at its right end. */
+export function SectionHeading({ title, action }: { title: string; action?: ReactNode }) {
+  const heading = (
     <Text style={styles.heading} accessibilityRole="header">
       {title}
     </Text>
+  );
+  if (!action) return heading;
+  return (
+    <View style={styles.headingLine}>
+      {heading}
+      {action}
+    </View>
   );
 }
 
@@ -115,6 +122,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.md,
   },
+  headingLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   row: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   half: { flex: 1, flexBasis: 0 },
   full: { marginBottom: spacing.md },

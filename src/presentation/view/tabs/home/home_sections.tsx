@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '../../../widget/icons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
-import { colors, spacing, textStyles } from '../../../../theme';
+import { colors, spacing, textStyles, typeScale } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 import { EarningGauge } from '../../../widget/earning_gauge';
 import { ActionCard, FigureCard, HalfRow, SectionHeading, type IconName } from './figure_card';
@@ -20,21 +20,45 @@ const incomeImage = require('../../../../../assets/images/income.png');
 
 type Record = DashboardMessage | null;
 
-/** Rows 1–2: the referral code to copy and the member's level, which opens the level table. */
+/** The button beside the referral code that shares an invite link. */
+function ShareInviteButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.share}
+      accessibilityRole="button"
+      accessibilityLabel="Share an invite link"
+      testID="home-share-invite"
+    >
+      <MaterialCommunityIcons name="share-variant-outline" size={20} color={colors.text} />
+      <Text style={styles.shareLabel}>Invite</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Rows 1–2: the referral code to copy or share as an invite, and the member's level, which opens
+ * the level table.
+ */
 export function ReferralSection({
   username,
   record,
   onCopy,
+  onShare,
   onOpenLevels,
 }: {
   username: string;
   record: Record;
   onCopy: () => void;
+  onShare: () => void;
   onOpenLevels: () => void;
 }) {
   return (
     <>
-      <SectionHeading title="Referral Code" />
+      <SectionHeading
+        title="Referral Code"
+        action={username ? <ShareInviteButton onPress={onShare} /> : undefined}
+      />
       <HalfRow>
         <ActionCard
           label={username || NO_FIGURE}
@@ -224,6 +248,16 @@ export function IncomeAndTeam({ record }: { record: Record }) {
 }
 
 const styles = StyleSheet.create({
+  // A 48 dp target whose glyph and word line up with the heading and the card's right edge.
+  share: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    marginRight: -spacing.md,
+  },
+  shareLabel: { ...textStyles.label, fontSize: typeScale.small },
   tiles: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
   tile: {
     flex: 1,

@@ -1,0 +1,12 @@
+/** A page has no phone check to lock behind: the web build has no lock and no switch. */
+export type PhoneConfirmation = 'confirmed' | 'refused' | 'cancelled';
+
+export const PHONE_LOCK_SUPPORTED: boolean = false;
+
+export async function canConfirmWithPhone(): Promise<boolean> {
+  return false;
+}
+
+export async function confirmWithPhone(_prompt: string): Promise<PhoneConfirmation> {
+  return 'refused';
+}

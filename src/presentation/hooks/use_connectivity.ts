@@ -1,0 +1,30 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { connectivity } from '../../data/connectivity';
+import { watchConnectivity } from '../../platform/network';
+import { dashboardQuery } from '../view_model/dashboard_provider';
+
+/** Whether the phone is online, redrawn on every change. */
+export function useOnline(): boolean {
+  return useSyncExternalStore(connectivity.subscribe, connectivity.isOnline, connectivity.isOnline);
+}
+
+/**
+ * Follows the phone's connection for the whole app. Back online after a spell offline, the
+ * dashboard reloads once (the figures shown may be from before the spell).
+ */
+export function useConnectivityWatch(deviceId: string): void {
+  const queryClient = useQueryClient();
+  useEffect(
+    () =>
+      watchConnectivity((online) => {
+        const backOnline = online && !connectivity.isOnline();
+        connectivity.set(online);
+        if (backOnline) {
+          void queryClient.invalidateQueries({ queryKey: dashboardQuery(deviceId).queryKey });
+        }
+      }),
+    [deviceId, queryClient],
+  );
+}

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, textStyles, typeScale } from '../../theme';
+import { useOnline } from '../hooks/use_connectivity';
+import { MaterialCommunityIcons } from './icons';
+
+export const OFFLINE = 'No internet connection';
+
+/** A slim line under a screen's header while the phone is offline; nothing otherwise. */
+export function OfflineBanner() {
+  const online = useOnline();
+  if (online) return null;
+  return (
+    <View
+      style={styles.banner}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="offline-banner"
+    >
+      <MaterialCommunityIcons name="wifi-off" size={16} color={colors.text} />
+      <Text style={styles.text}>{OFFLINE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs + 2,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.offlineBanner,
+  },
+  text: { ...textStyles.label, fontSize: typeScale.small },
+});
