@@ -27,7 +27,6 @@ export function StatementHistory<T>({
   const list = usePagedList<T>({
     queryKey: [name],
     request: screen.request,
-    pageSize: screen.pageSize,
   });
   const { items } = list;
   const renderItem = useCallback(

@@ -23,7 +23,6 @@ import { DepositHistoryRow } from './deposit/deposit_row';
 import { DEPOSIT_SORT_START, sortDeposits, type SortDirections } from './deposit/deposit_sort';
 import { SortSwitches } from './deposit/sort_switches';
 
-export const DEPOSIT_PAGE_SIZE = 10;
 export const NO_PAYMENT_ADDRESS =
   'Your deposit request was accepted without an address to pay to. Please try again later.';
 
@@ -75,7 +74,6 @@ function useDepositHistory() {
   const list = usePagedList<DepositHistoryModel>({
     queryKey: ['depositHistory'],
     request: (api, start, deviceId, options) => api.depositHistory(start, deviceId, options),
-    pageSize: DEPOSIT_PAGE_SIZE,
     initiallyLoading: true,
   });
   const [directions, setDirections] = useState<SortDirections>(DEPOSIT_SORT_START);

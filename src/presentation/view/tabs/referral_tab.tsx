@@ -13,7 +13,6 @@ import {
   ACTIVATE_TEXT,
   NO_REFERRALS,
   REFERRAL_ERROR_PREFIX,
-  REFERRAL_PAGE_SIZE,
   needsActivation,
 } from './referral/referral_rules';
 
@@ -39,7 +38,6 @@ function useReferralList(): {
     queryKey,
     request: (api, start, deviceId, options) =>
       api.getReferralLevel(level, start, deviceId, options),
-    pageSize: REFERRAL_PAGE_SIZE,
     animateToEnd: false,
     errorPrefix: REFERRAL_ERROR_PREFIX,
   });

@@ -16,8 +16,6 @@ import { dashboardQuery } from '../../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../../view_model/holders';
 import { PURCHASE_MODES, purchaseProblem, type PurchaseMode } from './purchase_checks';
 
-export const PURCHASE_PAGE_SIZE = 10;
-
 /** A purchase as sent: texts as typed; the game wallet may only pay for another member. */
 type Order =
   | { mode: 'self'; amount: string; security: string }
@@ -84,13 +82,11 @@ export function usePackagePurchase() {
   const own = usePagedList<PurchasePackageHistoryModel>({
     queryKey: ['purchasePackageHistory'],
     request: (api, start, id, options) => api.purchasePackageHistory(start, id, options),
-    pageSize: PURCHASE_PAGE_SIZE,
     initiallyLoading: true,
   });
   const others = usePagedList<OtherPackagePurchaseHistoryModel>({
     queryKey: ['purchasePackageHistoryOther'],
     request: (api, start, id, options) => api.purchasePackageHistoryOther(start, id, options),
-    pageSize: PURCHASE_PAGE_SIZE,
     initiallyLoading: true,
     firstPageOnly: true,
   });
