@@ -12,8 +12,8 @@ import { useDeviceId } from '../../session';
 import { dashboardQuery } from '../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
-import type { PageController } from '../../widget/page_view';
 import { Spinner } from '../../widget/spinner';
+import type { TabPageProps } from '../home/home_tabs';
 import {
   IncomeAndTeam,
   MoneyButtons,
@@ -24,7 +24,6 @@ import {
 
 /** How often the dashboard is reloaded while the app runs. */
 export const DASHBOARD_REFRESH_MS = 15_000;
-const WITHDRAW_PAGE = 3;
 export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy the referral code';
 
@@ -58,7 +57,7 @@ function useDashboardRefresh(): { isLoading: boolean; failed: boolean } {
 export const FIGURES_FAILED = 'Your figures could not be loaded. They will load again shortly.';
 
 /** The member's dashboard: referral code, level, wallets, packages, earning, incomes and team. */
-export function HomeTab({ pageController }: { pageController: PageController }) {
+export function HomeTab({ jumpTo }: TabPageProps) {
   const holders = useHolders();
   const { user } = useWatched(holders.profileProvider);
   const { dashboard } = useWatched(holders.dashboardProvider);
@@ -98,7 +97,7 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
         <WalletTiles record={dashboard} />
         <MoneyButtons
           onAdd={() => NavigationService.navigateToScreen(navigation, 'DepositScreen')}
-          onWithdraw={() => pageController.jumpToPage(WITHDRAW_PAGE)}
+          onWithdraw={() => jumpTo('withdraw')}
         />
         <PackageSection
           record={dashboard}
