@@ -20,7 +20,8 @@ import {
   INVALID_AMOUNT_MESSAGE,
 } from './deposit/deposit_amount';
 import { DepositHistoryRow } from './deposit/deposit_row';
-import { DEPOSIT_SORT_START, sortDeposits, type SortDirections } from './deposit/deposit_sort';
+import type { SortDirections } from '../../rules/sort_rows';
+import { DEPOSIT_SORT_START, sortDeposits } from './deposit/deposit_sort';
 import { SortSwitches } from './deposit/sort_switches';
 
 export const NO_PAYMENT_ADDRESS =

@@ -8,7 +8,7 @@ import { colors, spacing, textStyles } from '../../../../theme';
 import { usePagedList, type PageRequest } from '../../../hooks/paged_list';
 import { PagedListArea } from '../../../widget/paged_list_area';
 import { ScreenFrame } from '../../../widget/screen_frame';
-import type { SortDirections } from '../deposit/deposit_sort';
+import type { SortDirections } from '../../../rules/sort_rows';
 import { WithdrawHistoryRow } from './withdraw_history_row';
 import { sortWithdrawals, WITHDRAW_SORT_START } from './withdraw_sort';
 

@@ -4,17 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
 import { colors, spacing, textStyles } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
+import { decimalOrZero } from '../../../rules/amounts';
 import { EarningGauge } from '../../../widget/earning_gauge';
+import { dollars, NO_FIGURE } from '../../../widget/format_amount_extension';
 import { ActionCard, FigureCard, HalfRow, SectionHeading, type IconName } from './figure_card';
-import {
-  NO_FIGURE,
-  activePackageInForce,
-  decimalOrZero,
-  dollars,
-  freePackageStatus,
-  levelText,
-  ownPackageStatus,
-} from './figures';
+import { activePackageInForce, freePackageStatus, levelText, ownPackageStatus } from './figures';
 
 const incomeImage = require('../../../../../assets/images/income.png');
 
