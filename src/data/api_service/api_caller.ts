@@ -361,6 +361,10 @@ export class ApiCaller {
     );
   }
 
+  /**
+   * Reads how much of the game wallet may pay for a package of `amount` (the usable game amount);
+   * buys nothing. The purchase itself is `selfPurchasePackage` or `otherPurchasePackage`.
+   */
   purchasePackage(
     amount: string,
     deviceId: string,

@@ -25,7 +25,7 @@ export function HomePage() {
   const navigation = useNavigation<AppNavigation>();
   const holders = useHolders();
   const { user } = useWatched(holders.profileProvider);
-  const inactive = useWatched(holders.inactiveProvider);
+  const standing = useWatched(holders.inactiveProvider);
   const deviceId = useDeviceId();
   // The one check per run of the account's standing; a failure leaves the account active.
   useQuery({ ...activeStatusQuery(deviceId), enabled: deviceId !== '' });
@@ -64,7 +64,7 @@ export function HomePage() {
       onLayout={onLayout}
       testID="home-page"
     >
-      {inactive.status ? (
+      {standing.status ? (
         <>
           <HomeHeader
             fullname={fullname}
@@ -77,7 +77,7 @@ export function HomePage() {
         </>
       ) : (
         <View style={styles.notice} testID="inactive-notice">
-          <MemberIdentity fullname={fullname} message={inactive.message} />
+          <MemberIdentity fullname={fullname} message={standing.message} />
         </View>
       )}
       <UpdateCheck deviceId={deviceId} />

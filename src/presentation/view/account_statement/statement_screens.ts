@@ -3,7 +3,7 @@ import type { MemberDetails } from '../../../data/model/dashboard_model';
 import type { GameWalletModel } from '../../../data/model/game_wallet_model';
 import type { IncomeWalletModel } from '../../../data/model/income_wallet_model';
 import type { TransactionInfoModel } from '../../../data/model/transaction_info_model';
-import type { PageRequest } from '../../hooks/paged_list';
+import type { PageRequest } from '../../hooks/use_paged_list';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
 import { selfName, type RowLine } from '../income/who_lines';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '../../../data/api_service/envelope';
 import { spacing } from '../../../theme';
-import { usePagedList, type PagedList } from '../../hooks/paged_list';
+import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
 import { PagedListArea } from '../../widget/paged_list_area';

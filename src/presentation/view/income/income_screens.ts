@@ -4,7 +4,7 @@ import type { LevelIncomeModel } from '../../../data/model/level_income_model';
 import type { OnetimeIncomeModel } from '../../../data/model/onetime_income_model';
 import type { ReverseIncomeModel } from '../../../data/model/reverse_income_model';
 import type { RoiIncomeModel } from '../../../data/model/roi_income_model';
-import type { PageRequest } from '../../hooks/paged_list';
+import type { PageRequest } from '../../hooks/use_paged_list';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
 import { fromMemberWhoLines, roiWhoLines, type RowLine } from './who_lines';
 

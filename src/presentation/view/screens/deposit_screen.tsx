@@ -7,7 +7,7 @@ import type { DepositHistoryModel } from '../../../data/model/deposit_history_mo
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { showToast } from '../../../platform/toast';
 import { colors, spacing, textStyles } from '../../../theme';
-import { usePagedList } from '../../hooks/paged_list';
+import { usePagedList } from '../../hooks/use_paged_list';
 import { useSubmit } from '../../hooks/use_submit';
 import { useDeviceId } from '../../session';
 import { CustomTextField } from '../../widget/form_fields';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralData } from '../../../data/model/referral_data';
 import { colors, fonts, spacing, textStyles } from '../../../theme';
-import { usePagedList, type PagedList } from '../../hooks/paged_list';
+import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { PagedListArea } from '../../widget/paged_list_area';
 import { Spinner } from '../../widget/spinner';

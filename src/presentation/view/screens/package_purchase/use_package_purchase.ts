@@ -8,7 +8,7 @@ import type { PurchaseAmountModel } from '../../../../data/model/purchase_amount
 import type { PurchasePackageHistoryModel } from '../../../../data/model/purchase_package_history_model';
 import { valueOf } from '../../../../data/query_client';
 import { showToast } from '../../../../platform/toast';
-import { usePagedList } from '../../../hooks/paged_list';
+import { usePagedList } from '../../../hooks/use_paged_list';
 import { useNameLookup } from '../../../hooks/use_name_lookup';
 import { useSubmit } from '../../../hooks/use_submit';
 import { useDeviceId } from '../../../session';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Page } from '../../../../data/api_service/envelope';
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
 import { colors, spacing, textStyles } from '../../../../theme';
-import { usePagedList, type PageRequest } from '../../../hooks/paged_list';
+import { usePagedList, type PageRequest } from '../../../hooks/use_paged_list';
 import { PagedListArea } from '../../../widget/paged_list_area';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import type { SortDirections } from '../../../rules/sort_rows';

@@ -12,7 +12,8 @@ import { activePackageInForce, freePackageStatus, levelText, ownPackageStatus } 
 
 const incomeImage = require('../../../../../assets/images/income.png');
 
-type Record = DashboardMessage | null;
+/** The dashboard record the sections show; null until the first one has arrived. */
+type DashboardRecord = DashboardMessage | null;
 
 /** Rows 1–2: the referral code to copy and the member's level, which opens the level table. */
 export function ReferralSection({
@@ -22,7 +23,7 @@ export function ReferralSection({
   onOpenLevels,
 }: {
   username: string;
-  record: Record;
+  record: DashboardRecord;
   onCopy: () => void;
   onOpenLevels: () => void;
 }) {
@@ -52,7 +53,7 @@ export function ReferralSection({
 type Tile = { title: string; value: string; icon: IconName | 'income'; testID: string };
 
 /** Row 3: the three wallets, a third of the width each. */
-export function WalletTiles({ record }: { record: Record }) {
+export function WalletTiles({ record }: { record: DashboardRecord }) {
   const tiles: Tile[] = [
     {
       title: 'Deposit Wallet',
@@ -122,7 +123,13 @@ export function MoneyButtons({ onAdd, onWithdraw }: { onAdd: () => void; onWithd
 }
 
 /** Rows 5–9: the package figures, with those in force on the accent card, and the gauge. */
-export function PackageSection({ record, onUpgrade }: { record: Record; onUpgrade: () => void }) {
+export function PackageSection({
+  record,
+  onUpgrade,
+}: {
+  record: DashboardRecord;
+  onUpgrade: () => void;
+}) {
   const free = freePackageStatus(record);
   const own = ownPackageStatus(record);
   return (
@@ -175,7 +182,7 @@ export function PackageSection({ record, onUpgrade }: { record: Record; onUpgrad
 }
 
 /** Rows 10–13: the six income totals and the team figures. */
-export function IncomeAndTeam({ record }: { record: Record }) {
+export function IncomeAndTeam({ record }: { record: DashboardRecord }) {
   const pairs: [string, string, (r: DashboardMessage) => string][][] = [
     [
       ['ROI Income', 'home-roi-income', (r) => r.totalRoiIncome],

@@ -15,7 +15,7 @@ import {
   type PagedList,
   type PagedListOptions,
   usePagedList,
-} from './paged_list';
+} from './use_paged_list';
 
 type Row = RoiIncomeModel;
 const rows = (from: number, count: number) =>
