@@ -376,6 +376,32 @@ describe('an unauthorized answer', () => {
   });
 });
 
+describe('a page', () => {
+  const emptyPage = () =>
+    new Response('{"status":true,"message":[]}', {
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it.each([
+    ['getGameWallet', (c: ApiCaller) => c.getGameWallet(30, DEVICE), { start: 30, length: 30 }],
+    [
+      'getReferralLevel',
+      (c: ApiCaller) => c.getReferralLevel(3, 20, DEVICE),
+      { start: 20, length: 20 },
+    ],
+    [
+      'getSalaryIncome',
+      (c: ApiCaller) => c.getSalaryIncome(40, DEVICE),
+      { start: 40, length: 10, nextIncomeDate: '' },
+    ],
+  ])('of %s answers its rows with the paging it was asked with', async (_, call, paging) => {
+    expect(await call(recording(emptyPage).caller)).toEqual({
+      ok: true,
+      value: { rows: [], ...paging },
+    });
+  });
+});
+
 describe('debug log of a page that came back', () => {
   it.each([
     ['withdrawHistory', (c: ApiCaller) => c.withdrawHistory(40, DEVICE), ['40', '10']],

@@ -3,38 +3,14 @@ import { errorText } from '../error_text';
 import { activeStatusFromJson, type ActiveStatus } from '../model/active_status';
 import { countriesFromJson, type CountryModel } from '../model/country_model';
 import { dashboardFromJson, type DashboardMessage } from '../model/dashboard_model';
-import { depositHistoryFromJson, type DepositHistoryModel } from '../model/deposit_history_model';
 import { depositRequestFromJson, type DepositRequestModel } from '../model/deposit_request_model';
-import { gameWalletFromJson, type GameWalletModel } from '../model/game_wallet_model';
-import { incomeWalletFromJson, type IncomeWalletModel } from '../model/income_wallet_model';
 import { asJsonObject, FormatError, strictText, type JsonObject } from '../model/json_reader';
-import { levelIncomeFromJson, type LevelIncomeModel } from '../model/level_income_model';
-import { onetimeIncomeFromJson, type OnetimeIncomeModel } from '../model/onetime_income_model';
 import { profileMemberFromJson, type ProfileUpdate } from '../model/profile_member';
-import {
-  otherPackagePurchaseHistoryFromJson,
-  type OtherPackagePurchaseHistoryModel,
-} from '../model/other_package_purchase_history_model';
 import { purchaseAmountFromJson, type PurchaseAmountModel } from '../model/purchase_amount_model';
-import {
-  purchasePackageHistoryFromJson,
-  type PurchasePackageHistoryModel,
-} from '../model/purchase_package_history_model';
-import { referralDataFromJson, type ReferralData } from '../model/referral_data';
-import { reverseIncomeFromJson, type ReverseIncomeModel } from '../model/reverse_income_model';
 import { rewardStatusFromJson, type RewardStatus } from '../model/reward_status_model';
-import { roiIncomeFromJson, type RoiIncomeModel } from '../model/roi_income_model';
-import { salaryIncomeFromJson, type SalaryIncomeModel } from '../model/salary_income_model';
+import type { SalaryIncomeModel } from '../model/salary_income_model';
 import { serverBuildFromJson, type ServerBuild } from '../model/server_build';
-import {
-  transactionInfoFromJson,
-  type TransactionInfoModel,
-} from '../model/transaction_info_model';
 import { userFromJson, type User } from '../model/user';
-import {
-  withdrawHistoryFromJson,
-  type WithdrawHistoryModel,
-} from '../model/withdraw_history_model';
 import { sharedApiClient, type ApiClient, type ApiRequest } from './client';
 import {
   acceptedMessage,
@@ -43,7 +19,6 @@ import {
   envelopeOf,
   isAccepted,
   messageText,
-  pageOf,
   refusalReason,
   Refused,
   requireAccepted,
@@ -51,6 +26,7 @@ import {
   type Page,
 } from './envelope';
 import { announceDeviceUnlinked } from './device_link';
+import { pagedEndpoints, type PagedEndpoint } from './paged_endpoints';
 import {
   DeviceUnlinked,
   Failure,
@@ -71,12 +47,6 @@ export type DeviceCheck = { registered: true; user: User } | { registered: false
 
 /** A salary page also names the date of the next payment ("" when it names none). */
 export type SalaryPage = Page<SalaryIncomeModel> & { nextIncomeDate: string };
-
-type Paging = { start: number; length: number };
-
-function pagedPath(path: string, { start, length }: Paging): string {
-  return `${path}?start=${start}&length=${length}`;
-}
 
 function deviceHeader(deviceId: string): Record<string, string> {
   return { 'Device-Id': deviceId };
@@ -118,10 +88,6 @@ const referName: Decoder<string> = (body) => {
   if (!isAccepted(envelope)) return '';
   return strictText(asJsonObject(envelope.message, 'Its "message"'), 'fullname');
 };
-
-const salaryPage = pageOf(salaryIncomeFromJson, (envelope) => ({
-  nextIncomeDate: typeof envelope.next_income_date === 'string' ? envelope.next_income_date : '',
-}));
 
 /**
  * `decode`, after writing the answer to the debug log behind `prefix` (the log leaves every
@@ -201,25 +167,30 @@ export class ApiCaller {
     );
   }
 
-  /** A page of a history list; most lists write which page came back to the debug log. */
-  private page<T>(
-    path: string,
-    paging: Paging,
+  /**
+   * A page of a history list, carrying the paging it was asked with. `segment` picks one list of
+   * an endpoint (the referral level), as a further path segment that is also logged.
+   */
+  private page<T, E extends object>(
+    endpoint: PagedEndpoint<T, E>,
+    start: number,
     deviceId: string,
-    decode: Decoder<T>,
     options: CallOptions = {},
-    logLines: readonly unknown[] | null = [paging.start, paging.length],
-  ): Promise<Result<T>> {
+    segment?: number,
+  ): Promise<Result<Page<T> & E>> {
+    const { path, length, read, logged } = endpoint;
+    const list = segment === undefined ? path : `${path}/${segment}`;
+    const logLines = segment === undefined ? [start, length] : [segment, start, length];
     const request: ApiRequest = {
       method: 'GET',
-      path: pagedPath(path, paging),
+      path: `${list}?start=${start}&length=${length}`,
       headers: deviceHeader(deviceId),
       signal: options.signal,
     };
     return this.call(
       request,
-      decode,
-      logLines ? () => logLines.forEach((line) => debugLog(line)) : undefined,
+      (body) => ({ ...read(body), start, length }),
+      logged ? () => logLines.forEach((line) => debugLog(line)) : undefined,
     );
   }
 
@@ -295,204 +266,60 @@ export class ApiCaller {
     );
   }
 
-  getReferralLevel(
-    level: number,
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<ReferralData>>> {
-    const length = 20;
-    const path = `referral/get_referrals_level/${level}`;
-    return this.page(path, { start, length }, deviceId, pageOf(referralDataFromJson), options, [
-      level,
-      start,
-      length,
-    ]);
+  getReferralLevel(level: number, start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getReferralLevel, start, deviceId, options, level);
   }
 
-  getRoiIncome(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<RoiIncomeModel>>> {
-    return this.page(
-      'account/get_roi_income',
-      { start, length: 10 },
-      deviceId,
-      pageOf(roiIncomeFromJson),
-      options,
-    );
+  getRoiIncome(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getRoiIncome, start, deviceId, options);
   }
 
-  getLevelIncome(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<LevelIncomeModel>>> {
-    return this.page(
-      'account/get_level_income',
-      { start, length: 10 },
-      deviceId,
-      pageOf(levelIncomeFromJson),
-      options,
-      null,
-    );
+  getLevelIncome(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getLevelIncome, start, deviceId, options);
   }
 
-  getOneTimeIncome(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<OnetimeIncomeModel>>> {
-    return this.page(
-      'account/get_onetime_income',
-      { start, length: 10 },
-      deviceId,
-      pageOf(onetimeIncomeFromJson),
-      options,
-    );
+  getOneTimeIncome(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getOneTimeIncome, start, deviceId, options);
   }
 
-  getReverseIncome(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<ReverseIncomeModel>>> {
-    return this.page(
-      'account/get_reverse_income',
-      { start, length: 10 },
-      deviceId,
-      pageOf(reverseIncomeFromJson),
-      options,
-      null,
-    );
+  getReverseIncome(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getReverseIncome, start, deviceId, options);
   }
 
-  getSalaryIncome(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<SalaryPage>> {
-    return this.page(
-      'account/get_salary_income',
-      { start, length: 10 },
-      deviceId,
-      salaryPage,
-      options,
-      null,
-    );
+  getSalaryIncome(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getSalaryIncome, start, deviceId, options);
   }
 
-  getFullStatement(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<TransactionInfoModel>>> {
-    return this.page(
-      'account/get_transactions_all',
-      { start, length: 10 },
-      deviceId,
-      pageOf(transactionInfoFromJson),
-      options,
-    );
+  getFullStatement(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getFullStatement, start, deviceId, options);
   }
 
-  getIncomeWallet(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<IncomeWalletModel>>> {
-    return this.page(
-      'account/get_income_wallet_transaction',
-      { start, length: 10 },
-      deviceId,
-      pageOf(incomeWalletFromJson),
-      options,
-    );
+  getIncomeWallet(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getIncomeWallet, start, deviceId, options);
   }
 
-  getDepositWallet(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<IncomeWalletModel>>> {
-    return this.page(
-      'account/get_deposit_wallet_transaction',
-      { start, length: 10 },
-      deviceId,
-      pageOf(incomeWalletFromJson),
-      options,
-    );
+  getDepositWallet(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getDepositWallet, start, deviceId, options);
   }
 
-  getGameWallet(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<GameWalletModel>>> {
-    return this.page(
-      'account/get_game_wallet_transaction',
-      { start, length: 30 },
-      deviceId,
-      pageOf(gameWalletFromJson),
-      options,
-    );
+  getGameWallet(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.getGameWallet, start, deviceId, options);
   }
 
-  depositHistory(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<DepositHistoryModel>>> {
-    return this.page(
-      'subscriber/get_balance_history',
-      { start, length: 10 },
-      deviceId,
-      pageOf(depositHistoryFromJson),
-      options,
-    );
+  depositHistory(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.depositHistory, start, deviceId, options);
   }
 
-  purchasePackageHistory(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<PurchasePackageHistoryModel>>> {
-    return this.page(
-      'subscriber/get_invest_history',
-      { start, length: 10 },
-      deviceId,
-      pageOf(purchasePackageHistoryFromJson),
-      options,
-    );
+  purchasePackageHistory(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.purchasePackageHistory, start, deviceId, options);
   }
 
-  purchasePackageHistoryOther(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<OtherPackagePurchaseHistoryModel>>> {
-    return this.page(
-      'account/get_other_package_activation',
-      { start, length: 10 },
-      deviceId,
-      pageOf(otherPackagePurchaseHistoryFromJson),
-      options,
-    );
+  purchasePackageHistoryOther(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.purchasePackageHistoryOther, start, deviceId, options);
   }
 
-  withdrawHistory(
-    start: number,
-    deviceId: string,
-    options?: CallOptions,
-  ): Promise<Result<Page<WithdrawHistoryModel>>> {
-    return this.page(
-      'withdrawal/get_withdrawal_requests',
-      { start, length: 10 },
-      deviceId,
-      pageOf(withdrawHistoryFromJson),
-      options,
-    );
+  withdrawHistory(start: number, deviceId: string, options?: CallOptions) {
+    return this.page(pagedEndpoints.withdrawHistory, start, deviceId, options);
   }
 
   // Writes
@@ -550,6 +377,10 @@ export class ApiCaller {
     );
   }
 
+  /**
+   * Reads how much of the game wallet may pay for a package of `amount` (the usable game amount);
+   * buys nothing. The purchase itself is `selfPurchasePackage` or `otherPurchasePackage`.
+   */
   purchasePackage(
     amount: string,
     deviceId: string,

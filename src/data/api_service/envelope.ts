@@ -79,8 +79,14 @@ export function acceptedMessage<T>(read: (json: JsonObject) => T, reasonKey = 'e
   };
 }
 
-/** One page of a history list, in the server's order. */
-export type Page<T> = { rows: T[] };
+/** Where a page begins in the whole list, and how many rows were asked for. */
+export type Paging = { start: number; length: number };
+
+/** One page of a history list, in the server's order, with the paging it was asked with. */
+export type Page<T> = { rows: T[] } & Paging;
+
+/** The rows of a page as the server sent them, before the paging that asked for them is added. */
+export type PageRows<T> = { rows: T[] };
 
 /**
  * A page of records: `message` is the list, all rows or none (one unreadable row fails the
@@ -90,7 +96,7 @@ export type Page<T> = { rows: T[] };
 export function pageOf<T, E extends object = object>(
   read: (json: JsonObject) => T,
   extra?: (envelope: JsonObject) => E,
-): Decoder<Page<T> & E> {
+): Decoder<PageRows<T> & E> {
   return (body) => {
     const envelope = envelopeOf(body);
     const { message } = envelope;

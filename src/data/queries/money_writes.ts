@@ -9,7 +9,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { pagedListKey } from '../../presentation/hooks/paged_list';
+import { pagedListKey } from '../../presentation/hooks/use_paged_list';
 import { useDeviceId } from '../../presentation/session';
 import { dashboardQuery } from '../../presentation/view_model/dashboard_provider';
 import { ApiCaller, type Result } from '../api_service/api_caller';

@@ -42,7 +42,6 @@ import { MyApp } from '../../main';
 import { preferences } from '../../platform/preferences';
 import { Holders } from '../view_model/holders';
 import { DASHBOARD_UNREADABLE } from '../view_model/dashboard_provider';
-import { PageController } from '../widget/page_view';
 import { DepositWallet } from './account_statement/deposit_wallet';
 import { FullStatement } from './account_statement/full_statement';
 import { GameWallet } from './account_statement/game_wallet';
@@ -608,8 +607,7 @@ const TABLE: Row[] = [
       jest.useFakeTimers();
       live.fakeClock = true;
       connect(handler);
-      const controller = new PageController(0);
-      const Home = () => <HomeTab pageController={controller} />;
+      const Home = () => <HomeTab jumpTo={() => {}} />;
       return member(stacked('HomePage', { HomePage: Home }));
     },
     again: () => act(() => jest.advanceTimersByTimeAsync(DASHBOARD_REFRESH_MS)),

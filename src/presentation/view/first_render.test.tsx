@@ -13,7 +13,6 @@ import { RecoverAccount } from './login/recover_account';
 import { SplashScreen } from './splash_screen';
 import { HomeTab } from './tabs/home_tab';
 import { IncomeTab } from './tabs/income_tab';
-import { PageController } from '../widget/page_view';
 
 const Stack = createStackNavigator();
 
@@ -48,7 +47,7 @@ const screens: [string, () => ReactElement, boolean][] = [
   ['sign-up', () => <LoginScreen />, true],
   ['recovery', () => <RecoverAccount />, false],
   ['the home page', () => <HomePage />, true],
-  ['the home tab', () => <HomeTab pageController={new PageController(0)} />, true],
+  ['the home tab', () => <HomeTab jumpTo={() => {}} />, true],
   ['the income tab', () => <IncomeTab />, true],
   ['team rewards', () => <TeamRewards />, true],
 ];

@@ -36,6 +36,13 @@ describe('the home page', () => {
     expect(lined).toEqual({ 0: true, 1: false, 2: false, 3: true, 4: false });
   });
 
+  it('"Withdraw Money" on the home tab shows the withdraw tab', async () => {
+    await openHomePage();
+    fireEvent.press(await screen.findByTestId('home-withdraw-money'));
+    expect(selectedTab()).toBe(3);
+    expect(screen.getByTestId('withdraw_tab')).toBeVisible();
+  });
+
   it('opens the settings while the account is active', async () => {
     await openHomePage();
     fireEvent.press(screen.getByTestId('home-settings'));

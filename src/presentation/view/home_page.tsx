@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,14 +13,10 @@ import { ErrorBoundary } from '../widget/error_boundary';
 
 import { PageView, useCurrentPage, usePageController } from '../widget/page_view';
 import { HomeHeader, MemberIdentity } from './home/home_header';
+import { HOME_TABS, homeTabIndex, type HomeTabKey } from './home/home_tabs';
 import { TabBar } from './home/tab_bar';
-import { IncomeTab, ReferralTab, StatementTab, WithdrawTab } from '../deferred_screens';
-import { HomeTab } from './tabs/home_tab';
 import { UpdateCheck } from './update/update_check';
 import { OfflineBanner } from '../widget/offline_banner';
-
-/** Tabs whose page wants the thin line under the header. */
-const LINED_TABS = new Set([0, 3]);
 
 /**
  * The signed-in member's main screen: the header, the five tab pages and the bottom bar; or, while
@@ -30,41 +26,26 @@ export function HomePage() {
   const navigation = useNavigation<AppNavigation>();
   const holders = useHolders();
   const { user } = useWatched(holders.profileProvider);
-  const inactive = useWatched(holders.inactiveProvider);
+  const standing = useWatched(holders.inactiveProvider);
   const deviceId = useDeviceId();
   // The one check per run of the account's standing; a failure leaves the account active.
   useQuery({ ...activeStatusQuery(deviceId), enabled: deviceId !== '' });
   const pages = usePageController(0);
   const currentTab = useCurrentPage(pages);
+  const jumpTo = useCallback((tab: HomeTabKey) => pages.jumpToPage(homeTabIndex(tab)), [pages]);
   const tabPages = useMemo(
-    () => [
-      () => (
-        <ErrorBoundary where="Home tab">
-          <HomeTab pageController={pages} />
-        </ErrorBoundary>
+    () =>
+      HOME_TABS.map(
+        ({ label, page: Page }) =>
+          function buildPage() {
+            return (
+              <ErrorBoundary where={`${label} tab`}>
+                <Page jumpTo={jumpTo} />
+              </ErrorBoundary>
+            );
+          },
       ),
-      () => (
-        <ErrorBoundary where="Referral tab">
-          <ReferralTab />
-        </ErrorBoundary>
-      ),
-      () => (
-        <ErrorBoundary where="Income tab">
-          <IncomeTab />
-        </ErrorBoundary>
-      ),
-      () => (
-        <ErrorBoundary where="Withdraw tab">
-          <WithdrawTab />
-        </ErrorBoundary>
-      ),
-      () => (
-        <ErrorBoundary where="Statement tab">
-          <StatementTab />
-        </ErrorBoundary>
-      ),
-    ],
-    [pages],
+    [jumpTo],
   );
   const { height, onLayout } = useSteadyHeight();
   const insets = useSafeAreaInsets();
@@ -84,12 +65,12 @@ export function HomePage() {
       onLayout={onLayout}
       testID="home-page"
     >
-      {inactive.status ? (
+      {standing.status ? (
         <>
           <HomeHeader
             fullname={fullname}
             topInset={insets.top}
-            lined={LINED_TABS.has(currentTab)}
+            lined={HOME_TABS[currentTab]?.lined ?? false}
             onSettings={openSettings}
           />
           <OfflineBanner />
@@ -98,7 +79,7 @@ export function HomePage() {
         </>
       ) : (
         <View style={styles.notice} testID="inactive-notice">
-          <MemberIdentity fullname={fullname} message={inactive.message} />
+          <MemberIdentity fullname={fullname} message={standing.message} />
         </View>
       )}
       <UpdateCheck deviceId={deviceId} />

@@ -1,3 +1,5 @@
+import type { DashboardMessage } from '../../data/model/dashboard_model';
+
 /**
  * Amounts as the member sees them: two to four decimals, cut (not rounded) after the fourth,
  * whatever sign or currency word the server wrote in front.
@@ -36,4 +38,12 @@ export function parseAndFormatDollar(text: string): string {
   const digits = text.replace(NOT_NUMBER, '');
   const value = DECIMAL.test(digits) ? Number(digits) : 0;
   return prefix + formatDollarAmount(value);
+}
+
+/** Shown in place of a figure while no dashboard record has arrived yet. */
+export const NO_FIGURE = '—';
+
+/** "$" and the server's amount unchanged; the neutral mark while there is no record. */
+export function dollars(record: DashboardMessage | null, pick: (r: DashboardMessage) => string) {
+  return record ? `$${pick(record)}` : NO_FIGURE;
 }

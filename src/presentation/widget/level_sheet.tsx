@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from './icons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
+import { wholeLevel } from '../rules/amounts';
 import { InfoCell, InfoSheet } from './info_sheet';
 
 const pendingImage = require('../../../assets/images/pending.png');
@@ -9,11 +10,6 @@ const pendingImage = require('../../../assets/images/pending.png');
 const LEVELS = Array.from({ length: 10 }, (_, index) => String(index + 1));
 const BONUS = '10%';
 const LEVEL_SHEET_HEIGHT_FRACTION = 0.8;
-
-/** The member's level as a whole number; a text that is not one counts as no level. */
-export function wholeLevel(level: string): number {
-  return /^\s*\d+\s*$/.test(level) ? Number.parseInt(level, 10) : 0;
-}
 
 type LevelSheetProps = {
   visible: boolean;

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, spacing, textStyles } from '../../theme';
-import type { PagedList } from '../hooks/paged_list';
+import type { PagedList } from '../hooks/use_paged_list';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
 import { LoadFailed } from './load_failed';
 import { Spinner } from './spinner';

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing } from '../../../theme';
-import { usePagedList } from '../../hooks/paged_list';
+import { usePagedList } from '../../hooks/use_paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { PagedListArea } from '../../widget/paged_list_area';
 import { IncomeHeader } from '../income/income_header';
@@ -27,7 +27,6 @@ export function StatementHistory<T>({
   const list = usePagedList<T>({
     queryKey: [name],
     request: screen.request,
-    pageSize: screen.pageSize,
   });
   const { items } = list;
   const renderItem = useCallback(

@@ -1,9 +1,9 @@
-import type { ApiCaller, CallOptions, Result } from '../../../data/api_service/api_caller';
 import type { Page } from '../../../data/api_service/envelope';
 import type { MemberDetails } from '../../../data/model/dashboard_model';
 import type { GameWalletModel } from '../../../data/model/game_wallet_model';
 import type { IncomeWalletModel } from '../../../data/model/income_wallet_model';
 import type { TransactionInfoModel } from '../../../data/model/transaction_info_model';
+import type { PageRequest } from '../../hooks/use_paged_list';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
 import { selfName, type RowLine } from '../income/who_lines';
 
@@ -19,13 +19,7 @@ export type StatementHeader = {
 export type StatementScreen<T> = {
   /** Base of the screen's testIDs, and its list's name in the query cache. */
   name: string;
-  request: (
-    api: ApiCaller,
-    start: number,
-    deviceId: string,
-    options: CallOptions,
-  ) => Promise<Result<Page<T>>>;
-  pageSize: number;
+  request: PageRequest<Page<T>>;
   /** None on the full statement, which is its list alone. */
   header?: StatementHeader;
   emptyText: string;
@@ -50,7 +44,6 @@ export function walletWhoLines(username: string, fullname: string): RowLine[] {
 export const fullStatementScreen: LinedStatementScreen<TransactionInfoModel> = {
   name: 'full-statement',
   request: (api, start, deviceId, options) => api.getFullStatement(start, deviceId, options),
-  pageSize: 10,
   emptyText: 'No Deposit History',
   // The other party is always named, exactly as sent, also when empty or "-".
   lines: (r) => [
@@ -81,7 +74,6 @@ function walletLines(walletLabel: string) {
 export const incomeWalletScreen: LinedStatementScreen<IncomeWalletModel> = {
   name: 'income-wallet',
   request: (api, start, deviceId, options) => api.getIncomeWallet(start, deviceId, options),
-  pageSize: 10,
   header: { balance: (m) => m.memberBalance, caption: 'Total Income' },
   emptyText: 'No Income History',
   lines: walletLines('Main Wallet: '),
@@ -90,7 +82,6 @@ export const incomeWalletScreen: LinedStatementScreen<IncomeWalletModel> = {
 export const depositWalletScreen: LinedStatementScreen<IncomeWalletModel> = {
   name: 'deposit-wallet',
   request: (api, start, deviceId, options) => api.getDepositWallet(start, deviceId, options),
-  pageSize: 10,
   header: { balance: (m) => m.depositWallet, caption: 'Deposit Wallet' },
   emptyText: 'No Deposit History',
   lines: walletLines('Deposit Wallet: '),
@@ -99,7 +90,6 @@ export const depositWalletScreen: LinedStatementScreen<IncomeWalletModel> = {
 export const gameWalletScreen: StatementScreen<GameWalletModel> = {
   name: 'game-wallet',
   request: (api, start, deviceId, options) => api.getGameWallet(start, deviceId, options),
-  pageSize: 30,
   header: { balance: (m) => m.gameWallet, caption: 'Game Income', asSent: true },
   emptyText: 'No Game History',
 };

@@ -1,21 +1,10 @@
 import { MaterialCommunityIcons } from '../../widget/icons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, spacing, textStyles } from '../../../theme';
+import { HOME_TABS, type HomeTabEntry } from './home_tabs';
 
 const incomeImage = require('../../../../assets/images/income.png');
-
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** The five tabs in page order; Income shows the app's own image instead of a glyph. */
-const TABS: readonly { label: string; glyph?: Glyph }[] = [
-  { label: 'Home', glyph: 'home-variant-outline' },
-  { label: 'Referral', glyph: 'account-group-outline' },
-  { label: 'Income' },
-  { label: 'Withdraw', glyph: 'bank-transfer-out' },
-  { label: 'Statement', glyph: 'file-document-outline' },
-];
 
 type TabBarProps = { current: number; onTap: (index: number) => void; bottomInset: number };
 
@@ -26,7 +15,7 @@ export function TabBar({ current, onTap, bottomInset }: TabBarProps) {
       style={[styles.bar, { paddingBottom: bottomInset + spacing.sm }]}
       accessibilityRole="tablist"
     >
-      {TABS.map((tab, index) => (
+      {HOME_TABS.map((tab, index) => (
         <TabIcon
           key={tab.label}
           index={index}
@@ -43,7 +32,7 @@ export function TabBar({ current, onTap, bottomInset }: TabBarProps) {
 type TabIconProps = {
   index: number;
   label: string;
-  glyph?: Glyph;
+  glyph?: HomeTabEntry['glyph'];
   selected: boolean;
   onTap: (index: number) => void;
 };

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '../../../data/api_service/envelope';
 import { spacing } from '../../../theme';
-import { usePagedList, type PagedList } from '../../hooks/paged_list';
+import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
 import { PagedListArea } from '../../widget/paged_list_area';
 import { IncomeHeader } from './income_header';
 import { IncomeRow } from './income_row';
-import { INCOME_PAGE_SIZE, type IncomeScreen } from './income_screens';
+import type { IncomeScreen } from './income_screens';
 import { OneTimeIncomeSheet } from './one_time_income_sheet';
 import { SalarySheet } from './salary_sheet';
 
@@ -30,7 +30,6 @@ export function IncomeHistory<T, P extends Page<T> = Page<T>>({
   const list = usePagedList<T, P>({
     queryKey: [screen.name],
     request: screen.request,
-    pageSize: INCOME_PAGE_SIZE,
   });
   const [sheetOpen, setSheetOpen] = useState(false);
   // The level sheet shows the level as it was when the member opened it.

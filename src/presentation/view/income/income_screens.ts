@@ -1,10 +1,10 @@
-import type { ApiCaller, CallOptions, Result } from '../../../data/api_service/api_caller';
 import type { Page } from '../../../data/api_service/envelope';
 import type { DashboardMessage } from '../../../data/model/dashboard_model';
 import type { LevelIncomeModel } from '../../../data/model/level_income_model';
 import type { OnetimeIncomeModel } from '../../../data/model/onetime_income_model';
 import type { ReverseIncomeModel } from '../../../data/model/reverse_income_model';
 import type { RoiIncomeModel } from '../../../data/model/roi_income_model';
+import type { PageRequest } from '../../hooks/use_paged_list';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
 import { fromMemberWhoLines, roiWhoLines, type RowLine } from './who_lines';
 
@@ -12,12 +12,7 @@ import { fromMemberWhoLines, roiWhoLines, type RowLine } from './who_lines';
 export type IncomeScreen<T, P extends Page<T> = Page<T>> = {
   /** Base of the screen's testIDs, and its list's name in the query cache. */
   name: string;
-  request: (
-    api: ApiCaller,
-    start: number,
-    deviceId: string,
-    options: CallOptions,
-  ) => Promise<Result<P>>;
+  request: PageRequest<P>;
   /** The dashboard figure shown as the header total. */
   total: (dashboard: DashboardMessage) => string;
   caption: string;
@@ -26,9 +21,6 @@ export type IncomeScreen<T, P extends Page<T> = Page<T>> = {
   /** The information sheet behind the header's icon, if the report has one. */
   sheet?: 'oneTime' | 'levels' | 'salary';
 };
-
-/** Every income history page holds ten records. */
-export const INCOME_PAGE_SIZE = 10;
 
 const amount = parseAndFormatDollar;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SalaryPage } from '../../../data/api_service/api_caller';
 import type { SalaryIncomeModel } from '../../../data/model/salary_income_model';
 import { colors, fonts, radii, spacing, textStyles } from '../../../theme';
-import type { PagedList } from '../../hooks/paged_list';
+import type { PagedList } from '../../hooks/use_paged_list';
 import { IncomeHistory } from './income_history';
 import type { IncomeScreen } from './income_screens';
 import type { RowLine } from './who_lines';

@@ -33,7 +33,7 @@ function useRecoverAccount() {
   );
 
   /** Sends the request to move the account to this device; every value exactly as typed. */
-  function getVersion() {
+  function sendMoveRequest() {
     move.submit(
       { username: account.code, email, reason },
       (message) => {
@@ -54,7 +54,7 @@ function useRecoverAccount() {
   function onSubmit() {
     const problem = recoveryProblem(account.code, email, reason);
     if (problem) showToast(problem);
-    else getVersion();
+    else sendMoveRequest();
   }
 
   return { account, email, setEmail, reason, setReason, busy: move.busy, onSubmit };

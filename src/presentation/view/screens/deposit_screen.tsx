@@ -7,7 +7,7 @@ import type { DepositHistoryModel } from '../../../data/model/deposit_history_mo
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { showToast } from '../../../platform/toast';
 import { colors, spacing, textStyles } from '../../../theme';
-import { usePagedList } from '../../hooks/paged_list';
+import { usePagedList } from '../../hooks/use_paged_list';
 import { useSubmit } from '../../hooks/use_submit';
 import { useDeviceId } from '../../session';
 import { CustomTextField } from '../../widget/form_fields';
@@ -20,10 +20,10 @@ import {
   INVALID_AMOUNT_MESSAGE,
 } from './deposit/deposit_amount';
 import { DepositHistoryRow } from './deposit/deposit_row';
-import { DEPOSIT_SORT_START, sortDeposits, type SortDirections } from './deposit/deposit_sort';
+import type { SortDirections } from '../../rules/sort_rows';
+import { DEPOSIT_SORT_START, sortDeposits } from './deposit/deposit_sort';
 import { SortSwitches } from './deposit/sort_switches';
 
-export const DEPOSIT_PAGE_SIZE = 10;
 export const NO_PAYMENT_ADDRESS =
   'Your deposit request was accepted without an address to pay to. Please try again later.';
 
@@ -75,7 +75,6 @@ function useDepositHistory() {
   const list = usePagedList<DepositHistoryModel>({
     queryKey: ['depositHistory'],
     request: (api, start, deviceId, options) => api.depositHistory(start, deviceId, options),
-    pageSize: DEPOSIT_PAGE_SIZE,
     initiallyLoading: true,
   });
   const [directions, setDirections] = useState<SortDirections>(DEPOSIT_SORT_START);

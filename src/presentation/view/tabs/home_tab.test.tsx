@@ -19,7 +19,6 @@ import type { RootStackParamList } from '../../../data/navigation/navigation_ser
 import { copyText } from '../../../platform/clipboard';
 import { colors, gradients } from '../../../theme';
 import { renderScreen } from '../../../../test/providers';
-import { PageController } from '../../widget/page_view';
 import { FIGURES_FAILED, HomeTab } from './home_tab';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
@@ -77,11 +76,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** The tab as the home page shows it: inside the holders and the navigation stack. */
 function renderTab() {
-  const controller = new PageController(0);
+  const jumpTo = jest.fn();
   const { holders } = renderScreen(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HomePage">{() => <HomeTab pageController={controller} />}</Stack.Screen>
+        <Stack.Screen name="HomePage">{() => <HomeTab jumpTo={jumpTo} />}</Stack.Screen>
         <Stack.Screen name="DepositScreen">{() => <Text testID="deposit-screen" />}</Stack.Screen>
         <Stack.Screen name="PackagePurchase">
           {() => <Text testID="purchase-screen" />}
@@ -90,7 +89,7 @@ function renderTab() {
     </NavigationContainer>,
     { prepare: (made) => made.profileProvider.setUser(member) },
   );
-  return { holders, controller };
+  return { holders, jumpTo };
 }
 
 /** Lets the pending requests and redraws run; with fake timers, also moves the clock. */
@@ -272,12 +271,10 @@ describe('the dashboard figures', () => {
 describe('the buttons', () => {
   it('"Withdraw Money" moves the home page to the withdraw tab', async () => {
     connectPlatform(dashboardAnswers(() => accepted()));
-    const { controller } = renderTab();
+    const { jumpTo } = renderTab();
     await advance();
-    const jump = jest.spyOn(controller, 'jumpToPage');
     fireEvent.press(screen.getByTestId('home-withdraw-money'));
-    expect(jump.mock.calls).toEqual([[3]]);
-    expect(controller.page).toBe(3);
+    expect(jumpTo.mock.calls).toEqual([['withdraw']]);
   });
 
   it.each([

@@ -14,9 +14,9 @@ import { useDeviceId } from '../../session';
 import { dashboardQuery } from '../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
-import type { PageController } from '../../widget/page_view';
 import { PullToRefresh, usePullToRefresh } from '../../widget/pull_to_refresh';
 import { Spinner } from '../../widget/spinner';
+import type { TabPageProps } from '../home/home_tabs';
 import {
   IncomeAndTeam,
   MoneyButtons,
@@ -27,7 +27,6 @@ import {
 
 /** How often the dashboard is reloaded while the app runs. */
 export const DASHBOARD_REFRESH_MS = 15_000;
-const WITHDRAW_PAGE = 3;
 const isWeb = Platform.OS === 'web';
 export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy the referral code';
@@ -72,7 +71,7 @@ function useDashboardRefresh(): {
 export const FIGURES_FAILED = 'Your figures could not be loaded. They will load again shortly.';
 
 /** The member's dashboard: referral code, level, wallets, packages, earning, incomes and team. */
-export function HomeTab({ pageController }: { pageController: PageController }) {
+export function HomeTab({ jumpTo }: TabPageProps) {
   const holders = useHolders();
   const { user } = useWatched(holders.profileProvider);
   const { dashboard } = useWatched(holders.dashboardProvider);
@@ -135,7 +134,7 @@ export function HomeTab({ pageController }: { pageController: PageController }) 
           <WalletTiles record={dashboard} />
           <MoneyButtons
             onAdd={() => NavigationService.navigateToScreen(navigation, 'DepositScreen')}
-            onWithdraw={() => pageController.jumpToPage(WITHDRAW_PAGE)}
+            onWithdraw={() => jumpTo('withdraw')}
           />
           <PackageSection
             record={dashboard}

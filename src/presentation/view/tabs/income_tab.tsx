@@ -4,28 +4,18 @@ import { ReverseIncome } from '../income/reverse_income';
 import { RoiIncome } from '../income/roi_income';
 import { SalaryIncome } from '../income/salary_income';
 import { TeamRewards } from '../income/team_rewards';
-import { SubTabHost } from '../../widget/sub_tab_host';
+import { SubTabHost, type SubTab } from '../../widget/sub_tab_host';
 
-const TITLES = [
-  'ROI Income',
-  'One Time Income',
-  'Level Income',
-  'Reverse Income',
-  'Salary Income',
-  'Team Rewards',
-] as const;
-
-/** Page i belongs to title i. */
-const PAGES = [
-  () => <RoiIncome />,
-  () => <OneTimeIncome />,
-  () => <LevelIncome />,
-  () => <ReverseIncome />,
-  () => <SalaryIncome />,
-  () => <TeamRewards />,
+const TABS: readonly SubTab[] = [
+  { title: 'ROI Income', page: RoiIncome },
+  { title: 'One Time Income', page: OneTimeIncome },
+  { title: 'Level Income', page: LevelIncome },
+  { title: 'Reverse Income', page: ReverseIncome },
+  { title: 'Salary Income', page: SalaryIncome },
+  { title: 'Team Rewards', page: TeamRewards },
 ];
 
 /** The member's six income reports as sub-tabs. */
 export function IncomeTab() {
-  return <SubTabHost titles={TITLES} pages={PAGES} testID="income-tab" />;
+  return <SubTabHost tabs={TABS} testID="income-tab" />;
 }

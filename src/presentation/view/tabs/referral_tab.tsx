@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralData } from '../../../data/model/referral_data';
 import { colors, fonts, spacing, textStyles } from '../../../theme';
-import { usePagedList, type PagedList } from '../../hooks/paged_list';
+import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { PagedListArea } from '../../widget/paged_list_area';
 import { Spinner } from '../../widget/spinner';
@@ -13,7 +13,6 @@ import {
   ACTIVATE_TEXT,
   NO_REFERRALS,
   REFERRAL_ERROR_PREFIX,
-  REFERRAL_PAGE_SIZE,
   needsActivation,
 } from './referral/referral_rules';
 
@@ -39,7 +38,6 @@ function useReferralList(): {
     queryKey,
     request: (api, start, deviceId, options) =>
       api.getReferralLevel(level, start, deviceId, options),
-    pageSize: REFERRAL_PAGE_SIZE,
     animateToEnd: false,
     errorPrefix: REFERRAL_ERROR_PREFIX,
   });

@@ -1,4 +1,4 @@
-import { canonicalAmount, decimalText, readDecimal } from './deposit_amount';
+import { canonicalAmount } from './deposit_amount';
 
 describe('canonicalAmount', () => {
   it.each([
@@ -44,26 +44,4 @@ describe('canonicalAmount', () => {
   ])('refuses %j', (typed) => {
     expect(canonicalAmount(typed)).toBeNull();
   });
-});
-
-it.each([
-  [' 29.99 ', 29.99],
-  ['30', 30],
-  ['-1.5e1', -15],
-  ['$30', null],
-  ['', null],
-])('readDecimal(%j) is %p', (text, value) => {
-  expect(readDecimal(text)).toBe(value);
-});
-
-it.each([
-  [0, '0.0'],
-  [27, '27.0'],
-  [3, '3.0'],
-  [135, '135.0'],
-  [1 / 3, '0.3333333333333333'],
-  [1e25, '10000000000000000000000000.0'],
-  [-0.000001, '-0.000001'],
-])('decimalText(%p) is %j', (x, text) => {
-  expect(decimalText(x)).toBe(text);
 });

@@ -1,24 +1,6 @@
 import type { DepositHistoryModel } from '../../../../data/model/deposit_history_model';
-import {
-  DEPOSIT_SORT_START,
-  extractNumericAmount,
-  sortByDateThenAmount,
-  sortDeposits,
-} from './deposit_sort';
-
-it.each([
-  ['$1,200.00', 1200],
-  ['25.5 USDT', 25.5],
-  ['.5', 0.5],
-  ['7.', 7],
-  ['', 0],
-  ['$', 0],
-  ['.', 0],
-  ['1.2.3', 0],
-  ['-3', 3],
-])('extractNumericAmount(%j) is %p', (text, amount) => {
-  expect(extractNumericAmount(text)).toBe(amount);
-});
+import { sortByDateThenAmount } from '../../../rules/sort_rows';
+import { DEPOSIT_SORT_START, sortDeposits } from './deposit_sort';
 
 function deposit(depositId: string, amountDollar: string, createdAt: string): DepositHistoryModel {
   return {

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../../widget/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, textStyles } from '../../../../theme';
-import type { SortDirections } from './deposit_sort';
+import type { SortDirections } from '../../../rules/sort_rows';
 
 /**
  * The "Transaction History" header with its two sort switches, each followed by an arrow that

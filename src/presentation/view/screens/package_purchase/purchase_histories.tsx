@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OtherPackagePurchaseHistoryModel } from '../../../../data/model/other_package_purchase_history_model';
 import type { PurchasePackageHistoryModel } from '../../../../data/model/purchase_package_history_model';
 import { colors, spacing, textStyles } from '../../../../theme';
-import type { PagedList } from '../../../hooks/paged_list';
+import type { PagedList } from '../../../hooks/use_paged_list';
 import { AppCard } from '../../../widget/cards';
 import { CopyableLine } from '../../../widget/copyable_text';
 import { PagedListArea } from '../../../widget/paged_list_area';

@@ -13,13 +13,11 @@ import {
 } from '../../../../data/queries/money_writes';
 import { valueOf } from '../../../../data/query_client';
 import { showToast } from '../../../../platform/toast';
-import { usePagedList } from '../../../hooks/paged_list';
+import { usePagedList } from '../../../hooks/use_paged_list';
 import { useNameLookup } from '../../../hooks/use_name_lookup';
 import { useDeviceId } from '../../../session';
 import { useHolders, useWatched } from '../../../view_model/holders';
 import { PURCHASE_MODES, purchaseProblem, type PurchaseMode } from './purchase_checks';
-
-export const PURCHASE_PAGE_SIZE = 10;
 
 /** Shown until the platform has said how much of the game wallet may pay. */
 const NO_USABLE_AMOUNT = { amount: '0', gameWalletPercentage: '0' };
@@ -67,13 +65,11 @@ export function usePackagePurchase() {
   const own = usePagedList<PurchasePackageHistoryModel>({
     queryKey: OWN_PURCHASE_HISTORY,
     request: (api, start, id, options) => api.purchasePackageHistory(start, id, options),
-    pageSize: PURCHASE_PAGE_SIZE,
     initiallyLoading: true,
   });
   const others = usePagedList<OtherPackagePurchaseHistoryModel>({
     queryKey: OTHER_PURCHASE_HISTORY,
     request: (api, start, id, options) => api.purchasePackageHistoryOther(start, id, options),
-    pageSize: PURCHASE_PAGE_SIZE,
     initiallyLoading: true,
     firstPageOnly: true,
   });

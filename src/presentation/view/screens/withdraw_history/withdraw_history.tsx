@@ -2,20 +2,18 @@ import { MaterialIcons } from '../../../widget/icons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiCaller, CallOptions } from '../../../../data/api_service/api_caller';
+import type { Page } from '../../../../data/api_service/envelope';
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
 import { WITHDRAW_HISTORY } from '../../../../data/queries/money_writes';
 import { colors, spacing, textStyles } from '../../../../theme';
-import { usePagedList } from '../../../hooks/paged_list';
+import { usePagedList, type PageRequest } from '../../../hooks/use_paged_list';
 import { PagedListArea } from '../../../widget/paged_list_area';
 import { ScreenFrame } from '../../../widget/screen_frame';
-import type { SortDirections } from '../deposit/deposit_sort';
+import type { SortDirections } from '../../../rules/sort_rows';
 import { WithdrawHistoryRow } from './withdraw_history_row';
 import { sortWithdrawals, WITHDRAW_SORT_START } from './withdraw_sort';
 
-const PAGE_SIZE = 10;
-
-const request = (api: ApiCaller, start: number, deviceId: string, options: CallOptions) =>
+const request: PageRequest<Page<WithdrawHistoryModel>> = (api, start, deviceId, options) =>
   api.withdrawHistory(start, deviceId, options);
 
 /**
@@ -31,7 +29,6 @@ export function WithdrawHistory() {
   const list = usePagedList<WithdrawHistoryModel>({
     queryKey: WITHDRAW_HISTORY,
     request,
-    pageSize: PAGE_SIZE,
     initiallyLoading: true,
     arrange,
   });

@@ -2,13 +2,13 @@ import { parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
+import { readDecimal } from '../../../rules/amounts';
 import {
   sortByDateThenAmount,
   UNREADABLE_TIME,
   type SortDirections,
   type SortKeys,
-} from '../deposit/deposit_sort';
-import { readDecimal } from '../deposit/deposit_amount';
+} from '../../../rules/sort_rows';
 
 /** The withdraw history opens with both switches ascending: smallest amount, then oldest, first. */
 export const WITHDRAW_SORT_START: SortDirections = { dateAscending: true, amountAscending: true };

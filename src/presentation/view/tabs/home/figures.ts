@@ -1,21 +1,6 @@
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
-
-/** Shown in place of a figure while no dashboard record has arrived yet. */
-export const NO_FIGURE = '—';
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A server text read as a decimal number; anything that is not one counts as 0. */
-export function decimalOrZero(text: string): number {
-  if (!DECIMAL.test(text)) return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** "$" and the server's amount unchanged; the neutral mark while there is no record. */
-export function dollars(record: DashboardMessage | null, pick: (r: DashboardMessage) => string) {
-  return record ? `$${pick(record)}` : NO_FIGURE;
-}
+import { decimalOrZero } from '../../../rules/amounts';
+import { NO_FIGURE } from '../../../widget/format_amount_extension';
 
 /** The level card's text. */
 export function levelText(record: DashboardMessage | null): string {

@@ -4,21 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
 import { colors, spacing, textStyles, typeScale } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
+import { decimalOrZero } from '../../../rules/amounts';
 import { EarningGauge } from '../../../widget/earning_gauge';
+import { dollars, NO_FIGURE } from '../../../widget/format_amount_extension';
 import { ActionCard, FigureCard, HalfRow, SectionHeading, type IconName } from './figure_card';
-import {
-  NO_FIGURE,
-  activePackageInForce,
-  decimalOrZero,
-  dollars,
-  freePackageStatus,
-  levelText,
-  ownPackageStatus,
-} from './figures';
+import { activePackageInForce, freePackageStatus, levelText, ownPackageStatus } from './figures';
 
 const incomeImage = require('../../../../../assets/images/income.png');
 
-type Record = DashboardMessage | null;
+/** The dashboard record the sections show; null until the first one has arrived. */
+type DashboardRecord = DashboardMessage | null;
 
 /** The button beside the referral code that shares an invite link. */
 function ShareInviteButton({ onPress }: { onPress: () => void }) {
@@ -48,7 +43,7 @@ export function ReferralSection({
   onOpenLevels,
 }: {
   username: string;
-  record: Record;
+  record: DashboardRecord;
   onCopy: () => void;
   onShare: () => void;
   onOpenLevels: () => void;
@@ -82,7 +77,7 @@ export function ReferralSection({
 type Tile = { title: string; value: string; icon: IconName | 'income'; testID: string };
 
 /** Row 3: the three wallets, a third of the width each. */
-export function WalletTiles({ record }: { record: Record }) {
+export function WalletTiles({ record }: { record: DashboardRecord }) {
   const tiles: Tile[] = [
     {
       title: 'Deposit Wallet',
@@ -152,7 +147,13 @@ export function MoneyButtons({ onAdd, onWithdraw }: { onAdd: () => void; onWithd
 }
 
 /** Rows 5–9: the package figures, with those in force on the accent card, and the gauge. */
-export function PackageSection({ record, onUpgrade }: { record: Record; onUpgrade: () => void }) {
+export function PackageSection({
+  record,
+  onUpgrade,
+}: {
+  record: DashboardRecord;
+  onUpgrade: () => void;
+}) {
   const free = freePackageStatus(record);
   const own = ownPackageStatus(record);
   return (
@@ -205,7 +206,7 @@ export function PackageSection({ record, onUpgrade }: { record: Record; onUpgrad
 }
 
 /** Rows 10–13: the six income totals and the team figures. */
-export function IncomeAndTeam({ record }: { record: Record }) {
+export function IncomeAndTeam({ record }: { record: DashboardRecord }) {
   const pairs: [string, string, (r: DashboardMessage) => string][][] = [
     [
       ['ROI Income', 'home-roi-income', (r) => r.totalRoiIncome],

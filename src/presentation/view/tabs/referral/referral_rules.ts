@@ -3,8 +3,6 @@ import type { ReferralData } from '../../../../data/model/referral_data';
 
 /** Levels of the referral tree the member can look at, 1 to 10. */
 export const LEVEL_COUNT = 10;
-/** Referred members per page. */
-export const REFERRAL_PAGE_SIZE = 20;
 
 export const ACTIVATE_TEXT = 'Please Activate Your Account';
 export const NO_REFERRALS = 'No referrals found';

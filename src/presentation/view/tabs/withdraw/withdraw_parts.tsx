@@ -12,7 +12,7 @@ import {
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
 import { colors, radii, spacing, textStyles } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
-import { dollars } from '../home/figures';
+import { dollars } from '../../../widget/format_amount_extension';
 import type { WithdrawBanner } from './withdraw_rules';
 
 const paidIcon = require('../../../../../assets/images/pais-withdraw.png');

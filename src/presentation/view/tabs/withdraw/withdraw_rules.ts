@@ -1,7 +1,7 @@
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
 import type { RouteName } from '../../../../data/navigation/navigation_service';
-import { decimalText, readDecimal } from '../../screens/deposit/deposit_amount';
-import { dollars } from '../home/figures';
+import { decimalText, readDecimal, readWholeNumber } from '../../../rules/amounts';
+import { dollars } from '../../../widget/format_amount_extension';
 
 /** Withdrawals go out in whole multiples of this many dollars, and never fewer. */
 export const WITHDRAW_STEP = 30;
@@ -13,19 +13,9 @@ export function filterAmountEdit(edited: string): string {
   return DIGITS_ONLY.test(edited) ? edited : '';
 }
 
-const INTEGER = /^[+-]?\d+$/;
-const INT64_MIN = BigInt('-9223372036854775808');
-const INT64_MAX = BigInt('9223372036854775807');
 const STEP = BigInt(WITHDRAW_STEP);
 const HALF_STEP = STEP / BigInt(2);
 const ZERO = BigInt(0);
-
-/** The text as a 64-bit whole number; null when it is none or too long to be one. */
-function readWholeNumber(text: string): bigint | null {
-  if (!INTEGER.test(text)) return null;
-  const value = BigInt(text);
-  return value < INT64_MIN || value > INT64_MAX ? null : value;
-}
 
 /** What moved the rounding: the input gaining or losing focus, or the keyboard's done action. */
 export type RoundingTrigger = 'focus' | 'done';

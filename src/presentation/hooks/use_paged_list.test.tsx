@@ -5,11 +5,17 @@ import { RefreshControl, Text } from 'react-native';
 import { fakeDevice, toasts } from '../../../test/fakes/platform';
 import { connectPlatform, deferred, json, pathOf } from '../../../test/platform_client';
 import { renderScreen } from '../../../test/providers';
+import type { Page } from '../../data/api_service/envelope';
 import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
 import type { RoiIncomeModel } from '../../data/model/roi_income_model';
 import { PagedListArea } from '../widget/paged_list_area';
 import { PullToRefresh, usePullToRefresh } from '../widget/pull_to_refresh';
-import { type PagedList, type PagedListOptions, usePagedList } from './paged_list';
+import {
+  type PageRequest,
+  type PagedList,
+  type PagedListOptions,
+  usePagedList,
+} from './use_paged_list';
 
 type Row = RoiIncomeModel;
 const rows = (from: number, count: number) =>
@@ -42,7 +48,6 @@ function TestScreen(props: Partial<PagedListOptions<Row>>) {
   const list = usePagedList<Row>({
     queryKey: ['test-list'],
     request: (api, start, deviceId, options) => api.getRoiIncome(start, deviceId, options),
-    pageSize: 10,
     ...props,
   });
   useEffect(() => {
@@ -56,6 +61,15 @@ function TestScreen(props: Partial<PagedListOptions<Row>>) {
     />
   );
 }
+
+const referralPages: PageRequest<Page<Row>> = (api, start, deviceId, options) =>
+  api.getReferralLevel(1, start, deviceId, options) as never;
+
+/** The ROI pages, each saying it was asked for two rows: the list pages by what a page says. */
+const pagesOfTwo: PageRequest<Page<Row>> = async (api, start, deviceId, options) => {
+  const result = await api.getRoiIncome(start, deviceId, options);
+  return result.ok ? { ok: true, value: { ...result.value, length: 2 } } : result;
+};
 
 /** A scroll event of the list: `y` of 1000 px of content in a 600 px window (end at 400). */
 function scrollTo(y: number) {
@@ -102,20 +116,26 @@ describe('paging', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('after an exact page of N asks once more, then stops', async () => {
-    const { sent } = connectPlatform(async (request) => history(20)(request));
-    renderScreen(<TestScreen />);
-    await firstPageShown();
-    scrollTo(NEAR_END);
-    await waitFor(() => expect(shown.items).toHaveLength(20));
-    expect(shown).toMatchObject({ hasMore: true });
-    scrollTo(NEAR_END);
-    await waitFor(() => expect(shown.hasMore).toBe(false));
-    scrollTo(NEAR_END);
-    expect(startsOf(sent)).toEqual([0, 10, 20]);
-    expect(shown).toMatchObject({ isLoadingMore: false });
-    expect(shown.items).toHaveLength(20);
-  });
+  it.each([
+    ['ROI income', undefined, 10],
+    ['referrals', referralPages, 20],
+  ])(
+    'after an exact page of N (%s, %i a page) asks once more, then stops',
+    async (_, request, n) => {
+      const { sent } = connectPlatform(async (asked) => history(2 * n)(asked));
+      renderScreen(<TestScreen {...(request ? { request } : {})} />);
+      await firstPageShown();
+      scrollTo(NEAR_END);
+      await waitFor(() => expect(shown.items).toHaveLength(2 * n));
+      expect(shown).toMatchObject({ hasMore: true });
+      scrollTo(NEAR_END);
+      await waitFor(() => expect(shown.hasMore).toBe(false));
+      scrollTo(NEAR_END);
+      expect(startsOf(sent)).toEqual([0, n, 2 * n]);
+      expect(shown).toMatchObject({ isLoadingMore: false });
+      expect(shown.items).toHaveLength(2 * n);
+    },
+  );
 
   it('keeps only the first N rows of a page longer than asked for, so no row shows twice', async () => {
     // The first answer ignores the length asked for: 15 rows, where rows 10 to 14 come again next.
@@ -346,7 +366,7 @@ describe('start and options', () => {
     );
     renderScreen(
       <TestScreen
-        pageSize={2}
+        request={pagesOfTwo}
         arrange={(items) =>
           [...items].sort((x, y) => x.memberUsername.localeCompare(y.memberUsername))
         }
@@ -366,7 +386,7 @@ describe('start and options', () => {
           : [{ member_username: 'd' }, { member_username: 'c' }],
       }),
     );
-    renderScreen(<TestScreen pageSize={2} />);
+    renderScreen(<TestScreen request={pagesOfTwo} />);
     expect(await screen.findByText('b')).toBeTruthy();
     act(() => shown.rearrange((items) => [...items].reverse()));
     expect(names(shown.items)).toEqual(['a', 'b']);
@@ -435,7 +455,6 @@ describe('start and options', () => {
         queryKey: ['level', level],
         request: (api, start, deviceId, options) =>
           api.getReferralLevel(level, start, deviceId, options) as never,
-        pageSize: 20,
         animateToEnd: false,
       });
       useEffect(() => {

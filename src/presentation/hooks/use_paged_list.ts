@@ -19,6 +19,18 @@ import { debugLog } from '../../data/debug_log';
 import { FailedCall, valueOf } from '../../data/query_client';
 import { useDeviceId } from '../session';
 
+/**
+ * Asks for the page of a history list that begins at `start`. The page answers the start and
+ * the length it was asked with: a page of fewer rows is the last one, and the next begins right
+ * after it.
+ */
+export type PageRequest<P> = (
+  api: ApiCaller,
+  start: number,
+  deviceId: string,
+  options: CallOptions,
+) => Promise<Result<P>>;
+
 export type PagedListOptions<T, P extends Page<T> = Page<T>> = {
   /**
    * Names the list in the query cache, with whatever choice of the screen picks its rows (the
@@ -27,14 +39,7 @@ export type PagedListOptions<T, P extends Page<T> = Page<T>> = {
    */
   queryKey: QueryKey;
   /** The page request, e.g. (api, start, deviceId, options) => api.getRoiIncome(start, ...). */
-  request: (
-    api: ApiCaller,
-    start: number,
-    deviceId: string,
-    options: CallOptions,
-  ) => Promise<Result<P>>;
-  /** N: sent as the page length, compared with each page's length and added to `start`. */
-  pageSize: number;
+  request: PageRequest<P>;
   /** The whole-list spinner shows from the start (deposit, withdrawal and purchase histories). */
   initiallyLoading?: boolean;
   /** Re-sorts the whole list after every page. */
@@ -92,8 +97,8 @@ function pageFailureText(failure: Failure, errorPrefix: string | undefined): str
  * A page holds at most the rows asked for: the next request starts right after them, so any row
  * past them would show a second time.
  */
-function firstRows<T, P extends Page<T>>(page: P, pageSize: number): P {
-  return page.rows.length > pageSize ? { ...page, rows: page.rows.slice(0, pageSize) } : page;
+function firstRows<T, P extends Page<T>>(page: P): P {
+  return page.rows.length > page.length ? { ...page, rows: page.rows.slice(0, page.length) } : page;
 }
 
 /** Where a list of this device is kept in the query cache, e.g. to restart it from elsewhere. */
@@ -113,7 +118,7 @@ type Arrangement<T> = { firstPage: unknown; rows: T[]; count: number };
 export function usePagedList<T, P extends Page<T> = Page<T>>(
   options: PagedListOptions<T, P>,
 ): PagedList<T, P> {
-  const { queryKey, pageSize, firstPageOnly, arrange, errorPrefix } = options;
+  const { queryKey, firstPageOnly, arrange, errorPrefix } = options;
   const deviceId = useDeviceId();
   const queryClient = useQueryClient();
   const request = useRef(options.request);
@@ -125,13 +130,10 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   const query = useInfiniteQuery<P, FailedCall, InfiniteData<P, number>, QueryKey, number>({
     queryKey: fullKey,
     queryFn: async ({ pageParam, signal }) =>
-      firstRows(
-        await valueOf(request.current(new ApiCaller(), pageParam, deviceId, { signal })),
-        pageSize,
-      ),
+      firstRows(await valueOf(request.current(new ApiCaller(), pageParam, deviceId, { signal }))),
     initialPageParam: 0,
-    getNextPageParam: (last, _all, lastStart) =>
-      !firstPageOnly && last.rows.length >= pageSize ? lastStart + pageSize : undefined,
+    getNextPageParam: (last) =>
+      !firstPageOnly && last.rows.length >= last.length ? last.start + last.length : undefined,
     enabled: deviceId !== '',
     gcTime: 0,
     // Pages only ever grow at the end, and the pages already loaded stay the same objects: a
