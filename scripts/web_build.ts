@@ -13,6 +13,8 @@ const sources = [
   'app.config.ts',
   'index.ts',
   'metro.config.js',
+  '.env',
+  'scripts/icon_fonts.js',
   'package-lock.json',
   'scripts/web_build.ts',
 ];
@@ -34,16 +36,6 @@ function needsBuild(outputDir: string): boolean {
   return sources.some((source) => newestChange(join(projectRoot, source)) > built);
 }
 
-/**
- * The web build leaves out the modules and exports nothing uses (the controls library and the
- * navigation stack are written as barrels of many components): what a phone's browser downloads
- * before the first screen is then close to a blank app's. The Android bundle is built without it.
- */
-export const WEB_BUILD_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
 /** Builds the web app into `outputDir` unless the build there is newer than every source. */
 export function ensureWebBuild(outputDir: string): void {
   if (!needsBuild(outputDir)) return;
@@ -51,6 +43,6 @@ export function ensureWebBuild(outputDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, ...WEB_BUILD_ENV, CI: '1' },
+    env: { ...process.env, CI: '1' },
   });
 }
