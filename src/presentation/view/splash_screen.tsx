@@ -6,6 +6,7 @@ import { ApiCaller } from '../../data/api_service/api_caller';
 import { errorText } from '../../data/error_text';
 import { DEVICE_ID } from '../../data/local_data/user_local_store';
 import { NavigationService } from '../../data/navigation/navigation_service';
+import { hidePageSplash } from '../../platform/page_splash';
 import { preferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { colors } from '../../theme';
@@ -52,6 +53,9 @@ export function SplashScreen() {
     );
   }, [deviceId, holders, navigation, submit]);
 
+  // The page's own splash (in the browser) stays over this one until this logo is drawn.
+  useEffect(() => hidePageSplash, []);
+
   useEffect(() => {
     if (deviceId === '') return;
     void preferences.setString(DEVICE_ID, deviceId);
@@ -71,6 +75,8 @@ export function SplashScreen() {
         style={{ width: side, height: side }}
         resizeMode="contain"
         accessibilityLabel="Korvane"
+        onLoad={hidePageSplash}
+        onError={hidePageSplash}
       />
       {failed && !check.busy ? (
         <OutlineButton label="Try again" onPress={tryAgain} testID="splash-retry" />
