@@ -1,15 +1,60 @@
 /**
- * The screens off the start path. The phone's bundle holds every screen in one file, so here
- * they are plain imports; the web build loads each as a chunk of its own when first shown.
+ * The screens off the start path. The phone's bundle holds every screen in one file, but a
+ * module is evaluated only when it is first required: each screen here is required when it is
+ * first drawn, so the start does not evaluate the code of screens the member has not opened. The
+ * web build loads each as a chunk of its own instead (deferred_screens.web.ts).
  */
-export { LoginScreen } from './view/login/login_screen';
-export { RecoverAccount } from './view/login/recover_account';
-export { Settings } from './view/settings/settings_page';
-export { DepositScreen } from './view/screens/deposit_screen';
-export { AddMoneyQr } from './view/screens/add_money_qr';
-export { PackagePurchase } from './view/screens/package_purchase';
-export { WithdrawHistory } from './view/screens/withdraw_history/withdraw_history';
-export { ReferralTab } from './view/tabs/referral_tab';
-export { IncomeTab } from './view/tabs/income_tab';
-export { WithdrawTab } from './view/tabs/withdraw_tab';
-export { StatementTab } from './view/tabs/statement_tab';
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first drawn */
+import { createElement, type ComponentType } from 'react';
+
+function onFirstDraw<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
+  let Screen: ComponentType<P> | undefined;
+  return function DeferredScreen(props: P) {
+    Screen ??= load();
+    return createElement(Screen, props);
+  };
+}
+
+type Login = typeof import('./view/login/login_screen');
+type Recover = typeof import('./view/login/recover_account');
+type SettingsPage = typeof import('./view/settings/settings_page');
+type Deposit = typeof import('./view/screens/deposit_screen');
+type Qr = typeof import('./view/screens/add_money_qr');
+type Purchase = typeof import('./view/screens/package_purchase');
+type History = typeof import('./view/screens/withdraw_history/withdraw_history');
+type Referral = typeof import('./view/tabs/referral_tab');
+type Income = typeof import('./view/tabs/income_tab');
+type Withdraw = typeof import('./view/tabs/withdraw_tab');
+type Statement = typeof import('./view/tabs/statement_tab');
+
+export const LoginScreen = onFirstDraw(
+  () => (require('./view/login/login_screen') as Login).LoginScreen,
+);
+export const RecoverAccount = onFirstDraw(
+  () => (require('./view/login/recover_account') as Recover).RecoverAccount,
+);
+export const Settings = onFirstDraw(
+  () => (require('./view/settings/settings_page') as SettingsPage).Settings,
+);
+export const DepositScreen = onFirstDraw(
+  () => (require('./view/screens/deposit_screen') as Deposit).DepositScreen,
+);
+export const AddMoneyQr = onFirstDraw(
+  () => (require('./view/screens/add_money_qr') as Qr).AddMoneyQr,
+);
+export const PackagePurchase = onFirstDraw(
+  () => (require('./view/screens/package_purchase') as Purchase).PackagePurchase,
+);
+export const WithdrawHistory = onFirstDraw(
+  () => (require('./view/screens/withdraw_history/withdraw_history') as History).WithdrawHistory,
+);
+export const ReferralTab = onFirstDraw(
+  () => (require('./view/tabs/referral_tab') as Referral).ReferralTab,
+);
+export const IncomeTab = onFirstDraw(() => (require('./view/tabs/income_tab') as Income).IncomeTab);
+export const WithdrawTab = onFirstDraw(
+  () => (require('./view/tabs/withdraw_tab') as Withdraw).WithdrawTab,
+);
+export const StatementTab = onFirstDraw(
+  () => (require('./view/tabs/statement_tab') as Statement).StatementTab,
+);
