@@ -15,7 +15,7 @@ import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
 import { AppStack } from './presentation/app_stack';
 import { toastConfig } from './presentation/widget/toast_config';
-import { SessionProvider } from './presentation/session';
+import { FontsReadyProvider, SessionProvider } from './presentation/session';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
 import { HoldersProvider, type Holders } from './presentation/view_model/holders';
@@ -49,7 +49,8 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
   const [client] = useState(() => queryClient ?? makeQueryClient());
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const deviceId = useStartupDeviceId();
-  const ready = (fontsLoaded || fontError) && deviceId !== null;
+  const fontsReady = fontsLoaded || fontError !== null;
+  const ready = deviceId !== null;
   return (
     <QueryClientProvider client={client}>
       <GestureHandlerRootView style={styles.root}>
@@ -60,16 +61,18 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
                 <StatusBar style="light" />
                 {ready ? (
                   <SessionProvider value={deviceId}>
-                    <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
-                      <ModalShield>
-                        <NavigationContainer
-                          theme={navigationTheme}
-                          documentTitle={{ formatter: () => 'Korvane' }}
-                        >
-                          <AppStack />
-                        </NavigationContainer>
-                      </ModalShield>
-                    </HoldersProvider>
+                    <FontsReadyProvider value={fontsReady}>
+                      <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
+                        <ModalShield>
+                          <NavigationContainer
+                            theme={navigationTheme}
+                            documentTitle={{ formatter: () => 'Korvane' }}
+                          >
+                            <AppStack />
+                          </NavigationContainer>
+                        </ModalShield>
+                      </HoldersProvider>
+                    </FontsReadyProvider>
                   </SessionProvider>
                 ) : (
                   <View style={styles.loading} />

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeDevice } from '../../test/fakes/platform';
 import { connectPlatform } from '../../test/platform_client';
@@ -35,6 +35,23 @@ jest.mock('./view/tabs/statement_tab', () => {
   return jest.requireActual('./view/tabs/statement_tab');
 });
 
+// The app's fonts, loaded when a test says so (in place until then).
+const mockFonts = { loaded: true, changed: new Set<() => void>() };
+jest.mock('expo-font', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockFonts.changed.add(listener);
+    return () => mockFonts.changed.delete(listener);
+  };
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: () => [useSyncExternalStore(subscribe, () => mockFonts.loaded), null],
+  };
+});
+afterEach(() => {
+  mockFonts.loaded = true;
+});
+
 describe("the phone's start", () => {
   it('opens to the home page without evaluating the screens off the start path', async () => {
     fakeDevice.id = 'demo-device-0001';
@@ -50,5 +67,25 @@ describe("the phone's start", () => {
     fireEvent.press(screen.getByTestId('tab-button-3'));
     expect(await screen.findByTestId('withdraw_tab', {}, { timeout: 4000 })).toBeTruthy();
     expect(mockEvaluated).toEqual(['withdraw']);
+  });
+
+  it('asks the platform while the fonts load, and opens the home page once they are in', async () => {
+    fakeDevice.id = 'demo-device-0001';
+    mockFonts.loaded = false;
+    const { sent } = connectPlatform();
+    const { renderApp } =
+      require('../../test/render_app') as typeof import('../../test/render_app');
+    const { screen, holders } = renderApp();
+
+    await waitFor(() => expect(holders.profileProvider.user?.username).toBe('KV10000001'));
+    expect(sent.map((request) => request.path)).toEqual(['register']);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+
+    act(() => {
+      mockFonts.loaded = true;
+      mockFonts.changed.forEach((listener) => listener());
+    });
+    expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ApiCaller } from '../../data/api_service/api_caller';
@@ -11,7 +11,7 @@ import { preferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { colors } from '../../theme';
 import { useSubmit } from '../hooks/use_submit';
-import { useDeviceId } from '../session';
+import { useDeviceId, useFontsReady } from '../session';
 import { useHolders } from '../view_model/holders';
 import { OutlineButton } from '../widget/outline_button';
 
@@ -26,17 +26,22 @@ export function SplashScreen() {
   const holders = useHolders();
   const deviceId = useDeviceId();
   const { width } = useWindowDimensions();
+  const fontsReady = useFontsReady();
   const check = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id));
   const { submit } = check;
   // After a failed check the member can ask again, instead of being left on the logo.
   const [failed, setFailed] = useState(false);
+  // Where the check leads; the screen is opened once the fonts are in, so it never draws its text
+  // in a stand-in font, while the check itself runs as they load.
+  const [next, setNext] = useState<'LoginScreen' | 'HomePage' | null>(null);
+  const opened = useRef(false);
 
   const registerByDeviceId = useCallback(() => {
     submit(
       deviceId,
       async (found) => {
         if (!found.registered) {
-          NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
+          setNext('LoginScreen');
           return;
         }
         try {
@@ -44,14 +49,20 @@ export function SplashScreen() {
         } catch (error) {
           showToast(errorText(error));
         }
-        NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
+        setNext('HomePage');
       },
       () => {
         setFailed(true);
         return false;
       },
     );
-  }, [deviceId, holders, navigation, submit]);
+  }, [deviceId, holders, submit]);
+
+  useEffect(() => {
+    if (next === null || !fontsReady || opened.current) return;
+    opened.current = true;
+    NavigationService.navigateToScreenAndRemoveUntil(navigation, next);
+  }, [fontsReady, navigation, next]);
 
   // The page's own splash (in the browser) stays over this one until this logo is drawn.
   useEffect(() => hidePageSplash, []);
