@@ -8,9 +8,12 @@
  *   E2E_PORT     port of the stand-in it starts (default 8797)
  *   STATIC_DIR   where the web build lives (built first when the sources are newer)
  *   CHROMIUM_PATH  the browser, when it is not `chromium` on the PATH
+ *   BENCH_CPU_PROFILE  a file to write a CPU profile of the scroll to (for the browser's
+ *                  performance panel; a web build made with `--source-maps` names the functions)
  */
 import { chromium, devices, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROWS_WANTED = 2_000;
@@ -140,9 +143,18 @@ async function main() {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return new Map(metrics.map((metric) => [metric.name, metric.value]));
     };
+    const profileFile = process.env.BENCH_CPU_PROFILE;
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const countersBefore = await counters();
     const run = await scrollThrough(page);
     const countersAfter = await counters();
+    if (profileFile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileFile, JSON.stringify(profile));
+    }
     const heapAfter = await heapMiB();
     const mounted = await page
       .locator(`[data-testid="${LIST}"] [data-testid^="${ROW_PREFIX}"]`)
