@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { releaseSettingProblems, settingsCacheKey } = require('./scripts/build_settings');
+const { writeIconFontsSync } = require('./scripts/icon_fonts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -32,8 +33,15 @@ const paperIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+
+// The icon fonts ship with only the glyphs the app declares: each is subset now, from the glyphs
+// declared at this moment, and the app's request for the library's font gets the subset.
+const iconFonts = new Map(Object.entries(writeIconFontsSync(__dirname)));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconFont = iconFonts.get(moduleName);
+  if (iconFont) return { type: 'assetFiles', filePaths: [iconFont] };
   if (
     paperIconModules.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)

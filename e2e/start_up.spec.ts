@@ -22,6 +22,30 @@ test('the splash screen shows the logo while the device check runs', async ({ pa
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
+test("the page paints the splash before any script runs; the app's takes its place unmoved", async ({
+  page,
+  request,
+}) => {
+  // The scripts held back: what shows is the page alone.
+  await page.route('**/*.js', () => undefined);
+  await page.goto('/', { waitUntil: 'commit' });
+  const pageLogo = page.locator('#page-splash img');
+  await expect(pageLogo).toBeVisible();
+  const before = (await pageLogo.boundingBox())!;
+  await screenshot(page, 'splash-before-scripts');
+
+  await page.unrouteAll();
+  await request.post('/__test/override', { data: { endpoint: 'POST register', delayMs: 5000 } });
+  await openApp(page);
+  const logo = page.getByLabel('Korvane', { exact: true });
+  await expect(logo).toBeVisible();
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  const after = (await logo.boundingBox())!;
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    expect({ side, at: after[side] }).toEqual({ side, at: expect.closeTo(before[side], 0) });
+  }
+});
+
 test('a fresh device goes from the splash screen to sign-up', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('login-screen')).toBeVisible();

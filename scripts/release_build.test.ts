@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { checkBundleAt, findAndroidBundle, packTemplate, PROJECT_ROOT } from './android_release';
+import { iconFontModule } from './icon_fonts';
 
 const MINUTES = 60_000;
 /** What the scratch copy leaves out: installed, generated or built, never a source. */
@@ -148,6 +149,21 @@ describe('a production Android bundle', () => {
         'the bundle does not hold EXPO_PUBLIC_API_BASE_URL "https://first.korvane.test/api/"',
         'the bundle does not hold EXPO_PUBLIC_AVATAR_URL "https://first.korvane.test/avatar.png"',
       ]);
+
+      // The icon fonts it ships are the build's subsets, never the library's whole fonts.
+      const assetsDir = join(scratch, 'second', 'assets');
+      const shipped = readdirSync(assetsDir).map((name) => readFileSync(join(assetsDir, name)));
+      for (const font of ['MaterialCommunityIcons', 'MaterialIcons']) {
+        const subset = readFileSync(
+          join(scratch, 'assets', 'fonts', 'icon-subsets', `${font}.ttf`),
+        );
+        expect({ font, subset: shipped.some((asset) => asset.equals(subset)) }).toEqual({
+          font,
+          subset: true,
+        });
+        const whole = readFileSync(require.resolve(iconFontModule(font)));
+        expect(shipped.some((asset) => asset.length === whole.length)).toBe(false);
+      }
     },
     6 * MINUTES,
   );

@@ -15,6 +15,8 @@ const sources = [
   'app.config.ts',
   'index.ts',
   'metro.config.js',
+  '.env',
+  'scripts/icon_fonts.js',
   'package-lock.json',
   'scripts/web_build.ts',
 ];
@@ -72,18 +74,9 @@ export function stagingDirOf(outputDir: string): string {
 }
 
 /**
- * The web build leaves out the modules and exports nothing uses (the controls library and the
- * navigation stack are written as barrels of many components): what a phone's browser downloads
- * before the first screen is then close to a blank app's. The Android bundle is built without it.
- */
-export const WEB_BUILD_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
-/**
  * Builds the web app into `outputDir`, showing the export's own progress. The export is written
- * to a fresh folder beside it, checked, and only then put in the old build's place.
+ * to a fresh folder beside it, checked, and only then put in the old build's place. The build
+ * flags come from the project's .env, which every export reads.
  */
 export function buildWeb(outputDir: string, why = 'asked for'): void {
   const staging = stagingDirOf(outputDir);
@@ -92,7 +85,6 @@ export function buildWeb(outputDir: string, why = 'asked for'): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, ...WEB_BUILD_ENV },
   });
   const unservable = unservableReason(staging);
   if (unservable) throw new Error(`The web export is incomplete: ${unservable}`);

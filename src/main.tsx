@@ -24,7 +24,7 @@ import { AppStack } from './presentation/app_stack';
 import { useUnlinkedDevice } from './presentation/unlinked_device';
 import { ToastHost } from './presentation/widget/toast_config';
 import { useConnectivityWatch } from './presentation/hooks/use_connectivity';
-import { SessionProvider } from './presentation/session';
+import { FontsReadyProvider, SessionProvider } from './presentation/session';
 import { AppLockProvider } from './presentation/view/lock/app_lock';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ErrorBoundary } from './presentation/widget/error_boundary';
@@ -75,7 +75,8 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
   const [client] = useState(() => queryClient ?? makeQueryClient());
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const deviceId = useStartupDeviceId();
-  const ready = (fontsLoaded || fontError) && deviceId !== null;
+  const fontsReady = fontsLoaded || fontError !== null;
+  const ready = deviceId !== null;
   const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <QueryClientProvider client={client}>
@@ -90,19 +91,25 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
                   <ErrorBoundary where="app">
                     {ready ? (
                       <SessionProvider value={deviceId}>
-                        <HoldersProvider holders={holders} queryClient={client} deviceId={deviceId}>
-                          <UnlinkedDeviceWatch navigation={navigation} />
-                          <ConnectivityWatch deviceId={deviceId} />
-                          <ModalShield>
-                            <NavigationContainer
-                              ref={navigation}
-                              theme={navigationTheme}
-                              documentTitle={{ formatter: () => 'Korvane' }}
-                            >
-                              <AppStack />
-                            </NavigationContainer>
-                          </ModalShield>
-                        </HoldersProvider>
+                        <FontsReadyProvider value={fontsReady}>
+                          <HoldersProvider
+                            holders={holders}
+                            queryClient={client}
+                            deviceId={deviceId}
+                          >
+                            <UnlinkedDeviceWatch navigation={navigation} />
+                            <ConnectivityWatch deviceId={deviceId} />
+                            <ModalShield>
+                              <NavigationContainer
+                                ref={navigation}
+                                theme={navigationTheme}
+                                documentTitle={{ formatter: () => 'Korvane' }}
+                              >
+                                <AppStack />
+                              </NavigationContainer>
+                            </ModalShield>
+                          </HoldersProvider>
+                        </FontsReadyProvider>
                       </SessionProvider>
                     ) : (
                       <View style={styles.loading} />

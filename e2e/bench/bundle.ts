@@ -1,48 +1,263 @@
 /**
- * `npm run bench:bundle` (also part of `npm run bench`): what a phone downloads before the first
- * screen. Builds the web app when needed, then reports the JS the page loads at start (raw and
- * gzip) and every chunk loaded later. It reports; it asserts nothing.
+ * `npm run bench:bundle` (also part of `npm run bench`): the app beside a blank app on the same
+ * stack (e2e/bench/blank/), both built in this run with the same build flags, for the web and for
+ * Android. Reports each figure for both and their ratio: the JS the web page loads, the first
+ * contentful paint and the first screen in headless Chromium (the median of alternating runs, app
+ * then blank), and the Android bundle and assets. It reports; it asserts nothing.
  *
- *   STATIC_DIR   where the web build lives (default dist/)
+ *   E2E_PORT       port of the stand-in it starts for the app (default 8797)
+ *   STATIC_DIR     where the app's web build lives (default dist/; built when the sources are newer)
+ *   BENCH_RUNS     page loads of each app (default 7)
+ *   CHROMIUM_PATH  the browser, when it is not `chromium` on the PATH
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { chromium, devices, type Browser } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ensureWebBuild, projectRoot } from '../../scripts/web_build';
 
-/** The blank app on the same stack (Expo, Paper, the JS stack, gesture handler), gzip. */
-const BLANK_APP_GZIP = 357_900;
-
-const outputDir = process.env.STATIC_DIR ?? join(projectRoot, 'dist');
-ensureWebBuild(outputDir);
-
-const kib = (bytes: number) => `${bytes.toLocaleString('en')} B`.padStart(12);
-const sizes = (file: string) => {
-  const body = readFileSync(join(outputDir, file));
-  return { raw: body.length, gzip: gzipSync(body).length };
+const blankRoot = join(__dirname, 'blank');
+const port = Number(process.env.E2E_PORT ?? 8797);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** An Android production bundle needs https addresses; these are never reached. */
+const ANDROID_SETTINGS = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://platform.korvane.test/api/',
+  EXPO_PUBLIC_AVATAR_URL: 'https://platform.korvane.test/avatar.png',
 };
 
-const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
-const jsDir = '_expo/static/js/web';
-const chunks = readdirSync(join(outputDir, jsDir))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => `${jsDir}/${name}`)
-  .filter((file) => !initial.includes(file));
-
-const start = initial.map(sizes).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
-  raw: 0,
-  gzip: 0,
-});
-console.log('bundle benchmark: the web build');
-console.log(`${'initial JS, raw'.padEnd(52)} ${kib(start.raw)}`);
-console.log(`${'initial JS, gzip'.padEnd(52)} ${kib(start.gzip)}`);
-console.log(
-  `${'initial JS, gzip, against the blank app'.padEnd(52)} ${(start.gzip / BLANK_APP_GZIP).toFixed(2).padStart(10)} x`,
-);
-console.log(`chunks loaded later: ${chunks.length}`);
-for (const file of chunks) {
-  const { raw, gzip } = sizes(file);
-  console.log(`  ${file.slice(jsDir.length + 1).padEnd(50)} ${kib(raw)} raw ${kib(gzip)} gzip`);
+/** The build flags every export of the app reads from its `.env`, given to the blank app too. */
+function buildFlags(): Record<string, string> {
+  const file = join(projectRoot, '.env');
+  if (!existsSync(file)) return {};
+  return Object.fromEntries(
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .map((line) => /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line))
+      .filter((match) => match !== null)
+      .map((match) => [match[1]!, match[2]!]),
+  );
 }
+
+function exportApp(root: string, platform: string, outputDir: string, env: Record<string, string>) {
+  console.log(`Building ${root === projectRoot ? 'the app' : 'the blank app'} for ${platform}...`);
+  // The Gradle release compiles the bytecode with a source map beside it, which takes the debug
+  // information out of the bundle: the Android exports are made the same way.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...maps];
+  execFileSync('npx', args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...buildFlags(), ...env, CI: '1' },
+  });
+}
+
+const filesUnder = (dir: string): string[] =>
+  existsSync(dir)
+    ? readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        return statSync(path).isDirectory() ? filesUnder(path) : [path];
+      })
+    : [];
+const bytes = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+const gzipBytes = (files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+function webSizes(dir: string) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) =>
+    join(dir, m[1]!),
+  );
+  const all = filesUnder(join(dir, '_expo/static/js/web')).filter((file) => file.endsWith('.js'));
+  return { initialGzip: gzipBytes(initial), totalGzip: gzipBytes(all) };
+}
+
+function androidSizes(dir: string) {
+  const bundles = filesUnder(join(dir, '_expo/static/js/android')).filter((f) =>
+    f.endsWith('.hbc'),
+  );
+  const assets = filesUnder(join(dir, 'assets'));
+  const fonts = assets.filter(
+    (file) => readFileSync(file).subarray(0, 4).readUInt32BE() === 0x10000,
+  );
+  return { bundle: bytes(bundles), assets: bytes(assets), fonts: bytes(fonts) };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
+
+/** Serves a web export as a plain static site, on a port of the system's choosing. */
+function serveStatic(dir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url!, 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function waitForServer(url: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`nothing answered on ${url}`);
+}
+
+/**
+ * One cold page load: the first contentful paint, and when the element `readyTestId` is first on
+ * screen with its text (watched from inside the page, so polling adds nothing), both from the navigation's start.
+ */
+async function loadOnce(browser: Browser, url: string, readyTestId: string) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await page.addInitScript({
+    content: `(() => {
+      const w = window;
+      w.__name = (f) => f;
+      const check = () => {
+        if (w.__firstScreen) return;
+        const element = document.querySelector('[data-testid="${readyTestId}"]');
+        const box = element && element.getBoundingClientRect();
+        const shown = box && box.width > 0 && box.height > 0 && element.textContent.trim() !== '';
+        if (shown) w.__firstScreen = performance.now();
+      };
+      new MutationObserver(check).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        characterData: true,
+      });
+    })();`,
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen, null, {
+    timeout: 60_000,
+  });
+  const figures = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    firstScreen: (window as { __firstScreen?: number }).__firstScreen ?? NaN,
+  }));
+  await context.close();
+  return figures;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+type Row = [figure: string, app: number, blank: number, unit: 'B' | 'ms'];
+
+function printTable(rows: Row[]) {
+  const cell = (value: number, unit: string) =>
+    `${Math.round(value).toLocaleString('en')} ${unit}`.padStart(14);
+  console.log(`${'figure'.padEnd(52)} ${'app'.padStart(14)} ${'blank app'.padStart(14)}  ratio`);
+  for (const [figure, app, blank, unit] of rows) {
+    const ratio = blank > 0 ? (app / blank).toFixed(2) : '-';
+    console.log(`${figure.padEnd(52)} ${cell(app, unit)} ${cell(blank, unit)}  ${ratio}`);
+  }
+}
+
+async function main() {
+  const scratch = mkdtempSync(join(tmpdir(), 'korvane-bench-'));
+  const appWeb = process.env.STATIC_DIR ?? join(projectRoot, 'dist');
+  const blankWeb = join(scratch, 'blank-web');
+  try {
+    ensureWebBuild(appWeb);
+    exportApp(blankRoot, 'web', blankWeb, {});
+    exportApp(projectRoot, 'android', join(scratch, 'app-android'), ANDROID_SETTINGS);
+    exportApp(blankRoot, 'android', join(scratch, 'blank-android'), {});
+
+    const server = spawn('node', ['--import', 'tsx', 'scripts/start.ts'], {
+      cwd: projectRoot,
+      env: { ...process.env, PORT: String(port), STATIC_DIR: appWeb },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const blankServer = await serveStatic(blankWeb);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    const app = { firstPaint: [] as number[], firstScreen: [] as number[] };
+    const blank = { firstPaint: [] as number[], firstScreen: [] as number[] };
+    try {
+      const appUrl = `http://127.0.0.1:${port}/?device_id=demo-device-0001`;
+      const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
+      await waitForServer(`http://127.0.0.1:${port}/`, 180_000);
+      // One load of each first, unmeasured: the server's and the browser's own first start.
+      await loadOnce(browser, appUrl, 'home-fullname');
+      await loadOnce(browser, blankUrl, 'blank-first-screen');
+      for (let run = 0; run < runs; run++) {
+        for (const [figures, url, ready] of [
+          [app, appUrl, 'home-fullname'],
+          [blank, blankUrl, 'blank-first-screen'],
+        ] as const) {
+          const { firstPaint, firstScreen } = await loadOnce(browser, url, ready);
+          figures.firstPaint.push(firstPaint);
+          figures.firstScreen.push(firstScreen);
+        }
+      }
+    } finally {
+      await browser.close();
+      blankServer.close();
+      server.kill();
+    }
+
+    const appSizes = webSizes(appWeb);
+    const blankSizes = webSizes(blankWeb);
+    const appAndroid = androidSizes(join(scratch, 'app-android'));
+    const blankAndroid = androidSizes(join(scratch, 'blank-android'));
+    console.log(`bundle benchmark: the app beside the blank app, same stack, same build flags`);
+    console.log(`build flags: ${JSON.stringify(buildFlags())}; page loads: ${runs} of each`);
+    printTable([
+      ['web: initial JS, gzip', appSizes.initialGzip, blankSizes.initialGzip, 'B'],
+      ['web: all JS, gzip', appSizes.totalGzip, blankSizes.totalGzip, 'B'],
+      [
+        'web: first contentful paint, median',
+        median(app.firstPaint),
+        median(blank.firstPaint),
+        'ms',
+      ],
+      [
+        'web: first screen (member name / blank text), median',
+        median(app.firstScreen),
+        median(blank.firstScreen),
+        'ms',
+      ],
+      ['android: Hermes bundle', appAndroid.bundle, blankAndroid.bundle, 'B'],
+      ['android: assets shipped with it', appAndroid.assets, blankAndroid.assets, 'B'],
+      ['android: of which fonts', appAndroid.fonts, blankAndroid.fonts, 'B'],
+    ]);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

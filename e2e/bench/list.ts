@@ -1,15 +1,19 @@
 /**
  * `npm run bench:list` (also part of `npm run bench`): a long history in the web build, in
  * headless Chromium against the stand-in. Opens the demo member's ROI income report, scrolls it
- * page by page past 2,000 rows and reports the rows mounted in the page, the JS heap and the
- * time from a page's request to its rows on screen. It reports; it asserts nothing.
+ * page by page past 2,000 rows and reports the rows mounted in the page, the JS heap, the time
+ * from a page's request to its rows on screen (and the part of it until the answer arrived), and
+ * the main thread's script, style and layout time per page. It reports; it asserts nothing.
  *
  *   E2E_PORT     port of the stand-in it starts (default 8797)
  *   STATIC_DIR   where the web build lives (built first when the sources are newer)
  *   CHROMIUM_PATH  the browser, when it is not `chromium` on the PATH
+ *   BENCH_CPU_PROFILE  a file to write a CPU profile of the scroll to (for the browser's
+ *                  performance panel; a web build made with `--source-maps` names the functions)
  */
 import { chromium, devices, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROWS_WANTED = 2_000;
@@ -41,7 +45,14 @@ async function waitForServer(timeoutMs: number): Promise<void> {
   throw new Error(`the stand-in did not answer on ${baseUrl}`);
 }
 
-type Run = { loaded: number; appendMs: number[]; stuck: boolean; totalMs: number };
+type Run = {
+  loaded: number;
+  appendMs: number[];
+  /** Of each append, the part until the page's answer had arrived. */
+  answerMs: number[];
+  stuck: boolean;
+  totalMs: number;
+};
 
 /** In the page: scroll to the end again and again, timing each page from request to rows. */
 function scrollThrough(page: Page): Promise<Run> {
@@ -60,6 +71,7 @@ function scrollThrough(page: Page): Promise<Run> {
       const pageRequests = () =>
         performance.getEntriesByType('resource').filter((e) => e.name.includes('get_roi_income'));
       const appendMs: number[] = [];
+      const answerMs: number[] = [];
       const began = performance.now();
       let loaded = loadedRows();
       let lastChange = performance.now();
@@ -73,14 +85,17 @@ function scrollThrough(page: Page): Promise<Run> {
         const now = loadedRows();
         if (now > loaded) {
           const request = pageRequests().at(-1);
-          if (request) appendMs.push(performance.now() - request.startTime);
+          if (request) {
+            appendMs.push(performance.now() - request.startTime);
+            answerMs.push((request as PerformanceResourceTiming).responseEnd - request.startTime);
+          }
           loaded = now;
           lastChange = performance.now();
         } else if (performance.now() - lastChange > 10_000) {
-          return { loaded, appendMs, stuck: true, totalMs: performance.now() - began };
+          return { loaded, appendMs, answerMs, stuck: true, totalMs: performance.now() - began };
         }
       }
-      return { loaded, appendMs, stuck: false, totalMs: performance.now() - began };
+      return { loaded, appendMs, answerMs, stuck: false, totalMs: performance.now() - began };
     },
     { list: LIST, prefix: ROW_PREFIX, wanted: ROWS_WANTED },
   );
@@ -122,7 +137,24 @@ async function main() {
     await page.getByTestId(`${ROW_PREFIX}0`).waitFor({ timeout: 30_000 });
     const heapBefore = await heapMiB();
 
+    // Where the main thread's time goes while the list grows: the browser's own counters.
+    await cdp.send('Performance.enable');
+    const counters = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return new Map(metrics.map((metric) => [metric.name, metric.value]));
+    };
+    const profileFile = process.env.BENCH_CPU_PROFILE;
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const countersBefore = await counters();
     const run = await scrollThrough(page);
+    const countersAfter = await counters();
+    if (profileFile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileFile, JSON.stringify(profile));
+    }
     const heapAfter = await heapMiB();
     const mounted = await page
       .locator(`[data-testid="${LIST}"] [data-testid^="${ROW_PREFIX}"]`)
@@ -145,7 +177,18 @@ async function main() {
       'append a page: median of the last 20 (list near 2,000)',
       ms(quantile(run.appendMs.slice(-20), 0.5)),
     );
+    line('  of which until the answer arrived: median', ms(quantile(run.answerMs, 0.5)));
     line('scrolling through the whole list', `${(run.totalMs / 1000).toFixed(1)} s`);
+    const pages = Math.max(1, run.appendMs.length);
+    for (const [counter, name] of [
+      ['ScriptDuration', 'script'],
+      ['RecalcStyleDuration', 'style'],
+      ['LayoutDuration', 'layout'],
+      ['TaskDuration', 'all main-thread tasks'],
+    ] as const) {
+      const seconds = (countersAfter.get(counter) ?? 0) - (countersBefore.get(counter) ?? 0);
+      line(`main thread, scroll included, per page: ${name}`, ms((seconds * 1000) / pages));
+    }
   } finally {
     await browser.close();
     server.kill();

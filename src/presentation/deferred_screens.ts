@@ -1,34 +1,60 @@
-import type { ComponentType } from 'react';
+/**
+ * The screens off the start path. The phone's bundle holds every screen in one file, but a
+ * module is evaluated only when it is first required: each screen here is required when it is
+ * first drawn, so the start does not evaluate the code of screens the member has not opened. The
+ * web build loads each as a chunk of its own instead (deferred_screens.web.ts).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first drawn */
+import { createElement, type ComponentType } from 'react';
 
-import { LoginScreen as Login } from './view/login/login_screen';
-import { RecoverAccount as Recover } from './view/login/recover_account';
-import { DepositScreen as Deposit } from './view/screens/deposit_screen';
-import { AddMoneyQr as Payment } from './view/screens/add_money_qr';
-import { PackagePurchase as Purchase } from './view/screens/package_purchase';
-import { WithdrawHistory as Withdrawals } from './view/screens/withdraw_history/withdraw_history';
-import { Settings as SettingsPage } from './view/settings/settings_page';
-import { IncomeTab as Income } from './view/tabs/income_tab';
-import { ReferralTab as Referral } from './view/tabs/referral_tab';
-import { StatementTab as Statement } from './view/tabs/statement_tab';
-import { WithdrawTab as Withdraw } from './view/tabs/withdraw_tab';
-
-/** A screen of the phone's bundle, with the type its web twin's loaded-on-demand screen has. */
-function screen<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return component;
+function onFirstDraw<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
+  let Screen: ComponentType<P> | undefined;
+  return function DeferredScreen(props: P) {
+    Screen ??= load();
+    return createElement(Screen, props);
+  };
 }
 
-/**
- * The screens off the start path. The phone's bundle holds every screen in one file, so here
- * they are plain imports; the web build loads each as a chunk of its own when first shown.
- */
-export const LoginScreen = screen(Login);
-export const RecoverAccount = screen(Recover);
-export const Settings = screen(SettingsPage);
-export const DepositScreen = screen(Deposit);
-export const AddMoneyQr = screen(Payment);
-export const PackagePurchase = screen(Purchase);
-export const WithdrawHistory = screen(Withdrawals);
-export const ReferralTab = screen(Referral);
-export const IncomeTab = screen(Income);
-export const WithdrawTab = screen(Withdraw);
-export const StatementTab = screen(Statement);
+type Login = typeof import('./view/login/login_screen');
+type Recover = typeof import('./view/login/recover_account');
+type SettingsPage = typeof import('./view/settings/settings_page');
+type Deposit = typeof import('./view/screens/deposit_screen');
+type Qr = typeof import('./view/screens/add_money_qr');
+type Purchase = typeof import('./view/screens/package_purchase');
+type History = typeof import('./view/screens/withdraw_history/withdraw_history');
+type Referral = typeof import('./view/tabs/referral_tab');
+type Income = typeof import('./view/tabs/income_tab');
+type Withdraw = typeof import('./view/tabs/withdraw_tab');
+type Statement = typeof import('./view/tabs/statement_tab');
+
+export const LoginScreen = onFirstDraw(
+  () => (require('./view/login/login_screen') as Login).LoginScreen,
+);
+export const RecoverAccount = onFirstDraw(
+  () => (require('./view/login/recover_account') as Recover).RecoverAccount,
+);
+export const Settings = onFirstDraw(
+  () => (require('./view/settings/settings_page') as SettingsPage).Settings,
+);
+export const DepositScreen = onFirstDraw(
+  () => (require('./view/screens/deposit_screen') as Deposit).DepositScreen,
+);
+export const AddMoneyQr = onFirstDraw(
+  () => (require('./view/screens/add_money_qr') as Qr).AddMoneyQr,
+);
+export const PackagePurchase = onFirstDraw(
+  () => (require('./view/screens/package_purchase') as Purchase).PackagePurchase,
+);
+export const WithdrawHistory = onFirstDraw(
+  () => (require('./view/screens/withdraw_history/withdraw_history') as History).WithdrawHistory,
+);
+export const ReferralTab = onFirstDraw(
+  () => (require('./view/tabs/referral_tab') as Referral).ReferralTab,
+);
+export const IncomeTab = onFirstDraw(() => (require('./view/tabs/income_tab') as Income).IncomeTab);
+export const WithdrawTab = onFirstDraw(
+  () => (require('./view/tabs/withdraw_tab') as Withdraw).WithdrawTab,
+);
+export const StatementTab = onFirstDraw(
+  () => (require('./view/tabs/statement_tab') as Statement).StatementTab,
+);

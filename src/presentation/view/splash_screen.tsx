@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,11 +13,12 @@ import { ApiCaller } from '../../data/api_service/api_caller';
 import { errorText } from '../../data/error_text';
 import { DEVICE_ID } from '../../data/local_data/user_local_store';
 import { NavigationService } from '../../data/navigation/navigation_service';
+import { hidePageSplash } from '../../platform/page_splash';
 import { preferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { colors, spacing, textStyles } from '../../theme';
 import { useSubmit } from '../hooks/use_submit';
-import { useDeviceId } from '../session';
+import { useDeviceId, useFontsReady } from '../session';
 import { forgetSecurityKey } from '../unlinked_device';
 import { useHolders } from '../view_model/holders';
 import { OutlineButton } from '../widget/outline_button';
@@ -33,12 +34,17 @@ export function SplashScreen() {
   const holders = useHolders();
   const deviceId = useDeviceId();
   const { width } = useWindowDimensions();
+  const fontsReady = useFontsReady();
   const check = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id));
   const { submit } = check;
   // After a failed check the member can ask again, instead of being left on the logo; the
   // failure's text stays beside the button after its toast has gone.
   const [failure, setFailure] = useState<string | null>(null);
   const slow = useSlowCheck(check.busy);
+  // Where the check leads; the screen is opened once the fonts are in, so it never draws its text
+  // in a stand-in font, while the check itself runs as they load.
+  const [next, setNext] = useState<'LoginScreen' | 'HomePage' | null>(null);
+  const opened = useRef(false);
 
   const registerByDeviceId = useCallback(() => {
     submit(
@@ -46,7 +52,7 @@ export function SplashScreen() {
       async (found) => {
         if (!found.registered) {
           void forgetSecurityKey();
-          NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
+          setNext('LoginScreen');
           return;
         }
         try {
@@ -54,14 +60,23 @@ export function SplashScreen() {
         } catch (error) {
           showToast(errorText(error));
         }
-        NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
+        setNext('HomePage');
       },
       (failed) => {
         setFailure(failed.message);
         return false;
       },
     );
-  }, [deviceId, holders, navigation, submit]);
+  }, [deviceId, holders, submit]);
+
+  useEffect(() => {
+    if (next === null || !fontsReady || opened.current) return;
+    opened.current = true;
+    NavigationService.navigateToScreenAndRemoveUntil(navigation, next);
+  }, [fontsReady, navigation, next]);
+
+  // The page's own splash (in the browser) stays over this one until this logo is drawn.
+  useEffect(() => hidePageSplash, []);
 
   useEffect(() => {
     if (deviceId === '') return;
@@ -84,6 +99,8 @@ export function SplashScreen() {
         style={{ width: side, height: side }}
         resizeMode="contain"
         accessibilityLabel="Korvane"
+        onLoad={hidePageSplash}
+        onError={hidePageSplash}
       />
       <View style={styles.status}>
         {failure !== null && !check.busy ? (

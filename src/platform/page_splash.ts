@@ -1,0 +1,2 @@
+/** The page's own splash, drawn before the app has run: only the browser has one. */
+export function hidePageSplash(): void {}
