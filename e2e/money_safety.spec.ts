@@ -87,6 +87,7 @@ test('a purchase carried out but answered after the time-out: the key is emptied
 
 test('a withdrawal carried out but answered with a 502 page, then one whose connection drops', async ({
   page,
+  pageWatch,
   request,
 }) => {
   const withdrawals = requestsTo(page, 'withdrawal');
@@ -117,6 +118,7 @@ test('a withdrawal carried out but answered with a 502 page, then one whose conn
   await expect(toast(page)).toContainText('Please enter Security Key to continue.');
   expect(withdrawals).toHaveLength(1);
 
+  pageWatch.allowBroken('/api/withdrawal');
   await answerOnce(request, { endpoint: 'POST withdrawal', apply: true, drop: true });
   await form.getByTestId('withdraw-security').fill(KEY);
   await form.getByTestId('withdraw-submit').click();

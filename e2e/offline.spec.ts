@@ -6,6 +6,7 @@ const isDashboard = (url: string) => new URL(url).pathname === '/api/dashboard';
 
 test('offline, a banner shows and the dashboard poll tells its failure once; back online it reloads', async ({
   page,
+  pageWatch,
 }) => {
   // The page's clock, so the 15-second poll can be run at once.
   await page.clock.install();
@@ -18,6 +19,8 @@ test('offline, a banner shows and the dashboard poll tells its failure once; bac
   const banner = page.getByTestId('offline-banner');
   await expect(banner).toHaveCount(0);
 
+  // Offline, every call to the platform fails: the banner and the toast are the app's answer.
+  pageWatch.allowBroken('/api/');
   await page.context().setOffline(true);
   await expect(banner.getByText('No internet connection', { exact: true })).toBeVisible();
   await screenshot(page, 'offline-banner');

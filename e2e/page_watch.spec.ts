@@ -23,3 +23,24 @@ test('the watch records page errors, console errors and files the page cannot lo
   expect(pageWatch.problems()).toContain('console.error: logged on purpose');
   pageWatch.forget();
 });
+
+test('a request the journey breaks on purpose is let through, and only under its path', async ({
+  page,
+  pageWatch,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.route('**/api/broken-on-purpose', (route) => route.abort('connectionreset'));
+  await page.route('**/api/not-allowed', (route) => route.abort('connectionreset'));
+  pageWatch.allowBroken('/api/broken-on-purpose');
+  await page.evaluate(async () => {
+    for (const path of ['/api/broken-on-purpose', '/api/not-allowed']) {
+      await fetch(path).catch(() => undefined);
+    }
+  });
+  const problems = () => pageWatch.problems().join('\n');
+  await expect.poll(problems).toContain('request failed: GET');
+  expect(problems()).toContain('/api/not-allowed');
+  expect(problems()).not.toContain('/api/broken-on-purpose');
+  pageWatch.forget();
+});

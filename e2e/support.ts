@@ -34,6 +34,8 @@ const PAGE_FILES = new Set(['document', 'script', 'stylesheet', 'font', 'image']
  */
 export class PageWatch {
   private readonly seen: string[] = [];
+  /** Paths of the API a journey breaks on purpose: their lost answers are the app's to show. */
+  private readonly broken: string[] = [];
 
   constructor(page: Page, origin: string) {
     page.on('pageerror', (error) => {
@@ -43,12 +45,17 @@ export class PageWatch {
       if (message.type() !== 'error') return;
       const text = message.text();
       if (ALLOWED_CONSOLE_ERRORS.some((allowed) => text.includes(allowed))) return;
+      // Chromium's own line for a request the journey broke on purpose.
+      if (text.startsWith('Failed to load resource:') && this.isBroken(message.location().url)) {
+        return;
+      }
       this.seen.push(`console.error: ${text}${where(message)}`);
     });
     page.on('requestfailed', (request) => {
       const reason = request.failure()?.errorText ?? 'failed';
       // The app aborts its own calls on a time-out, and leaving a page aborts what it loads.
       if (!sameOrigin(request, origin) || reason === 'net::ERR_ABORTED') return;
+      if (this.isBroken(request.url())) return;
       this.seen.push(`request failed: ${request.method()} ${request.url()}: ${reason}`);
     });
     page.on('response', (response) => {
@@ -56,6 +63,20 @@ export class PageWatch {
       if (!sameOrigin(request, origin) || !PAGE_FILES.has(request.resourceType())) return;
       if (response.status() >= 400) this.seen.push(`file not served: ${describe(response)}`);
     });
+  }
+
+  /**
+   * For a journey that breaks the API's answers on purpose (a connection dropped by the stand-in,
+   * the page taken offline): failed requests under `path` (e.g. '/api/withdrawal', or '/api/' for
+   * all of them) are not faults of the page. Its own files stay watched.
+   */
+  allowBroken(path: string): void {
+    this.broken.push(path);
+  }
+
+  private isBroken(url: string): boolean {
+    const path = url ? new URL(url).pathname : '';
+    return this.broken.some((broken) => path.startsWith(broken));
   }
 
   /** Everything recorded so far. */
