@@ -11,8 +11,11 @@ export const SPONSOR = 'KV10000000';
 export const DEMO = 'KV10000001';
 export const DEMO_DEVICE = 'demo-device-0001';
 export const DEMO_SECURITY = '123456';
+export const SPONSOR_DEVICE = 'sponsor-device-0001';
 export const INACTIVE = 'KV10000002';
+export const INACTIVE_DEVICE = 'inactive-device-0001';
 export const FRESH = 'KV10000003';
+export const FRESH_DEVICE = 'fresh-device-0001';
 /** How many members are generated for each level of the demo member's tree, level 1 first. */
 export const LEVEL_SIZES = [46, 44, 48, 45, 43, 42, 41, 44, 42, 41] as const;
 
@@ -85,7 +88,7 @@ export function seedPeople(): People {
       email: 'aria.vance@example.com',
       country: '+1',
       number: '2025550143',
-      deviceId: 'sponsor-device-0001',
+      deviceId: SPONSOR_DEVICE,
       security: '222222',
       sponsor: '',
       level: 10,
@@ -106,7 +109,7 @@ export function seedPeople(): People {
     member(2, {
       fullname: 'Noah Pierce',
       email: 'noah.pierce@example.com',
-      deviceId: 'inactive-device-0001',
+      deviceId: INACTIVE_DEVICE,
       security: '333333',
       active: false,
       createdAt: '2024-10-03 14:05:00',
@@ -117,7 +120,7 @@ export function seedPeople(): People {
       email: 'ruby.chen@example.com',
       country: '+44',
       number: '7700900456',
-      deviceId: 'fresh-device-0001',
+      deviceId: FRESH_DEVICE,
       security: '444444',
       walletAddress: '',
       level: 0,

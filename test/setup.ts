@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { recordDebugLog } from './debug_log';
 import { resetFakePlatform } from './fakes/platform';
 import { endRequestsInFlight } from './platform_client';
 import { clearQueryClients } from './providers';
@@ -36,6 +37,9 @@ jest.mock('../src/platform/screen_capture', () => require('./fakes/platform').sc
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// The screens write whole answers to the debug log: it stays quiet, its lines kept for the test.
+recordDebugLog();
 
 // A reported React error fails the test it happened in; one that arrives between tests (from a
 // timer left behind) fails the next one, or the file at its end.

@@ -2,28 +2,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { answerAt } from '../../../../test/answer_at';
 import { toasts } from '../../../../test/fakes/platform';
-import { connectPlatform, json, pathOf } from '../../../../test/platform_client';
+import { renderIncome } from '../../../../test/income_support';
+import { connectPlatform, json } from '../../../../test/platform_client';
+import { scrollList } from '../../../../test/scroll';
 import { dashboardFromJson } from '../../../data/model/dashboard_model';
 import { colors } from '../../../theme';
-import { renderIncome } from '../income/test_support';
 import { StatementTab } from '../tabs/statement_tab';
 import { DepositWallet } from './deposit_wallet';
 import { FullStatement } from './full_statement';
 import { GameWallet } from './game_wallet';
 import { IncomeWallet } from './income_wallet';
 
-// Every answer goes to the debug log; keep the test output to the results.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 const page = (index: number) => within(screen.getByTestId(`statement-tab-pages-${index}`));
 const chip = (index: number) => screen.getByTestId(`statement-tab-chip-${index}`);
 /** Answers `rows` for the statement endpoint `path` and leaves every other request alone. */
 function answering(path: string, rows: object[]) {
-  return connectPlatform(async (request, standIn) =>
-    pathOf(request).startsWith(path) ? json({ status: true, message: rows }) : standIn(request),
-  );
+  return connectPlatform(answerAt(`${path}*`, json({ status: true, message: rows })));
 }
 
 /** The full text of a host element and everything in it. */
@@ -59,7 +56,7 @@ describe('the statement tab', () => {
     expect(await page(index).findByText(empty)).toBeTruthy();
     const mine = sent.filter((r) => r.path.startsWith(path.split('?')[0]!));
     expect(mine.map((r) => r.path)).toEqual([path]);
-    expect(mine[0]?.headers.get('Device-Id')).toBe('demo-device-0001');
+    expect(mine[0]?.headers.get('Device-Id')).toBe(DEMO_DEVICE);
   });
 
   it('builds a statement on its first visit and keeps its rows: going back sends nothing', async () => {
@@ -261,20 +258,15 @@ describe('the game wallet list', () => {
   });
 
   it('keeps its rows and toasts the failure when a further page fails', async () => {
-    const { sent } = connectPlatform(async (request, standIn) =>
-      pathOf(request).includes('get_game_wallet_transaction?start=30')
-        ? json({ status: false, message: 'Injected failure' }, 500)
-        : standIn(request),
+    const { sent } = connectPlatform(
+      answerAt(
+        (path) => path.includes('get_game_wallet_transaction?start=30'),
+        json({ status: false, message: 'Injected failure' }, 500),
+      ),
     );
     renderIncome(<GameWallet />);
     await screen.findByTestId('game-wallet-row-0');
-    fireEvent.scroll(screen.getByTestId('game-wallet-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 3500 },
-        contentSize: { width: 400, height: 4000 },
-        layoutMeasurement: { width: 400, height: 600 },
-      },
-    });
+    scrollList('game-wallet-list', 3500, { height: 4000 });
     await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
     expect(sent.map((r) => r.path).filter((p) => p.includes('game_wallet'))).toEqual([
       'account/get_game_wallet_transaction?start=0&length=30',

@@ -1,18 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { connectPlatform, json, pathOf } from '../../../../test/platform_client';
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { answerAt } from '../../../../test/answer_at';
+import { renderIncome } from '../../../../test/income_support';
+import { connectPlatform, json } from '../../../../test/platform_client';
 import { dashboardFromJson } from '../../../data/model/dashboard_model';
 import { colors } from '../../../theme';
 import { IncomeTab } from '../tabs/income_tab';
 import { LevelIncome } from './level_income';
 import { OneTimeIncome } from './one_time_income';
 import { RoiIncome } from './roi_income';
-import { renderIncome } from './test_support';
-
-// Every answer goes to the debug log; keep the test output to the results.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 const page = (index: number) => within(screen.getByTestId(`income-tab-pages-${index}`));
 const chip = (index: number) => screen.getByTestId(`income-tab-chip-${index}`);
@@ -25,17 +23,15 @@ describe('the income tab', () => {
     [3, 'account/get_reverse_income?start=0&length=10', 'No Reverse Income'],
     [4, 'account/get_salary_income?start=0&length=10', 'No Salary Income'],
   ])('page %i asks for %s and shows %p for an empty history', async (index, path, empty) => {
-    const { sent } = connectPlatform(async (request, standIn) =>
-      pathOf(request).startsWith('account/get_')
-        ? json({ status: true, message: [], next_income_date: '' })
-        : standIn(request),
+    const { sent } = connectPlatform(
+      answerAt('account/get_*', json({ status: true, message: [], next_income_date: '' })),
     );
     renderIncome(<IncomeTab />);
     if (index > 0) fireEvent.press(chip(index));
     expect(await page(index).findByText(empty)).toBeTruthy();
     const mine = sent.filter((r) => r.path.startsWith(path.split('?')[0]!));
     expect(mine.map((r) => r.path)).toEqual([path]);
-    expect(mine[0]?.headers.get('Device-Id')).toBe('demo-device-0001');
+    expect(mine[0]?.headers.get('Device-Id')).toBe(DEMO_DEVICE);
   });
 
   it('keeps a visited report: coming back, or tapping the chosen chip, sends nothing', async () => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { connectPlatform, json, pathOf } from '../../../../test/platform_client';
+import { answerAt } from '../../../../test/answer_at';
+import { renderIncome } from '../../../../test/income_support';
+import { connectPlatform, json } from '../../../../test/platform_client';
+import { scrollList } from '../../../../test/scroll';
 import { salaryIncomeFromJson } from '../../../data/model/salary_income_model';
 import { salaryCells } from './salary_sheet';
 import { SalaryIncome, salaryLines } from './salary_income';
-import { renderIncome } from './test_support';
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 describe('salary rows and table', () => {
   it.each([
@@ -64,11 +63,7 @@ function salaryHistory(request: Request): Response {
 
 describe('the salary report', () => {
   it('shows the next payment box only once a page names a date', async () => {
-    const { sent } = connectPlatform(async (request, standIn) =>
-      pathOf(request).startsWith('account/get_salary_income')
-        ? salaryHistory(request)
-        : standIn(request),
-    );
+    const { sent } = connectPlatform(answerAt('account/get_salary_income*', salaryHistory));
     renderIncome(<SalaryIncome />, { total_salary_income: '1750' });
     const row = await screen.findByTestId('salary-income-row-0');
     expect(within(row).getByText('Bonus Amount: $25')).toBeTruthy();
@@ -76,13 +71,7 @@ describe('the salary report', () => {
     expect(screen.getByText('Total Salary Income')).toBeTruthy();
     expect(screen.queryByTestId('salary-next-date')).toBeNull();
 
-    fireEvent.scroll(screen.getByTestId('salary-income-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 900 },
-        contentSize: { width: 400, height: 1400 },
-        layoutMeasurement: { width: 400, height: 600 },
-      },
-    });
+    scrollList('salary-income-list', 900, { height: 1400 });
     expect(await screen.findByTestId('salary-next-date')).toHaveTextContent(
       'Next salary on 2025-06-09',
     );

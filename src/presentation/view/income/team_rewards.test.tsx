@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { answerAt } from '../../../../test/answer_at';
 import { toasts } from '../../../../test/fakes/platform';
-import { connectPlatform, deferred, json, pathOf } from '../../../../test/platform_client';
+import { renderIncome } from '../../../../test/income_support';
+import { connectPlatform, deferred, json } from '../../../../test/platform_client';
 import { colors } from '../../../theme';
 import { TeamRewards } from './team_rewards';
-import { renderIncome } from './test_support';
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 /** Renders the screen with the reward status answered by `answer`. */
 async function showRewards(answer: () => Response | Promise<Response>) {
-  const { sent } = connectPlatform(async (request, standIn) =>
-    pathOf(request) === 'account/getMemberRewardStatus' ? answer() : standIn(request),
-  );
+  const { sent } = connectPlatform(answerAt('account/getMemberRewardStatus', answer));
   renderIncome(<TeamRewards />, { total_team_reward: '15000' });
   await waitFor(() => expect(sent.map((r) => r.path)).toContain('account/getMemberRewardStatus'));
   await waitFor(() => expect(screen.queryByTestId('team-rewards-loading')).toBeNull());
@@ -170,9 +166,7 @@ describe('team rewards', () => {
 
   it('shows the spinner while the request is in flight', async () => {
     const release = deferred<Response>();
-    connectPlatform(async (request, standIn) =>
-      pathOf(request) === 'account/getMemberRewardStatus' ? release.promise : standIn(request),
-    );
+    connectPlatform(answerAt('account/getMemberRewardStatus', () => release.promise));
     renderIncome(<TeamRewards />);
     expect(screen.getByTestId('team-rewards-total')).toHaveTextContent('$—');
     expect(await screen.findByTestId('team-rewards-loading')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../../../server/seed_people';
 import {
   backButton,
   fakeDevice,
@@ -11,7 +12,7 @@ import {
 import { connectPlatform } from '../../../../test/platform_client';
 import { renderApp } from '../../../../test/render_app';
 import { ResetSecurity } from '../settings/reset_security';
-import { renderSettings } from '../settings/test_support';
+import { renderSettings } from '../../../../test/settings_support';
 import { APP_LOCK, AppLockProvider, LOCK_AFTER_MS, UNLOCK_PROMPT } from './app_lock';
 
 afterEach(() => jest.restoreAllMocks());
@@ -25,7 +26,7 @@ function stopClock() {
 
 /** Opens the demo member's app, with the lock on or off, the phone answering `answers`. */
 async function openApp({ lockOn = true, answers = [] as typeof fakePhoneLock.answers } = {}) {
-  fakeDevice.id = 'demo-device-0001';
+  fakeDevice.id = DEMO_DEVICE;
   if (lockOn) fakePreferences.set(APP_LOCK, 'true');
   fakePhoneLock.enrolled = true;
   fakePhoneLock.answers.push(...answers);

@@ -6,8 +6,9 @@ import { toasts } from '../../../../test/fakes/platform';
 import { connectPlatform } from '../../../../test/platform_client';
 import { copyText } from '../../../platform/clipboard';
 import { colors, fonts } from '../../../theme';
+import { renderFunding } from '../../../../test/funding_support';
 import { runOnTestClock } from '../../../../test/providers';
-import { renderFunding, settle } from './funding_test_support';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 const copied = jest.mocked(copyText);

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { answerAt, holdAt } from '../../../../test/answer_at';
 import { toasts } from '../../../../test/fakes/platform';
+import { renderFunding } from '../../../../test/funding_support';
 import { UNREADABLE_ANSWER } from '../../../data/api_service/server_failure';
 import { copyText } from '../../../platform/clipboard';
 import {
@@ -13,12 +16,12 @@ import {
 } from '../../../../test/platform_client';
 import { EMPTY_AMOUNT_MESSAGE, INVALID_AMOUNT_MESSAGE } from './deposit/deposit_amount';
 import { runOnTestClock } from '../../../../test/providers';
-import { NEAR_END, renderFunding, scrollList, settle } from './funding_test_support';
+import { NEAR_END, scrollList } from '../../../../test/scroll';
+import { settle } from '../../../../test/settle';
 import { NO_PAYMENT_ADDRESS } from './deposit_screen';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   await settle();
   jest.restoreAllMocks();
@@ -27,12 +30,6 @@ runOnTestClock();
 
 const HISTORY = 'subscriber/get_balance_history';
 const DEPOSIT = 'subscriber/add_balance';
-
-/** Answers the deposit request with `answer()`; everything else goes to the stand-in. */
-const depositAnswers =
-  (answer: () => Response | Promise<Response>): Handler =>
-  async (request, standIn) =>
-    pathOf(request) === DEPOSIT ? answer() : standIn(request);
 
 const depositRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === DEPOSIT);
 
@@ -69,21 +66,18 @@ describe('the deposit form', () => {
     ['1e2', '100.0'],
     ['-3', '-3'],
   ])('sends %j as %j, with the payment method, under the device id', async (typed, amount) => {
-    const { sent } = await openDeposit(depositAnswers(() => json({ status: false, message: {} })));
+    const { sent } = await openDeposit(answerAt(DEPOSIT, json({ status: false, message: {} })));
     typeAndSubmit(typed);
     await waitFor(() => expect(depositRequests(sent)).toHaveLength(1));
     const [request] = depositRequests(sent);
     expect(request?.method).toBe('POST');
-    expect(request?.headers.get('Device-Id')).toBe('demo-device-0001');
+    expect(request?.headers.get('Device-Id')).toBe(DEMO_DEVICE);
     expect(request?.body).toBe(JSON.stringify({ amount, payment_method: 'bep20_usdt' }));
   });
 
   it('shows a spinner while the request runs, ignores taps meanwhile, and acts on its answer', async () => {
     const release = deferred<void>();
-    const { sent } = await openDeposit(async (request, standIn) => {
-      if (pathOf(request) === DEPOSIT) await release.promise;
-      return standIn(request);
-    });
+    const { sent } = await openDeposit(holdAt(DEPOSIT, release.promise));
     typeAndSubmit('50');
     expect(await screen.findByTestId('deposit-submit-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deposit-submit'));
@@ -104,7 +98,7 @@ describe('the deposit form', () => {
   });
 
   it('toasts a failed request and keeps the amount', async () => {
-    await openDeposit(depositAnswers(() => json({ message: 'down' }, 500)));
+    await openDeposit(answerAt(DEPOSIT, json({ message: 'down' }, 500)));
     typeAndSubmit('50');
     await waitFor(() => expect(toasts).toEqual(['Internal Server error, Please try later']));
     await settle();
@@ -113,7 +107,8 @@ describe('the deposit form', () => {
   });
 
   const accepting = (address: string) =>
-    depositAnswers(() =>
+    answerAt(
+      DEPOSIT,
       json({
         status: true,
         message: {
@@ -203,9 +198,7 @@ describe('the deposit history', () => {
   });
 
   it('shows its empty text for a member without deposits', async () => {
-    connectPlatform(async (request, standIn) =>
-      pathOf(request).startsWith(HISTORY) ? json({ status: true, message: [] }) : standIn(request),
-    );
+    connectPlatform(answerAt(`${HISTORY}*`, json({ status: true, message: [] })));
     renderFunding({ screen: 'DepositScreen' });
     expect(await screen.findByText('No Deposit History')).toBeTruthy();
   });

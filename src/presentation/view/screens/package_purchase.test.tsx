@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { answerAt } from '../../../../test/answer_at';
 import { toasts } from '../../../../test/fakes/platform';
+import { renderFunding } from '../../../../test/funding_support';
 import {
   connectPlatform,
   deferred,
   json,
-  pathOf,
   type Handler,
   type SentRequest,
 } from '../../../../test/platform_client';
 import { runOnTestClock } from '../../../../test/providers';
-import { NEAR_END, renderFunding, scrollList, settle } from './funding_test_support';
+import { NEAR_END, scrollList } from '../../../../test/scroll';
+import { settle } from '../../../../test/settle';
 import {
   ENTER_AMOUNT,
   ENTER_SECURITY_KEY,
@@ -20,11 +23,7 @@ import {
 } from './package_purchase/purchase_checks';
 import { SETTLE_MS } from './package_purchase/swipe_pages';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(async () => {
-  await settle();
-  jest.restoreAllMocks();
-});
+afterEach(() => settle());
 runOnTestClock();
 
 const ORDER = 'subscriber/package_order';
@@ -76,7 +75,7 @@ describe('the purchase screen', () => {
     expect(paths(sent, OTHERS)).toEqual([`${OTHERS}?start=0&length=10`]);
     const usable = sent.filter((r) => r.path === USABLE);
     expect(usable.map((r) => [r.body, r.headers.get('Device-Id')])).toEqual([
-      ['{"amount":"0"}', 'demo-device-0001'],
+      ['{"amount":"0"}', DEMO_DEVICE],
     ]);
     expect(screen.getByTestId('purchase-game-balance-value')).toHaveTextContent('$51.50');
     expect(screen.getByTestId('purchase-mode-0-bar')).toBeTruthy();
@@ -133,10 +132,8 @@ describe('the submit checks', () => {
   });
 
   it('names a member only for a 10-character ID, yet lets any ID with a name through', async () => {
-    const { sent } = await openPurchase(async (request, standIn) =>
-      pathOf(request) === NAME
-        ? json({ status: true, message: { fullname: 'Known Member' } })
-        : standIn(request),
+    const { sent } = await openPurchase(
+      answerAt(NAME, json({ status: true, message: { fullname: 'Known Member' } })),
     );
     forOther();
     type('purchase-user-id', 'KV1000000');
@@ -160,7 +157,7 @@ describe('a purchase for oneself', () => {
     submit();
     await waitFor(() => expect(toasts).toEqual(['Package of $100.00 purchased successfully.']));
     const [order] = orders(sent);
-    expect(order?.headers.get('Device-Id')).toBe('demo-device-0001');
+    expect(order?.headers.get('Device-Id')).toBe(DEMO_DEVICE);
     expect(order?.body).toBe(
       '{"type":"self","package_amount":"100","security":"123456","game_wallet":0}',
     );
@@ -226,9 +223,7 @@ describe('a purchase for oneself', () => {
 
   it('sends one order for a double tap', async () => {
     const answer = deferred<Response>();
-    const { sent } = await openPurchase(async (request, standIn) =>
-      pathOf(request) === ORDER ? answer.promise : standIn(request),
-    );
+    const { sent } = await openPurchase(answerAt(ORDER, () => answer.promise));
     type('purchase-amount', '100');
     type('purchase-security', '123456');
     submit();
@@ -291,11 +286,12 @@ describe('answers typed over', () => {
         status: true,
         data: { amount, game_wallet: '51.50', game_wallet_percentage: '10' },
       });
-    const { sent } = await openPurchase(async (request, standIn) => {
-      if (pathOf(request) !== USABLE) return standIn(request);
-      const { amount } = (await request.clone().json()) as { amount: string };
-      return amount === '1' ? slow.promise : usable(amount === '10' ? '1.00' : '0.00');
-    });
+    const { sent } = await openPurchase(
+      answerAt(USABLE, async (request) => {
+        const { amount } = (await request.clone().json()) as { amount: string };
+        return amount === '1' ? slow.promise : usable(amount === '10' ? '1.00' : '0.00');
+      }),
+    );
     forOther();
     type('purchase-amount', '1');
     type('purchase-amount', '10');
@@ -321,10 +317,11 @@ describe('answers typed over', () => {
 
   it('shows the name for the user ID typed now, never a slower answer for an earlier one', async () => {
     const slow = deferred<Response>();
-    const { sent } = await openPurchase(async (request, standIn) => {
-      const asked = pathOf(request) === NAME ? await request.clone().text() : '';
-      return asked.includes('KV10000009') ? slow.promise : standIn(request);
-    });
+    const { sent } = await openPurchase(
+      answerAt(NAME, async (request, standIn) =>
+        (await request.clone().text()).includes('KV10000009') ? slow.promise : standIn(request),
+      ),
+    );
     forOther();
     type('purchase-user-id', 'KV10000009');
     type('purchase-user-id', 'KV10000000');
@@ -340,12 +337,12 @@ describe('answers typed over', () => {
 
   it('keeps the figures and says nothing on a refusal; toasts a failed request', async () => {
     let answer = () => json({ status: false, message: { error: 'Please enter a valid amount.' } });
-    await openPurchase(async (request, standIn) => {
-      const path = pathOf(request);
-      if (path !== USABLE) return standIn(request);
-      const { amount } = (await request.clone().json()) as { amount: string };
-      return amount === '0' ? standIn(request) : answer();
-    });
+    await openPurchase(
+      answerAt(USABLE, async (request, standIn) => {
+        const { amount } = (await request.clone().json()) as { amount: string };
+        return amount === '0' ? standIn(request) : answer();
+      }),
+    );
     forOther();
     type('purchase-amount', 'abc');
     await settle();
@@ -401,17 +398,18 @@ describe('the purchase histories', () => {
       created_at: '2025-05-01 10:00:00',
       expired_on: '2025-09-01',
     });
-    await openPurchase(async (request, standIn) =>
-      pathOf(request).startsWith(OWN)
-        ? json({
-            status: true,
-            message: [
-              row('P1', 'Active', 'Tier 1'),
-              row('P2', 'active', 'Tier 1'),
-              row('P3', 'Active'),
-            ],
-          })
-        : standIn(request),
+    await openPurchase(
+      answerAt(
+        `${OWN}*`,
+        json({
+          status: true,
+          message: [
+            row('P1', 'Active', 'Tier 1'),
+            row('P2', 'active', 'Tier 1'),
+            row('P3', 'Active'),
+          ],
+        }),
+      ),
     );
     expect(screen.getByTestId('own-purchase-row-0')).toHaveTextContent(
       'Package ID: P1Package Type: Tier 1Amount: $100.00Daily: $1.50Expiry: $200.00Date: 2025-05-01 10:00:00Expire On: 2025-09-01',
@@ -423,10 +421,11 @@ describe('the purchase histories', () => {
   });
 
   it('shows the empty text on both pages for a member without purchases', async () => {
-    connectPlatform(async (request, standIn) =>
-      [OWN, OTHERS].some((path) => pathOf(request).startsWith(path))
-        ? json({ status: true, message: [] })
-        : standIn(request),
+    connectPlatform(
+      answerAt(
+        (path) => [OWN, OTHERS].some((history) => path.startsWith(history)),
+        json({ status: true, message: [] }),
+      ),
     );
     renderFunding({ screen: 'PackagePurchase' });
     expect(await screen.findByTestId('own-purchases-empty')).toHaveTextContent(

@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_WALLET_DEVICE } from '../../../../server/seed_gating';
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { holdAt } from '../../../../test/answer_at';
+import { printed } from '../../../../test/debug_log';
 import { fakePreferences, toasts } from '../../../../test/fakes/platform';
-import { deferred, pathOf, type SentRequest } from '../../../../test/platform_client';
+import { deferred, type SentRequest } from '../../../../test/platform_client';
+import { formFields, renderSettings, valueOf } from '../../../../test/settings_support';
 import { ProfileEditScreen, profileProblem } from './profile_edit_screen';
-import {
-  DEMO_DEVICE,
-  formFields,
-  NO_WALLET_DEVICE,
-  printed,
-  renderSettings,
-  valueOf,
-} from './test_support';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 const profileRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === 'profile');
 const countryBox = () => screen.getByTestId('profile-country');
@@ -93,8 +84,8 @@ describe('the profile form', () => {
       number: '7700900999',
     });
     expect(fakePreferences.get('fullname')).toBe('Elena Vale');
-    expect(printed(log)).toContain('+>>>>>');
-    expect(printed(log)).not.toContain(user.security);
+    expect(printed()).toContain('+>>>>>');
+    expect(printed()).not.toContain(user.security);
     // The inputs keep what was typed.
     expect(valueOf('profile-name')).toBe('  Elena Vale ');
   });
@@ -113,7 +104,7 @@ describe('the profile form', () => {
       member: (user) => ({ ...user, country: '+999' }),
     });
     await waitFor(() =>
-      expect(printed(log)).toContain('Country code "+999" not found in country list'),
+      expect(printed()).toContain('Country code "+999" not found in country list'),
     );
     expect(countryBox()).toHaveTextContent('Select Country ', { normalizer: (t) => t });
     submit();
@@ -134,10 +125,7 @@ describe('the profile form', () => {
   it('shows the busy look on its Submit button while the request runs, and ignores taps meanwhile', async () => {
     const release = deferred<void>();
     const { sent } = await renderSettings(ProfileEditScreen, {
-      handler: async (request, standIn) => {
-        if (pathOf(request) === 'profile') await release.promise;
-        return standIn(request);
-      },
+      handler: holdAt('profile', release.promise),
     });
     submit();
     // The busy look is the Submit button's own.

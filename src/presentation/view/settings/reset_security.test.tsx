@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { answerAt, holdAt } from '../../../../test/answer_at';
+import { printed } from '../../../../test/debug_log';
 import { fakePreferences, fakeSecureStore, toasts } from '../../../../test/fakes/platform';
-import { deferred, json, pathOf, type SentRequest } from '../../../../test/platform_client';
+import { deferred, json, type SentRequest } from '../../../../test/platform_client';
+import { hidden, renderSettings, valueOf } from '../../../../test/settings_support';
 import { keyChangeProblem, ResetSecurity } from './reset_security';
-import { DEMO_DEVICE, hidden, printed, renderSettings, valueOf } from './test_support';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 const FIELDS = ['security-old', 'security-new', 'security-confirm'] as const;
 
@@ -64,7 +61,7 @@ describe('changing the security key', () => {
       ['c_security', '654321'],
     ]);
     expect(FIELDS.map(valueOf)).toEqual(['', '', '']);
-    expect(printed(log)).not.toMatch(/123456|654321/);
+    expect(printed()).not.toMatch(/123456|654321/);
     expect([...fakePreferences.values(), ...fakeSecureStore.values()]).toEqual([]);
   });
 
@@ -78,12 +75,12 @@ describe('changing the security key', () => {
     ['"Update failed" for an unreadable answer', '<html>', 'Update failed'],
   ])('shows %s for a refusal and keeps the keys', async (_, answer, shown) => {
     await renderSettings(ResetSecurity, {
-      handler: async (request, standIn) =>
-        pathOf(request) === 'security'
-          ? typeof answer === 'string'
-            ? new Response(answer, { headers: { 'content-type': 'text/html' } })
-            : json(answer)
-          : standIn(request),
+      handler: answerAt(
+        'security',
+        typeof answer === 'string'
+          ? new Response(answer, { headers: { 'content-type': 'text/html' } })
+          : json(answer),
+      ),
     });
     typeKeys('111111', '654321', '654321');
     tapUpdate();
@@ -96,10 +93,7 @@ describe('changing the security key', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const { sent } = await renderSettings(ResetSecurity, {
-      handler: async (request, standIn) => {
-        if (pathOf(request) === 'security') await held;
-        return standIn(request);
-      },
+      handler: holdAt('security', held),
     });
     typeKeys('123456', '654321', '654321');
     tapUpdate();
@@ -152,10 +146,7 @@ describe('asking for a new key', () => {
   ])('shows %s running on its own control only', async (_, path, own, other) => {
     const release = deferred<void>();
     await renderSettings(ResetSecurity, {
-      handler: async (request, standIn) => {
-        if (pathOf(request) === path) await release.promise;
-        return standIn(request);
-      },
+      handler: holdAt(path, release.promise),
     });
     if (path === 'security') {
       typeKeys('111111', '654321', '654321');
@@ -182,7 +173,7 @@ describe('asking for a new key', () => {
     ]);
     expect(screen.queryByTestId('reset-dialog')).toBeNull();
     expect(state.outbox).toHaveLength(1);
-    expect(printed(log)).toContain('+>>>>>');
+    expect(printed()).toContain('+>>>>>');
   });
 
   it.each([
@@ -194,8 +185,7 @@ describe('asking for a new key', () => {
     ['a failure', json({ message: 'down' }, 500), 'Internal Server error, Please try later'],
   ])('tells %s', async (_, answer, shown) => {
     await renderSettings(ResetSecurity, {
-      handler: async (request, standIn) =>
-        pathOf(request) === 'security/update_security_code' ? answer : standIn(request),
+      handler: answerAt('security/update_security_code', answer),
     });
     await openDialog();
     fireEvent.press(screen.getByTestId('reset-okay'));

@@ -3,10 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../../theme';
 import { Settings } from './settings_page';
-import { renderSettings, valueOf } from './test_support';
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+import { renderSettings, valueOf } from '../../../../test/settings_support';
 
 const tabText = (index: number) =>
   within(screen.getByTestId(`settings-tab-${index}`)).getByText(/./, {

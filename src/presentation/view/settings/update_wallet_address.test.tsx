@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NO_WALLET_DEVICE } from '../../../../server/seed_gating';
+import { answerAt, holdAt } from '../../../../test/answer_at';
+import { printed } from '../../../../test/debug_log';
 import { fakePreferences, toasts } from '../../../../test/fakes/platform';
-import { deferred, json, pathOf, type SentRequest } from '../../../../test/platform_client';
+import { deferred, json, type SentRequest } from '../../../../test/platform_client';
+import { hidden, renderSettings, valueOf } from '../../../../test/settings_support';
 import { colors } from '../../../theme';
-import { hidden, NO_WALLET_DEVICE, printed, renderSettings, valueOf } from './test_support';
 import { UpdateWalletAddress } from './update_wallet_address';
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 const KEY = '123456';
 const HEX = 'aB3dEf0987654321abcdefABCDEF0987654321aF';
@@ -93,8 +90,8 @@ describe('sending a new payout address', () => {
       `  ${ADDRESS}\t`,
       ` ${KEY}`,
     ]);
-    expect(printed(log)).toContain('+>>>>>');
-    expect(printed(log)).not.toContain(KEY);
+    expect(printed()).toContain('+>>>>>');
+    expect(printed()).not.toContain(KEY);
     expect([...fakePreferences.values()].join('\n')).not.toContain(KEY);
   });
 
@@ -114,8 +111,7 @@ describe('sending a new payout address', () => {
     ['an empty refusal', json({ status: false }), 'Update failed'],
   ])('shows the text of %s and still fetches the member', async (_, answer, shown) => {
     const { sent } = await renderPage({
-      handler: async (request, standIn) =>
-        pathOf(request) === 'profile/wallet_address_update' ? answer : standIn(request),
+      handler: answerAt('profile/wallet_address_update', answer),
     });
     typeAddress(ADDRESS);
     typeKey(KEY);
@@ -126,10 +122,7 @@ describe('sending a new payout address', () => {
 
   it('does not fetch the member after a transport failure', async () => {
     const { sent } = await renderPage({
-      handler: async (request, standIn) =>
-        pathOf(request) === 'profile/wallet_address_update'
-          ? json({ message: 'down' }, 500)
-          : standIn(request),
+      handler: answerAt('profile/wallet_address_update', json({ message: 'down' }, 500)),
     });
     typeAddress(ADDRESS);
     typeKey(KEY);
@@ -142,10 +135,7 @@ describe('sending a new payout address', () => {
   it('shows the update running on its button, and ignores taps then', async () => {
     const release = deferred<void>();
     const { sent } = await renderPage({
-      handler: async (request, standIn) => {
-        if (pathOf(request) === 'profile/wallet_address_update') await release.promise;
-        return standIn(request);
-      },
+      handler: holdAt('profile/wallet_address_update', release.promise),
     });
     typeAddress(ADDRESS);
     typeKey(KEY);

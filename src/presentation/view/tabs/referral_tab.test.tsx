@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { answerAt } from '../../../../test/answer_at';
 import { fakeDevice, toasts } from '../../../../test/fakes/platform';
+import { renderIncome } from '../../../../test/income_support';
 import { connectPlatform, deferred, json, pathOf } from '../../../../test/platform_client';
 import { renderScreen } from '../../../../test/providers';
+import { scrollList } from '../../../../test/scroll';
 import { dashboardFromJson } from '../../../data/model/dashboard_model';
-import { renderIncome } from '../income/test_support';
 import { ReferralTab } from './referral_tab';
 
-// Every answer goes to the debug log; keep the test output to the results.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 const ACTIVE = { level: '3' };
 const chip = (index: number) => screen.getByTestId(`level-chip-${index}`);
 const referralPaths = (sent: { path: string }[]) =>
@@ -30,28 +30,20 @@ function levelRows(level: string, start: number, count: number) {
 
 /** A referral tree of `total` members on every level; `hold` delays the answers it names. */
 function tree(total: number, hold: (path: string) => Promise<void> | undefined = () => undefined) {
-  return connectPlatform(async (request, standIn) => {
-    const path = pathOf(request);
-    if (!path.startsWith('referral/')) return standIn(request);
-    await hold(path);
-    const url = new URL(request.url);
-    const level = url.pathname.split('/').pop() ?? '';
-    const start = Number(url.searchParams.get('start'));
-    const count = Math.max(0, Math.min(20, total - start));
-    return json({ status: true, message: levelRows(level, start, count) });
-  });
+  return connectPlatform(
+    answerAt('referral/*', async (request) => {
+      await hold(pathOf(request));
+      const url = new URL(request.url);
+      const level = url.pathname.split('/').pop() ?? '';
+      const start = Number(url.searchParams.get('start'));
+      const count = Math.max(0, Math.min(20, total - start));
+      return json({ status: true, message: levelRows(level, start, count) });
+    }),
+  );
 }
 
-/** A scroll event of the list: `y` of 2000 px of content in a 600 px window. */
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('referral-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 2000 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
-}
+/** A scroll of the list to `y` of 2000 px of content. */
+const scrollTo = (y: number) => scrollList('referral-list', y, { height: 2000 });
 const NEAR_END = 1300;
 
 describe('the referral list', () => {
@@ -61,7 +53,7 @@ describe('the referral list', () => {
     const row = await screen.findByTestId('referral-row-0');
     expect(referralPaths(sent)).toEqual(['referral/get_referrals_level/1?start=0&length=20']);
     expect(sent.find((r) => r.path.startsWith('referral/'))?.headers.get('Device-Id')).toBe(
-      'demo-device-0001',
+      DEMO_DEVICE,
     );
     expect(within(row).getByText(/^Invested: \$\d+\.\d{2}$/)).toBeTruthy();
     expect(within(row).getByText(/^Created At: /)).toBeTruthy();
@@ -180,22 +172,23 @@ describe('a referral card', () => {
     ['Not Upgraded', '', false, null],
     [' Upgraded', '2025-02-01', false, 'Active At: 2025-02-01'],
   ])('package %p, active at %p: dot %p, line %p', async (active, activeAt, dot, line) => {
-    connectPlatform(async (request, standIn) =>
-      pathOf(request).startsWith('referral/')
-        ? json({
-            status: true,
-            message: [
-              {
-                package_active: active,
-                member_username: 'KV10000042',
-                member_fullname: 'Ann Lee',
-                package_price: '$250.00',
-                package_active_at: activeAt,
-                created_at: '2025-01-01 10:00:00',
-              },
-            ],
-          })
-        : standIn(request),
+    connectPlatform(
+      answerAt(
+        'referral/*',
+        json({
+          status: true,
+          message: [
+            {
+              package_active: active,
+              member_username: 'KV10000042',
+              member_fullname: 'Ann Lee',
+              package_price: '$250.00',
+              package_active_at: activeAt,
+              created_at: '2025-01-01 10:00:00',
+            },
+          ],
+        }),
+      ),
     );
     renderIncome(<ReferralTab />, ACTIVE);
     const row = within(await screen.findByTestId('referral-row-0'));
@@ -221,9 +214,7 @@ describe('failures', () => {
     ],
     ['a failed call', json({ status: false }, 500), 'Internal Server error, Please try later'],
   ])('%s: a toast, no row, the spinner gone', async (_, answer, toast) => {
-    connectPlatform(async (request, standIn) =>
-      pathOf(request).startsWith('referral/') ? answer.clone() : standIn(request),
-    );
+    connectPlatform(answerAt('referral/*', answer));
     renderIncome(<ReferralTab />, ACTIVE);
     await waitFor(() => expect(toasts).toEqual([toast]));
     await waitFor(() => expect(screen.queryByTestId('referral-list-loading')).toBeNull());
