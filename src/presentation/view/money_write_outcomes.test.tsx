@@ -4,17 +4,12 @@
  * through shows; a known failure stays a plain failure. And a money write in flight belongs to
  * the app: one at a time, answered wherever the member is.
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type InitialState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../../server/seed_people';
 import { fakeDevice, toasts } from '../../../test/fakes/platform';
+import { memberOf } from '../../../test/members';
 import {
   connectPlatform,
   pathOf,
@@ -22,60 +17,42 @@ import {
   type Handler,
   type SentRequest,
 } from '../../../test/platform_client';
-import { renderScreen, runOnTestClock } from '../../../test/providers';
-import { ApiCaller } from '../../data/api_service/api_caller';
+import { runOnTestClock } from '../../../test/providers';
+import { settle } from '../../../test/settle';
+import { renderPushed, withDashboardLoad } from '../../../test/stack';
 import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
-import type { RootStackParamList } from '../../data/navigation/navigation_service';
 import { MAY_HAVE_GONE_THROUGH } from '../../data/queries/money_writes';
-import { useDeviceId } from '../session';
-import { dashboardQuery } from '../view_model/dashboard_provider';
+import type { Holders } from '../view_model/holders';
 import { PackagePurchase } from './screens/package_purchase';
 import { WithdrawTab } from './tabs/withdraw_tab';
 
-const DEMO_DEVICE = 'demo-device-0001';
 const KEY = '123456';
 const ORDER = 'subscriber/package_order';
 const GENERIC = 'Opps There was an Error, Please try again';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 /** The home page as far as money goes: the dashboard load of the home tab, and the withdraw tab. */
-function HomeWithWithdrawTab() {
-  useQuery(dashboardQuery(useDeviceId()));
-  return <WithdrawTab />;
-}
+const HomeWithWithdrawTab = withDashboardLoad(WithdrawTab);
 
 /** The demo member signed in, on the home page (the withdraw tab) or the purchase screen over it. */
 async function openMoneyScreens(top: 'HomePage' | 'PackagePurchase', handler?: Handler) {
   fakeDevice.id = DEMO_DEVICE;
   const platform = connectPlatform(handler);
-  const found = await new ApiCaller().checkByDeviceId(DEMO_DEVICE);
-  if (!found.ok || !found.value.registered) throw new Error('the demo member is not registered');
-  const { user } = found.value;
+  const user = await memberOf(DEMO_DEVICE);
   platform.sent.length = 0;
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const routes = [{ name: 'HomePage' }, ...(top === 'PackagePurchase' ? [{ name: top }] : [])];
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-  const view = renderScreen(
-    <NavigationContainer ref={navigation} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HomePage" component={HomeWithWithdrawTab} />
-        <Stack.Screen name="PackagePurchase" component={PackagePurchase} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { prepare: (holders) => holders.profileProvider.setUser(user) },
-  );
+  const prepare = (holders: Holders) => holders.profileProvider.setUser(user);
+  const view =
+    top === 'PackagePurchase'
+      ? renderPushed({ PackagePurchase }, { over: HomeWithWithdrawTab, prepare })
+      : renderPushed({ HomePage: HomeWithWithdrawTab }, { also: { PackagePurchase }, prepare });
   await waitFor(() =>
     expect(
       screen.getByTestId('withdraw-paid-value', { includeHiddenElements: true }),
     ).not.toHaveTextContent('—'),
   );
   if (top === 'PackagePurchase') await screen.findByTestId('own-purchase-row-0');
-  return { ...view, ...platform, navigation };
+  return { ...view, ...platform };
 }
 
-/** Lets answers on their way land, on the test's clock. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -208,11 +185,7 @@ const ANSWERS: Answer[] = [
   },
 ];
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(async () => {
-  await settle();
-  jest.restoreAllMocks();
-});
+afterEach(() => settle());
 runOnTestClock();
 
 describe.each(WRITES)('$name', (write) => {

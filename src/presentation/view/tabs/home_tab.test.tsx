@@ -1,24 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { processColor, StyleSheet, Text } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { DEMO_DEVICE } from '../../../../server/seed_people';
 import type { PlatformState } from '../../../../server/state';
 import { dashboard } from '../../../../server/summary';
+import { answerAt } from '../../../../test/answer_at';
 import { fakeDevice, sharedTexts, shareModule, toasts } from '../../../../test/fakes/platform';
-import {
-  connectPlatform,
-  deferred,
-  json,
-  pathOf,
-  type Handler,
-} from '../../../../test/platform_client';
+import { connectPlatform, deferred, json } from '../../../../test/platform_client';
+import { settle } from '../../../../test/settle';
+import { renderPushed, standInScreen } from '../../../../test/stack';
 import type { User } from '../../../data/model/user';
-import type { RootStackParamList } from '../../../data/navigation/navigation_service';
 import { copyText } from '../../../platform/clipboard';
 import { colors, gradients } from '../../../theme';
-import { renderScreen } from '../../../../test/providers';
 import { FIGURES_FAILED, HomeTab } from './home_tab';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
@@ -63,37 +57,25 @@ function dashboardJson(change: Record<string, unknown> = {}) {
   };
 }
 
-/** Answers every dashboard request with `answer()`; other requests go to the stand-in. */
-function dashboardAnswers(answer: () => Promise<Response> | Response): Handler {
-  return async (request, standIn) =>
-    pathOf(request) === 'dashboard' ? answer() : standIn(request);
-}
-
 const accepted = (change?: Record<string, unknown>) =>
   json({ status: true, message: dashboardJson(change) });
 
-const Stack = createStackNavigator<RootStackParamList>();
+/** What the tab's figures open. */
+const OPENED = {
+  DepositScreen: standInScreen('deposit-screen'),
+  PackagePurchase: standInScreen('purchase-screen'),
+};
 
 /** The tab as the home page shows it: inside the holders and the navigation stack. */
 function renderTab() {
   const jumpTo = jest.fn();
-  const { holders } = renderScreen(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HomePage">{() => <HomeTab jumpTo={jumpTo} />}</Stack.Screen>
-        <Stack.Screen name="DepositScreen">{() => <Text testID="deposit-screen" />}</Stack.Screen>
-        <Stack.Screen name="PackagePurchase">
-          {() => <Text testID="purchase-screen" />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { prepare: (made) => made.profileProvider.setUser(member) },
+  const Home = () => <HomeTab jumpTo={jumpTo} />;
+  const { holders } = renderPushed(
+    { HomePage: Home },
+    { also: OPENED, prepare: (made) => made.profileProvider.setUser(member) },
   );
   return { holders, jumpTo };
 }
-
-/** Lets the pending requests and redraws run; with fake timers, also moves the clock. */
-const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 /** The colours of a card's gradient, as the native view receives them. */
@@ -112,11 +94,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('the dashboard figures', () => {
   it("shows the stand-in's figures of the demo member, in order, with their exact texts", async () => {
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     const { sent, state } = connectPlatform();
     renderTab();
     expect(screen.getByTestId('home-tab-loading')).toBeTruthy();
-    await advance();
+    await settle(0);
 
     const seeded = dashboardOf(state);
     expect(screen.queryByTestId('home-tab-loading')).toBeNull();
@@ -130,7 +112,7 @@ describe('the dashboard figures', () => {
     expect(text('home-team-business-value')).toBe(`$${seeded.total_team_business}`);
     expect(text('home-active-team-value')).toBe(seeded.total_active_team);
     expect(sent.map((r) => [r.path, r.headers.get('Device-Id')])).toEqual([
-      ['dashboard', 'demo-device-0001'],
+      ['dashboard', DEMO_DEVICE],
     ]);
 
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
@@ -177,9 +159,9 @@ describe('the dashboard figures', () => {
     ['a percentage', { total_earning_Percentage: '37.5' }, { 'earning-gauge-figure': '37.5%' }],
     ['beyond the axis', { total_earning_Percentage: '120' }, { 'earning-gauge-figure': '120%' }],
   ])('%s', async (_, change, expected) => {
-    connectPlatform(dashboardAnswers(() => accepted(change)));
+    connectPlatform(answerAt('dashboard', () => accepted(change)));
     renderTab();
-    await advance();
+    await settle(0);
     for (const [testID, shown] of Object.entries(expected)) {
       if (shown === null) expect(screen.queryByTestId(testID)).toBeNull();
       else expect(text(testID)).toBe(shown);
@@ -200,9 +182,9 @@ describe('the dashboard figures', () => {
       false,
     ],
   ])('%s: status %p, highlighted %p', async (_, change, card, status, highlighted) => {
-    connectPlatform(dashboardAnswers(() => accepted(change)));
+    connectPlatform(answerAt('dashboard', () => accepted(change)));
     renderTab();
-    await advance();
+    await settle(0);
     expect(fill(card)).toEqual(
       (highlighted ? gradients.highlight : gradients.glass).map((c) => processColor(c)),
     );
@@ -217,35 +199,37 @@ describe('the dashboard figures', () => {
 
   it('puts the needle at the value, held to the end of the axis', async () => {
     let percentage = '37.5';
-    connectPlatform(dashboardAnswers(() => accepted({ total_earning_Percentage: percentage })));
+    connectPlatform(
+      answerAt('dashboard', () => accepted({ total_earning_Percentage: percentage })),
+    );
     renderTab();
-    await advance();
+    await settle(0);
     const gauge = () => screen.getByTestId('earning-gauge');
     expect(gauge().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 37.5 });
 
     percentage = '120';
-    await advance(15_000);
+    await settle(15_000);
     expect(gauge().props.accessibilityValue.now).toBe(100);
     expect(text('earning-gauge-figure')).toBe('120%');
   });
 
   it('copies exactly the username and says so', async () => {
-    connectPlatform(dashboardAnswers(() => accepted()));
+    connectPlatform(answerAt('dashboard', () => accepted()));
     renderTab();
-    await advance();
+    await settle(0);
     fireEvent.press(screen.getByTestId('home-referral-code'));
-    await advance();
+    await settle(0);
     expect(copied.mock.calls).toEqual([['KV10000041']]);
     expect(toasts).toEqual(['Copied Successfully']);
   });
 
   it('does not claim a copy the platform refused', async () => {
     copied.mockResolvedValueOnce(false);
-    connectPlatform(dashboardAnswers(() => accepted()));
+    connectPlatform(answerAt('dashboard', () => accepted()));
     renderTab();
-    await advance();
+    await settle(0);
     fireEvent.press(screen.getByTestId('home-referral-code'));
-    await advance();
+    await settle(0);
     expect(toasts).toEqual(['Could not copy the referral code']);
   });
 
@@ -258,11 +242,11 @@ describe('the dashboard figures', () => {
       sharedTexts.push(message);
       return outcome;
     });
-    connectPlatform(dashboardAnswers(() => accepted()));
+    connectPlatform(answerAt('dashboard', () => accepted()));
     renderTab();
-    await advance();
+    await settle(0);
     fireEvent.press(screen.getByLabelText('Share an invite link'));
-    await advance();
+    await settle(0);
     expect(sharedTexts).toEqual([expect.stringContaining('korvane://join?sponsor=KV10000041')]);
     expect(toasts).toEqual(said);
   });
@@ -270,9 +254,9 @@ describe('the dashboard figures', () => {
 
 describe('the buttons', () => {
   it('"Withdraw Money" moves the home page to the withdraw tab', async () => {
-    connectPlatform(dashboardAnswers(() => accepted()));
+    connectPlatform(answerAt('dashboard', () => accepted()));
     const { jumpTo } = renderTab();
-    await advance();
+    await settle(0);
     fireEvent.press(screen.getByTestId('home-withdraw-money'));
     expect(jumpTo.mock.calls).toEqual([['withdraw']]);
   });
@@ -281,11 +265,11 @@ describe('the buttons', () => {
     ['home-add-money', 'deposit-screen'],
     ['home-upgrade-package', 'purchase-screen'],
   ])('%s opens its screen on top of the home page', async (button, target) => {
-    connectPlatform(dashboardAnswers(() => accepted()));
+    connectPlatform(answerAt('dashboard', () => accepted()));
     renderTab();
-    await advance();
+    await settle(0);
     fireEvent.press(screen.getByTestId(button));
-    await advance(1000);
+    await settle(1000);
     expect(screen.getByTestId(target)).toBeTruthy();
   });
 
@@ -293,11 +277,11 @@ describe('the buttons', () => {
     ['0', []],
     ['4', ['1', '2', '3', '4']],
   ])('level %p opens the level table with rows %j open', async (level, open) => {
-    connectPlatform(dashboardAnswers(() => accepted({ level })));
+    connectPlatform(answerAt('dashboard', () => accepted({ level })));
     renderTab();
-    await advance();
+    await settle(0);
     fireEvent.press(screen.getByTestId('home-level'));
-    await advance(500);
+    await settle(500);
     const sheet = within(screen.getByTestId('level-sheet'));
     expect(sheet.getByText('Your Open Levels')).toBeTruthy();
     for (let row = 1; row <= 10; row += 1) {
@@ -310,55 +294,57 @@ describe('the buttons', () => {
 
 describe('the refresh', () => {
   it('loads at start and once every 15 seconds, without the spinner again', async () => {
-    const { sent } = connectPlatform(dashboardAnswers(() => accepted()));
+    const { sent } = connectPlatform(answerAt('dashboard', () => accepted()));
     renderTab();
-    await advance();
+    await settle(0);
     expect(sent).toHaveLength(1);
-    await advance(14_999);
+    await settle(14_999);
     expect(sent).toHaveLength(1);
-    await advance(1);
+    await settle(1);
     expect(sent).toHaveLength(2);
-    await advance(30_000);
+    await settle(30_000);
     expect(sent).toHaveLength(4);
     expect(screen.queryByTestId('home-tab-loading')).toBeNull();
   });
 
   it('shows the newest figures each time', async () => {
     let roi = '1.00';
-    connectPlatform(dashboardAnswers(() => accepted({ total_roi_income: roi })));
+    connectPlatform(answerAt('dashboard', () => accepted({ total_roi_income: roi })));
     renderTab();
-    await advance();
+    await settle(0);
     expect(text('home-roi-income-value')).toBe('$1.00');
     roi = '2.50';
-    await advance(15_000);
+    await settle(15_000);
     expect(text('home-roi-income-value')).toBe('$2.50');
   });
 
   it('reloads on a pull, and the 15-second refresh goes on', async () => {
     let roi = '1.00';
-    const { sent } = connectPlatform(dashboardAnswers(() => accepted({ total_roi_income: roi })));
+    const { sent } = connectPlatform(
+      answerAt('dashboard', () => accepted({ total_roi_income: roi })),
+    );
     renderTab();
-    await advance();
+    await settle(0);
     roi = '3.75';
-    await advance(5_000);
+    await settle(5_000);
     const pull = screen.getByTestId('home-tab-scroll').props.refreshControl;
     await act(async () => pull.props.onRefresh());
-    await advance();
+    await settle(0);
     expect(sent).toHaveLength(2);
     expect(text('home-roi-income-value')).toBe('$3.75');
     // The refresh goes on, its 15 seconds counted from the latest load.
-    await advance(15_000);
+    await settle(15_000);
     expect(sent).toHaveLength(3);
   });
 
   it('without a device id sends nothing at start and asks with an empty one at 15 s', async () => {
     fakeDevice.id = '';
-    const { sent } = connectPlatform(dashboardAnswers(() => accepted()));
+    const { sent } = connectPlatform(answerAt('dashboard', () => accepted()));
     renderTab();
-    await advance(14_999);
+    await settle(14_999);
     expect(sent).toEqual([]);
     expect(screen.getByTestId('home-tab-loading')).toBeTruthy();
-    await advance(1);
+    await settle(1);
     expect(sent.map((r) => [r.path, r.headers.get('Device-Id')])).toEqual([['dashboard', '']]);
     expect(screen.queryByTestId('home-tab-loading')).toBeNull();
   });
@@ -372,30 +358,30 @@ describe('the refresh', () => {
     ];
     // Out for longer than a tick, and within the client's time-out, as the app's own allows.
     const { sent } = connectPlatform(
-      dashboardAnswers(() => answers.shift()!()),
+      answerAt('dashboard', () => answers.shift()!()),
       { timeoutMs: 60_000 },
     );
     renderTab();
-    await advance();
+    await settle(0);
     expect(text('home-level-label')).toBe('Level 1');
 
-    await advance(15_000); // the slow one, still out
-    await advance(15_000); // a tick while it is out asks nothing more
+    await settle(15_000); // the slow one, still out
+    await settle(15_000); // a tick while it is out asks nothing more
     expect(sent.filter((r) => r.path === 'dashboard')).toHaveLength(2);
     expect(text('home-level-label')).toBe('Level 1');
     slow.resolve(accepted({ level: '9' }));
-    await advance();
+    await settle(0);
     expect(text('home-level-label')).toBe('Level 9');
-    await advance(15_000);
+    await settle(15_000);
     expect(text('home-level-label')).toBe('Level 2');
   });
 
   it('keeps the figures and says so when an answer cannot be read', async () => {
     const answers = [() => accepted(), () => accepted({ total_roi_income: 7522 })];
-    connectPlatform(dashboardAnswers(() => answers.shift()!()));
+    connectPlatform(answerAt('dashboard', () => answers.shift()!()));
     renderTab();
-    await advance();
-    await advance(15_000);
+    await settle(0);
+    await settle(15_000);
     expect(toasts).toEqual(['Failed to load dashboard data.']);
     expect(text('home-roi-income-value')).toBe('$7522.00');
   });
@@ -411,9 +397,9 @@ describe('the refresh', () => {
     'after %s at start shows the layout without figures until a refresh works',
     async (_, fail, toast) => {
       const answers = [fail, () => accepted()];
-      connectPlatform(dashboardAnswers(() => answers.shift()!()));
+      connectPlatform(answerAt('dashboard', () => answers.shift()!()));
       renderTab();
-      await advance();
+      await settle(0);
       expect(toasts).toEqual([toast]);
       expect(screen.queryByTestId('home-tab-loading')).toBeNull();
       for (const id of [
@@ -431,7 +417,7 @@ describe('the refresh', () => {
       // The dashes are not "nothing there": one line says the figures failed to load.
       expect(screen.getByTestId('home-figures-failed')).toHaveTextContent(FIGURES_FAILED);
 
-      await advance(15_000);
+      await settle(15_000);
       expect(text('home-deposit-wallet-value')).toBe('$1250.00');
       expect(screen.queryByTestId('home-figures-failed')).toBeNull();
       expect(text('home-level-label')).toBe('Level 3');
@@ -441,7 +427,7 @@ describe('the refresh', () => {
 
 /** The demo member's dashboard as the stand-in computes it from its state. */
 function dashboardOf(state: PlatformState) {
-  const demo = state.memberByDevice('demo-device-0001');
+  const demo = state.memberByDevice(DEMO_DEVICE);
   if (!demo) throw new Error('no demo member in the seed');
   return dashboard(state, demo);
 }

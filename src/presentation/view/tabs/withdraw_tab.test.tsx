@@ -1,66 +1,42 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import {
+  BLOCKED_DEVICE,
+  LOW_BALANCE_DEVICE,
+  NO_WALLET_DEVICE,
+  UNACTIVATED_DEVICE,
+} from '../../../../server/seed_gating';
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { holdAt } from '../../../../test/answer_at';
+import { printed } from '../../../../test/debug_log';
 import {
   fakeDevice,
   fakePreferences,
   fakeSecureStore,
   toasts,
 } from '../../../../test/fakes/platform';
+import { memberOf } from '../../../../test/members';
 import {
   connectPlatform,
   deferred,
-  pathOf,
   type Handler,
   type SentRequest,
 } from '../../../../test/platform_client';
-import { renderScreen, runOnTestClock } from '../../../../test/providers';
+import { runOnTestClock } from '../../../../test/providers';
+import { settle } from '../../../../test/settle';
+import { renderPushed, standInScreen, withDashboardLoad } from '../../../../test/stack';
 import { ApiCaller } from '../../../data/api_service/api_caller';
-import type { User } from '../../../data/model/user';
-import type { RootStackParamList } from '../../../data/navigation/navigation_service';
-import { useDeviceId } from '../../session';
-import { dashboardQuery } from '../../view_model/dashboard_provider';
 import { WithdrawTab } from './withdraw_tab';
 
-const DEMO_DEVICE = 'demo-device-0001';
 const KEY = '123456';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-/** Loads the dashboard as the home tab does, so a reload after a withdrawal has a query to run. */
-function DashboardLoad() {
-  const deviceId = useDeviceId();
-  useQuery(dashboardQuery(deviceId));
-  return null;
-}
-
-const stub = (testID: string) =>
-  function Stub() {
-    return <Text testID={testID}>{testID}</Text>;
-  };
-const PurchaseStub = stub('purchase-screen');
-const DepositStub = stub('deposit-screen');
-const SettingsStub = stub('settings-screen');
-const HistoryStub = stub('history-screen');
-
-function HomeStub() {
-  return (
-    <>
-      <DashboardLoad />
-      <WithdrawTab />
-    </>
-  );
-}
-
-/** The stand-in's member of this device, as the splash screen would have signed it in. */
-async function memberOf(deviceId: string): Promise<User> {
-  const found = await new ApiCaller().checkByDeviceId(deviceId);
-  if (!found.ok || !found.value.registered) throw new Error(`${deviceId} is not registered`);
-  return found.value.user;
-}
+/** What the tab's banners and heading open. */
+const OPENED = {
+  PackagePurchase: standInScreen('purchase-screen'),
+  DepositScreen: standInScreen('deposit-screen'),
+  Settings: standInScreen('settings-screen'),
+  WithdrawHistory: standInScreen('history-screen'),
+};
 
 /** The tab as the home page shows it, for the stand-in member of `deviceId`, its figures loaded. */
 async function renderTab(deviceId: string, handler?: Handler) {
@@ -68,52 +44,39 @@ async function renderTab(deviceId: string, handler?: Handler) {
   const platform = connectPlatform(handler);
   const user = await memberOf(deviceId);
   platform.sent.length = 0;
-  const view = renderScreen(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HomePage" component={HomeStub} />
-        <Stack.Screen name="PackagePurchase" component={PurchaseStub} />
-        <Stack.Screen name="DepositScreen" component={DepositStub} />
-        <Stack.Screen name="Settings" component={SettingsStub} />
-        <Stack.Screen name="WithdrawHistory" component={HistoryStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { prepare: (holders) => holders.profileProvider.setUser(user) },
+  const view = renderPushed(
+    { HomePage: withDashboardLoad(WithdrawTab) },
+    { also: OPENED, prepare: (holders) => holders.profileProvider.setUser(user) },
   );
   await waitFor(() => expect(screen.getByTestId('withdraw-paid-value')).not.toHaveTextContent('—'));
   return { ...view, ...platform, user };
 }
 
-let log: jest.SpyInstance;
 runOnTestClock();
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
 
 /** Lets the stack's opening frames of a pushed screen land, on the test's clock. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+const STACK_FRAMES_MS = 500;
 
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 const withdrawals = (sent: SentRequest[]) => sent.filter((r) => r.path === 'withdrawal');
 
 describe('what the tab shows for each member', () => {
   it.each([
-    ['blocked-device-0001', 'blocked', 'Withdraw is blocked by Admin', null],
+    [BLOCKED_DEVICE, 'blocked', 'Withdraw is blocked by Admin', null],
     [
-      'unactivated-device-0001',
+      UNACTIVATED_DEVICE,
       'notActivated',
       'Please Activate Your Account To Enable Withdraw',
       'purchase-screen',
     ],
     [
-      'low-balance-device-0001',
+      LOW_BALANCE_DEVICE,
       'lowBalance',
       "You Don't have minimum balance to withdraw ($30)",
       'deposit-screen',
     ],
     [
-      'no-wallet-device-0001',
+      NO_WALLET_DEVICE,
       'noWalletAddress',
       'Add Wallet Address to activate withdraw',
       'settings-screen',
@@ -131,7 +94,7 @@ describe('what the tab shows for each member', () => {
       expect(screen.getByTestId('withdraw_tab')).toBeOnTheScreen();
     } else {
       expect(await screen.findByTestId(target)).toBeOnTheScreen();
-      await settle();
+      await settle(STACK_FRAMES_MS);
     }
   });
 
@@ -156,15 +119,15 @@ describe('what the tab shows for each member', () => {
   it.each([['withdraw-form'], ['banner']])(
     'opens the withdraw history from the heading beside the %s',
     async (shown) => {
-      await renderTab(shown === 'banner' ? 'blocked-device-0001' : DEMO_DEVICE);
+      await renderTab(shown === 'banner' ? BLOCKED_DEVICE : DEMO_DEVICE);
       fireEvent.press(screen.getByTestId('withdraw-open-history'));
       expect(await screen.findByTestId('history-screen')).toBeOnTheScreen();
-      await settle();
+      await settle(STACK_FRAMES_MS);
     },
   );
 
   it('opens the form once the member gets a payout address, without a restart', async () => {
-    const { holders, user } = await renderTab('no-wallet-device-0001');
+    const { holders, user } = await renderTab(NO_WALLET_DEVICE);
     expect(screen.getByTestId('withdraw-banner-noWalletAddress')).toBeOnTheScreen();
     const address = `0x${'ab'.repeat(20)}`;
     act(() => holders.profileProvider.setUser({ ...user, walletAddress: address }));
@@ -303,10 +266,7 @@ describe('sending a withdrawal', () => {
 
   it('sends one request for a double tap, then empties the form and reloads the totals', async () => {
     const release = deferred<void>();
-    const { sent, user } = await renderTab(DEMO_DEVICE, async (request, standIn) => {
-      if (pathOf(request) === 'withdrawal') await release.promise;
-      return standIn(request);
-    });
+    const { sent, user } = await renderTab(DEMO_DEVICE, holdAt('withdrawal', release.promise));
     const pendingBefore = screen.getByTestId('withdraw-pending-value').props.children as string;
     typeForm('60', KEY);
 
@@ -342,8 +302,7 @@ describe('sending a withdrawal', () => {
       expect(screen.getByTestId('withdraw-pending-value')).toHaveTextContent(expectedPending),
     );
     // The key went to the server only.
-    const printed = log.mock.calls.map((args: unknown[]) => args.join(' ')).join('\n');
-    expect(printed).not.toContain(KEY);
+    expect(printed()).not.toContain(KEY);
     expect([...fakePreferences.values()].join('\n')).not.toContain(KEY);
     expect([...fakeSecureStore.values()]).toEqual([]);
   });
@@ -354,7 +313,7 @@ describe('sending a withdrawal', () => {
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     await waitFor(() => expect(toasts).toEqual(['Invalid security key.']));
     expect(withdrawals(sent)).toHaveLength(1);
-    await settle();
+    await settle(STACK_FRAMES_MS);
     expect([value('withdraw-amount'), value('withdraw-security')]).toEqual(['90', '000000']);
     expect(screen.queryByTestId('withdraw-submit-spinner')).toBeNull();
   });

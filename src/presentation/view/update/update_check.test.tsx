@@ -1,18 +1,19 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+import { answerAt, type Answer } from '../../../../test/answer_at';
+import { printedLines } from '../../../../test/debug_log';
 import { fakeDevice, fakeUpdateFiles, toasts } from '../../../../test/fakes/platform';
 import {
   connectPlatform,
   deferred,
   json,
-  pathOf,
-  type Handler,
   type SentRequest,
 } from '../../../../test/platform_client';
 import { renderScreen, runOnTestClock } from '../../../../test/providers';
+import { settle } from '../../../../test/settle';
 import { UpdateCheck } from './update_check';
 
-const DEMO_DEVICE = 'demo-device-0001';
 const TITLE = 'Korvane Update Available';
 
 function renderCheck(deviceId: string) {
@@ -23,9 +24,7 @@ function renderCheck(deviceId: string) {
   };
 }
 
-function answerVersion(answer: () => Response | Promise<Response>): Handler {
-  return async (request, standIn) => (pathOf(request) === 'version' ? answer() : standIn(request));
-}
+const answerVersion = (answer: Answer) => answerAt('version', answer);
 
 const versionRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === 'version');
 
@@ -35,16 +34,10 @@ const APK_URL = 'https://downloads.platform.test/korvane.apk';
 const announcing = (version: unknown, apkUrl: string = APK_URL) =>
   answerVersion(() => json({ status: true, message: { version, apk_url: apkUrl } }));
 
-let log: jest.SpyInstance;
 runOnTestClock();
 beforeEach(() => {
   fakeDevice.buildNumber = 12;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
-
-/** Lets the answers on their way land, on the test's clock. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 describe('the version check', () => {
   it.each([
@@ -58,7 +51,7 @@ describe('the version check', () => {
       const { sent } = connectPlatform(announcing(version));
       renderCheck(DEMO_DEVICE);
 
-      await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: 12'));
+      await waitFor(() => expect(printedLines()).toContain('BUILD NUMBER: 12'));
       await settle();
       expect(versionRequests(sent)).toHaveLength(1);
       expect(versionRequests(sent)[0]!.headers.get('device-id')).toBe(DEMO_DEVICE);
@@ -78,7 +71,7 @@ describe('the version check', () => {
     renderCheck(DEMO_DEVICE);
 
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(
+      expect(printedLines()).toContainEqual(
         expect.stringMatching(/^UPDATE NOT OFFERED: .*not an absolute https address/),
       ),
     );
@@ -127,7 +120,7 @@ describe('the version check', () => {
   ])('shows nothing for an answer with %s', async (_, body) => {
     connectPlatform(answerVersion(() => json(body)));
     renderCheck(DEMO_DEVICE);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: 12'));
+    await waitFor(() => expect(printedLines()).toContain('BUILD NUMBER: 12'));
     await settle();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(toasts).toEqual([]);
@@ -137,7 +130,7 @@ describe('the version check', () => {
     fakeDevice.buildNumber = 0;
     connectPlatform(announcing(13));
     renderCheck(DEMO_DEVICE);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('BUILD NUMBER: '));
+    await waitFor(() => expect(printedLines()).toContain('BUILD NUMBER: '));
     await settle();
     expect(screen.queryByText(TITLE)).toBeNull();
   });
