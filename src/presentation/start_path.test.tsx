@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../server/seed_people';
 import { fakeDevice } from '../../test/fakes/platform';
 import { connectPlatform } from '../../test/platform_client';
 
@@ -54,7 +55,7 @@ afterEach(() => {
 
 describe("the phone's start", () => {
   it('opens to the home page without evaluating the screens off the start path', async () => {
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     connectPlatform();
     // Loaded here, once the probes below are in place, as the phone loads it at start.
     const { renderApp } =
@@ -70,7 +71,7 @@ describe("the phone's start", () => {
   });
 
   it('asks the platform while the fonts load, and opens the home page once they are in', async () => {
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     mockFonts.loaded = false;
     const { sent } = connectPlatform();
     const { renderApp } =

@@ -1,16 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../server/seed_people';
 import { fakeDevice, fakeSecureStore, toasts } from '../../test/fakes/platform';
 import { connectPlatform, json } from '../../test/platform_client';
 import { renderApp } from '../../test/render_app';
 import { DEVICE_UNLINKED } from './unlinked_device';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 describe('a phone whose account has moved', () => {
   it('goes to sign-up once, with one toast, without the key or the old figures', async () => {
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     let moved = false;
     const { sent } = connectPlatform(async (request, standIn) =>
       moved && request.headers.has('Device-Id')
@@ -41,7 +39,7 @@ describe('a phone whose account has moved', () => {
   });
 
   it('leaves the member signed in after any other refusal', async () => {
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     let down = false;
     connectPlatform(async (request, standIn) =>
       down && request.headers.has('Device-Id')

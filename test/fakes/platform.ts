@@ -6,7 +6,9 @@ import type { ShareOutcome } from '../../src/platform/share';
  * `resetFakePlatform()` runs before each test.
  */
 
-export const fakeDevice = { id: 'test-device-0001', buildNumber: 1 };
+/** The fake device's own id, which no member of the stand-in's seed is bound to. */
+export const TEST_DEVICE = 'test-device-0001';
+export const fakeDevice = { id: TEST_DEVICE, buildNumber: 1 };
 export const fakePreferences = new Map<string, string>();
 export const fakeSecureStore = new Map<string, string>();
 export const toasts: string[] = [];
@@ -25,7 +27,7 @@ export function failingSecureStore(message: string): void {
 
 export function resetFakePlatform(): void {
   secureStoreFailure = null;
-  fakeDevice.id = 'test-device-0001';
+  fakeDevice.id = TEST_DEVICE;
   fakeDevice.buildNumber = 1;
   fakePreferences.clear();
   fakeSecureStore.clear();

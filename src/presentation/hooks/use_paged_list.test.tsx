@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { fakeDevice, toasts } from '../../../test/fakes/platform';
+import { fakeDevice, TEST_DEVICE, toasts } from '../../../test/fakes/platform';
 import { connectPlatform, deferred, json, pathOf } from '../../../test/platform_client';
 import { renderScreen } from '../../../test/providers';
+import { NEAR_END, scrollList } from '../../../test/scroll';
 import type { Page } from '../../data/api_service/envelope';
 import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
 import type { RoiIncomeModel } from '../../data/model/roi_income_model';
@@ -40,8 +41,6 @@ const startsOf = (sent: { path: string }[]) =>
 
 let shown: PagedList<Row>;
 
-// Every answer goes to the debug log; keep the test output to the results.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 function TestScreen(props: Partial<PagedListOptions<Row>>) {
@@ -71,17 +70,8 @@ const pagesOfTwo: PageRequest<Page<Row>> = async (api, start, deviceId, options)
   return result.ok ? { ok: true, value: { ...result.value, length: 2 } } : result;
 };
 
-/** A scroll event of the list: `y` of 1000 px of content in a 600 px window (end at 400). */
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('paged-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 1000 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
-}
-const NEAR_END = 250;
+/** A scroll of the list to `y` of 1000 px of content (end at 400). */
+const scrollTo = (y: number) => scrollList('paged-list', y);
 
 async function firstPageShown() {
   expect(await screen.findByText('row 0')).toBeTruthy();
@@ -97,7 +87,7 @@ describe('paging', () => {
     renderScreen(<TestScreen />);
     await firstPageShown();
     expect(sent[0]?.path).toBe('account/get_roi_income?start=0&length=10');
-    expect(sent[0]?.headers.get('Device-Id')).toBe('test-device-0001');
+    expect(sent[0]?.headers.get('Device-Id')).toBe(TEST_DEVICE);
 
     scrollTo(100); // not yet within 200 px of the end
     expect(sent).toHaveLength(1);

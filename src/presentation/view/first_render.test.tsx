@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, waitFor } from '@testing-library/react-native';
 import { Suspense, use, type ReactElement } from 'react';
 
+import { DEMO_DEVICE } from '../../../server/seed_people';
 import { fakeDevice } from '../../../test/fakes/platform';
 import { connectPlatform } from '../../../test/platform_client';
 import { renderScreen } from '../../../test/providers';
@@ -53,7 +54,7 @@ const screens: [string, () => ReactElement, boolean][] = [
 ];
 
 beforeEach(() => {
-  fakeDevice.id = 'demo-device-0001';
+  fakeDevice.id = DEMO_DEVICE;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../../server/seed_people';
+import { answerAt } from '../../../test/answer_at';
 import { fakeDevice } from '../../../test/fakes/platform';
-import { connectPlatform, json, pathOf } from '../../../test/platform_client';
+import { connectPlatform, json } from '../../../test/platform_client';
 import { renderApp } from '../../../test/render_app';
 import { activeStatusQuery } from '../view_model/inactive_provider';
 
 const NOTICE = 'Your account is waiting for approval.';
 
 async function openHomePage(standing?: { status: boolean; message: string }) {
-  fakeDevice.id = 'demo-device-0001';
-  connectPlatform(async (request, standIn) =>
-    standing && pathOf(request) === 'register/checkActivity' ? json(standing) : standIn(request),
-  );
+  fakeDevice.id = DEMO_DEVICE;
+  connectPlatform(standing && answerAt('register/checkActivity', json(standing)));
   const view = renderApp();
   await screen.findByTestId('home-page');
   return view;
@@ -64,7 +64,7 @@ describe('the home page', () => {
     const tab = screen.getByTestId('tab-button-3');
     const settings = screen.getByTestId('home-settings');
     // The standing is read at the moment of the tap, before the page has redrawn.
-    queryClient.setQueryData(activeStatusQuery('demo-device-0001').queryKey, {
+    queryClient.setQueryData(activeStatusQuery(DEMO_DEVICE).queryKey, {
       status: false,
       message: NOTICE,
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../../server/seed_people';
 import {
   failingSecureStore,
   fakeDevice,
@@ -23,7 +24,7 @@ const member = {
 
 describe('the splash screen', () => {
   it('signs a registered device in and opens the home page', async () => {
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     const { sent } = connectPlatform();
     const { screen, holders } = renderApp();
 
@@ -32,9 +33,9 @@ describe('the splash screen', () => {
     expect(fullname).not.toBe('');
     expect(screen.getByTestId('home-fullname')).toHaveTextContent(fullname);
     expect(sent[0]).toMatchObject({ method: 'POST', path: 'register' });
-    expect(JSON.parse(sent[0]!.body)).toEqual({ device_id: 'demo-device-0001' });
+    expect(JSON.parse(sent[0]!.body)).toEqual({ device_id: DEMO_DEVICE });
 
-    expect(fakePreferences.get('deviceId')).toBe('demo-device-0001');
+    expect(fakePreferences.get('deviceId')).toBe(DEMO_DEVICE);
     await waitFor(() => expect(fakePreferences.get('isLoggedIn')).toBe('true'));
     const plainKeys = [
       'id',
@@ -110,7 +111,7 @@ describe('the splash screen', () => {
   });
 
   it('after a failed check offers to ask again, and goes on once the check gets through', async () => {
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     let down = true;
     const { sent } = connectPlatform(async (request, standIn) =>
       down ? json({ message: 'down' }, 502) : standIn(request),
@@ -127,7 +128,7 @@ describe('the splash screen', () => {
   });
 
   it('opens the home page with a toast when the phone cannot keep the member', async () => {
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     failingSecureStore('KeyStore is locked');
     connectPlatform();
     const { screen, holders } = renderApp();

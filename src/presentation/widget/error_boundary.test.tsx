@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '../../../server/seed_people';
+import { printed } from '../../../test/debug_log';
 import { fakeDevice, reportedErrors } from '../../../test/fakes/platform';
 import { connectPlatform } from '../../../test/platform_client';
 import { renderApp } from '../../../test/render_app';
@@ -24,28 +26,21 @@ jest.mock('../view/settings/settings_page', () => ({
   Settings: mockPart('settings', 'settings-drawn'),
 }));
 
-let log: jest.SpyInstance;
 let errors: jest.SpyInstance;
 beforeEach(() => {
   mockBroken.referralTab = false;
   mockBroken.settings = false;
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   // React reports every error a boundary catches here too.
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
-  log.mockRestore();
-  errors.mockRestore();
-});
+afterEach(() => errors.mockRestore());
 
 async function openHomePage() {
-  fakeDevice.id = 'demo-device-0001';
+  fakeDevice.id = DEMO_DEVICE;
   connectPlatform();
   renderApp();
   await screen.findByTestId('home-page', {}, { timeout: 4000 });
 }
-
-const printed = () => log.mock.calls.map((args: unknown[]) => args.join(' ')).join('\n');
 
 describe('a part of the app that fails to draw', () => {
   it('shows its recovery view inside its own tab, while the other tabs keep working', async () => {

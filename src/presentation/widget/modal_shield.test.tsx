@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { DEMO_DEVICE } from '../../../server/seed_people';
 import { fakeDevice } from '../../../test/fakes/platform';
 import { connectPlatform } from '../../../test/platform_client';
 import { runOnTestClock } from '../../../test/providers';
@@ -15,7 +16,7 @@ const hiddenFromScreenReader = () =>
 describe('an open sheet, for the phone screen reader', () => {
   it('hides the page behind while it is open and takes the reader in, then gives the page back', async () => {
     const announced = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    fakeDevice.id = 'demo-device-0001';
+    fakeDevice.id = DEMO_DEVICE;
     connectPlatform();
     renderApp();
     await act(() => jest.advanceTimersByTimeAsync(3000));

@@ -1,14 +1,16 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { answerAt } from '../../../../test/answer_at';
 import {
   failingSecureStore,
-  fakePreferences,
   fakeLinks,
+  fakePreferences,
   fakeSecureStore,
   openLink,
+  TEST_DEVICE,
   toasts,
 } from '../../../../test/fakes/platform';
-import { connectPlatform, deferred, json, pathOf } from '../../../../test/platform_client';
+import { connectPlatform, deferred, json } from '../../../../test/platform_client';
 import { renderApp } from '../../../../test/render_app';
 import { signUpProblem } from './login_screen';
 
@@ -85,7 +87,7 @@ describe('signing up', () => {
 
     const registration = sent.find((request) => request.path === 'register/savedata');
     expect(JSON.parse(registration!.body)).toEqual({
-      device_id: 'test-device-0001',
+      device_id: TEST_DEVICE,
       fullname: 'Mira Solen',
       email: 'mira@example.com',
       referralNo: 'KV10000000',
@@ -105,10 +107,8 @@ describe('signing up', () => {
   ])(
     'keeps the form and toasts the reason when the platform refuses with %s',
     async (_, message) => {
-      const { screen } = await openSignUp(async (request, standIn) =>
-        pathOf(request) === 'register/savedata'
-          ? json({ status: false, message })
-          : standIn(request),
+      const { screen } = await openSignUp(
+        answerAt('register/savedata', json({ status: false, message })),
       );
       await fillSignUp(screen);
       await sponsorFound(screen);
@@ -138,13 +138,12 @@ describe('signing up', () => {
 
 describe('the sponsor hint', () => {
   /** The lookup answers a name for every code, whatever its length. */
-  const nameForAll = async (request: Request, standIn: (r: Request) => Promise<Response>) => {
-    if (pathOf(request) !== 'referral/get_referral_name') return standIn(request);
+  const nameForAll = answerAt('referral/get_referral_name', async (request) => {
     const { refferal_id: code } = (await request.json()) as { refferal_id: string };
     return code.endsWith('0')
       ? json({ status: true, message: { fullname: 'Aria Vance' } })
       : json({ status: false, message: 'No such member' });
-  };
+  });
 
   it.each([
     ['a resolved 10-character code', 'KV10000000', 'Aria Vance'],
@@ -158,11 +157,12 @@ describe('the sponsor hint', () => {
 
   it('never shows the name of a code that is no longer typed', async () => {
     const late = deferred<Response>();
-    const { screen, sent } = await openSignUp(async (request, standIn) => {
-      if (pathOf(request) !== 'referral/get_referral_name') return standIn(request);
-      const { refferal_id: code } = (await request.json()) as { refferal_id: string };
-      return code === 'KV10000000' ? late.promise : json({ status: false, message: 'Unknown' });
-    });
+    const { screen, sent } = await openSignUp(
+      answerAt('referral/get_referral_name', async (request) => {
+        const { refferal_id: code } = (await request.json()) as { refferal_id: string };
+        return code === 'KV10000000' ? late.promise : json({ status: false, message: 'Unknown' });
+      }),
+    );
     await fillSignUp(screen);
     fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV10000001');
     await waitFor(() =>

@@ -1,7 +1,8 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
-import { toasts } from '../../../../test/fakes/platform';
-import { connectPlatform, json, pathOf, type Handler } from '../../../../test/platform_client';
+import { answerAt } from '../../../../test/answer_at';
+import { TEST_DEVICE, toasts } from '../../../../test/fakes/platform';
+import { connectPlatform, json, type Handler } from '../../../../test/platform_client';
 import { renderApp } from '../../../../test/render_app';
 import { recoveryProblem } from './recover_account';
 
@@ -26,10 +27,7 @@ async function openRecovery(handler?: Handler) {
   return { ...platform, ...app };
 }
 
-function answerRecovery(body: unknown): Handler {
-  return async (request, standIn) =>
-    pathOf(request) === 'register/update_deviceid' ? json(body) : standIn(request);
-}
+const answerRecovery = (body: unknown) => answerAt('register/update_deviceid', json(body));
 
 function fill(screen: Awaited<ReturnType<typeof openRecovery>>['screen']) {
   fireEvent.changeText(screen.getByTestId('recover-username'), 'KV10000001 ');
@@ -54,7 +52,7 @@ describe('account recovery', () => {
     expect(inputValues(screen)).toEqual(['', '', '']);
     const request = sent.find((r) => r.path === 'register/update_deviceid');
     expect(JSON.parse(request!.body)).toEqual({
-      device_id: 'test-device-0001',
+      device_id: TEST_DEVICE,
       username: 'KV10000001 ',
       email: 'member@example.com',
       note: ' New phone ',
@@ -94,11 +92,12 @@ describe('account recovery', () => {
 
   it('shows "Submitting..." while the request is out, and the transport failure after', async () => {
     let release!: () => void;
-    const { screen } = await openRecovery(async (request, standIn) => {
-      if (pathOf(request) !== 'register/update_deviceid') return standIn(request);
-      await new Promise<void>((resolve) => (release = resolve));
-      return json({ message: 'Maintenance' }, 500);
-    });
+    const { screen } = await openRecovery(
+      answerAt('register/update_deviceid', async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return json({ message: 'Maintenance' }, 500);
+      }),
+    );
     fill(screen);
     fireEvent.press(screen.getByTestId('recover-submit'));
 

@@ -2,15 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { NO_WALLET_DEVICE } from '../../../../../server/seed_gating';
+import { DEMO_DEVICE } from '../../../../../server/seed_people';
+import { answerAt } from '../../../../../test/answer_at';
 import { fakeDevice } from '../../../../../test/fakes/platform';
-import { connectPlatform, json, pathOf, type Handler } from '../../../../../test/platform_client';
+import { connectPlatform, json, type Handler } from '../../../../../test/platform_client';
 import { renderScreen } from '../../../../../test/providers';
+import { scrollList } from '../../../../../test/scroll';
 import { explorerAddressUrl } from '../../../../config';
 import { WithdrawHistory } from './withdraw_history';
 
-const DEMO_DEVICE = 'demo-device-0001';
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 function renderHistory(deviceId = DEMO_DEVICE, handler?: Handler) {
@@ -28,8 +29,7 @@ type Row = { hash: string; amount: string; createdAt: string };
 
 /** Answers the history with these pages, by start; other requests go to the stand-in. */
 function pages(byStart: Record<number, Row[]>): Handler {
-  return async (request, standIn) => {
-    if (!pathOf(request).startsWith('withdrawal/get_withdrawal_requests')) return standIn(request);
+  return answerAt('withdrawal/get_withdrawal_requests*', (request) => {
     const start = Number(new URL(request.url).searchParams.get('start'));
     const rows = byStart[start] ?? [];
     return json({
@@ -47,7 +47,7 @@ function pages(byStart: Record<number, Row[]>): Handler {
         created_at: row.createdAt,
       })),
     });
-  };
+  });
 }
 
 const shownHashes = () =>
@@ -61,15 +61,7 @@ const shownAmounts = () =>
     .queryAllByTestId(/^withdraw-history-row-\d+-amount$/)
     .map((amount) => /^Amount: \$([^ ]*) /.exec(amount.props.children as string)?.[1] ?? '');
 
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('withdraw-history-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 900 },
-      contentSize: { width: 400, height: 1400 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
-}
+const scrollToEnd = () => scrollList('withdraw-history-list', 900, { height: 1400 });
 
 const tenOf = (amount: string, day: number): Row[] =>
   Array.from({ length: 10 }, (_, i) => ({
@@ -149,26 +141,28 @@ describe('the withdraw history', () => {
 
   it('shows every line of a card, and opens the address on the explorer', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderHistory(DEMO_DEVICE, async (request, standIn) =>
-      pathOf(request).startsWith('withdrawal/get_withdrawal_requests')
-        ? json({
-            status: true,
-            message: [
-              {
-                amount: '300.00',
-                fee_percentage: '10%',
-                fee: '$30.00',
-                live_rate: '1.0002',
-                final_amount: '269.95',
-                wallet_address: '0x1111222233334444555566667777888899990000',
-                status: 'Pending',
-                currency: 'USDT',
-                withdrawal_hash: '-',
-                created_at: '14-05-2025 16:30:00',
-              },
-            ],
-          })
-        : standIn(request),
+    renderHistory(
+      DEMO_DEVICE,
+      answerAt(
+        'withdrawal/get_withdrawal_requests*',
+        json({
+          status: true,
+          message: [
+            {
+              amount: '300.00',
+              fee_percentage: '10%',
+              fee: '$30.00',
+              live_rate: '1.0002',
+              final_amount: '269.95',
+              wallet_address: '0x1111222233334444555566667777888899990000',
+              status: 'Pending',
+              currency: 'USDT',
+              withdrawal_hash: '-',
+              created_at: '14-05-2025 16:30:00',
+            },
+          ],
+        }),
+      ),
     );
     const row = within(await screen.findByTestId('withdraw-history-row-0'));
     for (const text of [
@@ -191,7 +185,7 @@ describe('the withdraw history', () => {
   });
 
   it('says "No Withdraw History" for a member without withdrawals', async () => {
-    renderHistory('no-wallet-device-0001');
+    renderHistory(NO_WALLET_DEVICE);
     expect(await screen.findByText('No Withdraw History')).toBeOnTheScreen();
   });
 });
