@@ -1,3 +1,4 @@
+import { printedLines } from '../../test/debug_log';
 import { debugLog, redact, scrubReport } from './debug_log';
 
 describe('redact', () => {
@@ -26,10 +27,8 @@ describe('redact', () => {
 });
 
 it('never prints a security key', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   debugLog('+>>>>>', { status: true, data: [{ username: 'KV1', security: '654321' }] });
-  expect(log).toHaveBeenCalledWith('+>>>>>{"status":true,"data":[{"username":"KV1"}]}');
-  log.mockRestore();
+  expect(printedLines()).toContain('+>>>>>{"status":true,"data":[{"username":"KV1"}]}');
 });
 
 describe('a crash report, scrubbed', () => {

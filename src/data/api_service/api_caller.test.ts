@@ -1,3 +1,4 @@
+import { printedLines as printed } from '../../../test/debug_log';
 import { ApiCaller, type Result } from './api_caller';
 import { ApiClient, type ApiResponse } from './client';
 import { onDeviceUnlinked } from './device_link';
@@ -30,15 +31,6 @@ function recording(answer: () => Response | Promise<Response> = accepted) {
   );
   return { caller, sent };
 }
-
-let log: jest.SpyInstance;
-const printed = (): string[] => log.mock.calls.map((args: unknown[]) => args.join(' '));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => log.mockRestore());
 
 type Body = { json: (string | number)[][] } | { text: string } | { form: string[][] };
 

@@ -11,15 +11,14 @@
  */
 import { deserialize, serialize } from 'node:v8';
 
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createPlatformApp } from '../../../server/app';
 import { createSeed } from '../../../server/seed';
+import { DEMO_DEVICE, INACTIVE_DEVICE } from '../../../server/seed_people';
 import {
   fakeDevice,
   fakePreferences,
@@ -27,8 +26,10 @@ import {
   toasts,
   updatePackageModule,
 } from '../../../test/fakes/platform';
+import { memberOf } from '../../../test/members';
 import { json, pathOf, TEST_BASE_URL, type Handler } from '../../../test/platform_client';
 import { renderScreen, testQueryClient } from '../../../test/providers';
+import { pushedStack, standInScreen } from '../../../test/stack';
 import { ApiCaller } from '../../data/api_service/api_caller';
 import { ApiClient, replaceSharedApiClient } from '../../data/api_service/client';
 import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
@@ -37,7 +38,6 @@ import { IS_LOGGED_IN, UserLocalStore } from '../../data/local_data/user_local_s
 import type { DashboardMessage } from '../../data/model/dashboard_model';
 import { isJsonObject, type JsonObject } from '../../data/model/json_reader';
 import type { User } from '../../data/model/user';
-import type { RootStackParamList, RouteName } from '../../data/navigation/navigation_service';
 import { MyApp } from '../../main';
 import { preferences } from '../../platform/preferences';
 import { Holders } from '../view_model/holders';
@@ -207,8 +207,6 @@ function connect(handler: Handler) {
 // ---------------------------------------------------------------------------------------------
 // Rendering
 
-const DEMO = 'demo-device-0001';
-const SUSPENDED = 'inactive-device-0001';
 const TEST_ORIGIN = new URL(TEST_BASE_URL).origin;
 const updates: { ownOrigin: () => string | null } = updatePackageModule;
 const KEY = '123456';
@@ -248,39 +246,16 @@ function show(ui: ReactElement, member?: User, dashboard?: DashboardMessage) {
   });
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-function stub(testID: string) {
-  return function Stub() {
-    return <Text testID={testID}>{testID}</Text>;
-  };
-}
-const HomeStub = stub('home-stub');
-
-/** `top` pushed over a stand-in of the home page, with the screens it may open. */
-function stacked(top: RouteName, screens: Partial<Record<RouteName, ComponentType>>) {
-  const all: Partial<Record<RouteName, ComponentType>> = { HomePage: HomeStub, ...screens };
-  const routes = top === 'HomePage' ? [{ name: top }] : [{ name: 'HomePage' }, { name: top }];
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-  return (
-    <NavigationContainer initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {(Object.keys(all) as RouteName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={all[name] as ComponentType} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+/** What a pushed screen is pushed over. */
+const HomeStub = standInScreen('home-stub');
 
 /** The stand-in's member of `deviceId`, kept on the phone as after signing in. */
 async function signedIn(deviceId: string): Promise<User> {
   fakeDevice.id = deviceId;
-  const found = await new ApiCaller().checkByDeviceId(deviceId);
-  if (!found.ok || !found.value.registered) throw new Error(`${deviceId} is not registered`);
-  await UserLocalStore.storeUserData(found.value.user);
+  const user = await memberOf(deviceId);
+  await UserLocalStore.storeUserData(user);
   await preferences.setBool(IS_LOGGED_IN, true);
-  return found.value.user;
+  return user;
 }
 
 async function dashboardOf(deviceId: string): Promise<DashboardMessage> {
@@ -291,8 +266,8 @@ async function dashboardOf(deviceId: string): Promise<DashboardMessage> {
 
 /** A screen of the signed-in demo member. */
 async function member(ui: ReactElement, { withDashboard = false } = {}) {
-  const user = await signedIn(DEMO);
-  return show(ui, user, withDashboard ? await dashboardOf(DEMO) : undefined);
+  const user = await signedIn(DEMO_DEVICE);
+  return show(ui, user, withDashboard ? await dashboardOf(DEMO_DEVICE) : undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -363,12 +338,12 @@ async function fillSignUp() {
 const signUpScreen = async (handler: Handler) => {
   fakeDevice.id = 'new-phone-0001';
   connect(handler);
-  return show(stacked('LoginScreen', { LoginScreen }));
+  return show(pushedStack({ LoginScreen }, { over: HomeStub }));
 };
 
 const purchaseScreen = async (handler: Handler) => {
   connect(handler);
-  return member(stacked('PackagePurchase', { PackagePurchase }), { withDashboard: true });
+  return member(pushedStack({ PackagePurchase }, { over: HomeStub }), { withDashboard: true });
 };
 
 /** A money write whose answer cannot be read may have gone through, and says so. */
@@ -437,7 +412,7 @@ const TABLE: Row[] = [
     // The member's own texts are required; a null payout address reads as none.
     text: { number: 'fullname', null: 'wallet_address' },
     open: async (handler) => {
-      fakeDevice.id = DEMO;
+      fakeDevice.id = DEMO_DEVICE;
       connect(handler);
       const holders = new Holders();
       live.holders = holders;
@@ -490,7 +465,7 @@ const TABLE: Row[] = [
     open: async (handler) => {
       fakeDevice.id = 'new-phone-0002';
       connect(handler);
-      return show(stacked('RecoverAccount', { RecoverAccount }));
+      return show(pushedStack({ RecoverAccount }, { over: HomeStub }));
     },
     trigger: async () => {
       type('recover-username', 'KV10000001');
@@ -557,11 +532,11 @@ const TABLE: Row[] = [
     shape: 'object',
     text: { number: 'apk_url', null: 'apk_url' },
     open: async (handler) => {
-      fakeDevice.id = DEMO;
+      fakeDevice.id = DEMO_DEVICE;
       connect(handler).announce(7);
       // As on the web, where the package comes from the page's own server.
       spies.push(jest.spyOn(updates, 'ownOrigin').mockReturnValue(TEST_ORIGIN));
-      return show(<UpdateCheck deviceId={DEMO} />);
+      return show(<UpdateCheck deviceId={DEMO_DEVICE} />);
     },
     // An answer without a build to install offers none: the member is never locked out by it.
     toast: null,
@@ -582,9 +557,9 @@ const TABLE: Row[] = [
     shape: 'text',
     open: async (handler) => {
       connect(handler);
-      const user = await signedIn(SUSPENDED);
+      const user = await signedIn(INACTIVE_DEVICE);
       // The figures are held already: the tabs shown while the account counts as active read them.
-      return show(stacked('HomePage', { HomePage }), user, await dashboardOf(SUSPENDED));
+      return show(pushedStack({ HomePage }), user, await dashboardOf(INACTIVE_DEVICE));
     },
     toast: UNREADABLE_ANSWER,
     // An answer that cannot be read leaves the account treated as active.
@@ -608,7 +583,7 @@ const TABLE: Row[] = [
       live.fakeClock = true;
       connect(handler);
       const Home = () => <HomeTab jumpTo={() => {}} />;
-      return member(stacked('HomePage', { HomePage: Home }));
+      return member(pushedStack({ HomePage: Home }));
     },
     again: () => act(() => jest.advanceTimersByTimeAsync(DASHBOARD_REFRESH_MS)),
     toast: DASHBOARD_UNREADABLE,
@@ -731,7 +706,7 @@ const TABLE: Row[] = [
     writes: true,
     open: async (handler) => {
       connect(handler);
-      return member(stacked('DepositScreen', { DepositScreen, AddMoneyQr }));
+      return member(pushedStack({ DepositScreen }, { over: HomeStub, also: { AddMoneyQr } }));
     },
     trigger: async () => {
       type('deposit-amount', '50');
@@ -821,7 +796,7 @@ const TABLE: Row[] = [
     writes: true,
     open: async (handler) => {
       connect(handler);
-      return member(stacked('HomePage', { HomePage: WithdrawTab }), { withDashboard: true });
+      return member(pushedStack({ HomePage: WithdrawTab }), { withDashboard: true });
     },
     trigger: async () => {
       type('withdraw-amount', '30');
@@ -922,7 +897,7 @@ const TABLE: Row[] = [
     'GET subscriber/get_balance_history',
     async (handler) => {
       connect(handler);
-      return member(stacked('DepositScreen', { DepositScreen }));
+      return member(pushedStack({ DepositScreen }, { over: HomeStub }));
     },
     'deposit-history',
     'deposit-row',
@@ -948,7 +923,7 @@ const TABLE: Row[] = [
     'GET withdrawal/get_withdrawal_requests',
     async (handler) => {
       connect(handler);
-      return member(stacked('WithdrawHistory', { WithdrawHistory }));
+      return member(pushedStack({ WithdrawHistory }, { over: HomeStub }));
     },
     'withdraw-history-list',
     'withdraw-history-row',
@@ -1143,8 +1118,6 @@ function expectOutcome(row: Row, kind: Kind, outcome: Outcome): void {
 
 const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
-  // The screens write whole answers to the debug log.
-  spies.push(jest.spyOn(console, 'log').mockImplementation(() => {}));
   live.holders = null;
   live.caught = [];
 });

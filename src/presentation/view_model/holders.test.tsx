@@ -1,6 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { fakeDevice, fakePreferences, fakeSecureStore, toasts } from '../../../test/fakes/platform';
+import {
+  fakeDevice,
+  fakePreferences,
+  fakeSecureStore,
+  TEST_DEVICE,
+  toasts,
+} from '../../../test/fakes/platform';
 import { connectPlatform, json } from '../../../test/platform_client';
 import { Holders } from './holders';
 import { activeStatusQuery, InactiveProvider } from './inactive_provider';
@@ -77,7 +83,7 @@ describe('the account standing', () => {
     expect(inactive.message).toBe('Your account is not active yet.');
     expect(changes).toHaveBeenCalled();
     expect(sent.map((r) => [r.method, r.path, r.headers.get('Device-Id')])).toEqual([
-      ['GET', 'register/checkActivity', 'test-device-0001'],
+      ['GET', 'register/checkActivity', TEST_DEVICE],
     ]);
   });
 
