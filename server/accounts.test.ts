@@ -1,3 +1,4 @@
+import { DEMO_DEVICE } from './seed_people';
 import { field, openPlatform, rows } from './testing';
 
 const open = { device: null };
@@ -39,7 +40,7 @@ describe('sign-up', () => {
 
   it.each([
     ['an unknown sponsor code', { referralNo: 'KV99999999' }],
-    ['a device that is already registered', { device_id: 'demo-device-0001' }],
+    ['a device that is already registered', { device_id: DEMO_DEVICE }],
     ['an email that is already registered', { email: 'ELENA.MARSH@example.com' }],
     ['a dial code that is not in the country list', { country: '+999' }],
     ['an empty full name', { fullname: '   ' }],
@@ -104,7 +105,7 @@ describe('account changes', () => {
       member_email: 'elena.marsh@example.com',
       member_security_password: '123456',
     });
-    const check = field(await p.post('register', { device_id: 'demo-device-0001' }, open), 'data');
+    const check = field(await p.post('register', { device_id: DEMO_DEVICE }, open), 'data');
     expect(check).toMatchObject({ fullname: 'Elena Marsh-Hale', number: '7700900999' });
   });
 
@@ -135,12 +136,12 @@ describe('account changes', () => {
       status: true,
       message: expect.any(String),
     });
-    expect(
-      field(await p.post('register', { device_id: 'demo-device-0001' }, open), 'data'),
-    ).toMatchObject({
-      wallet_address: address,
-      security: '246810',
-    });
+    expect(field(await p.post('register', { device_id: DEMO_DEVICE }, open), 'data')).toMatchObject(
+      {
+        wallet_address: address,
+        security: '246810',
+      },
+    );
     expect((await p.post('security', change)).body['status']).toBe(false);
   });
 

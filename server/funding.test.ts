@@ -1,9 +1,11 @@
+import { UNACTIVATED_DEVICE } from './seed_gating';
+import { DEMO_DEVICE, SPONSOR_DEVICE } from './seed_people';
 import { field, openPlatform, rows } from './testing';
 
 type Platform = ReturnType<typeof openPlatform>;
 const open = { device: null };
 
-async function record(p: Platform, device = 'demo-device-0001') {
+async function record(p: Platform, device = DEMO_DEVICE) {
   const message = field(await p.get('dashboard', { device }), 'message');
   const members = message['members'] as Record<string, string>;
   return { ...message, ...members } as Record<string, string>;
@@ -13,7 +15,7 @@ const num = (r: Record<string, string>, key: string): number => Number(r[key]);
 describe('package purchase for the demo sponsor', () => {
   it('pays from the deposit and game wallets and raises the sponsor’s package, not the buyer’s', async () => {
     const p = openPlatform();
-    const [buyer, sponsor] = [await record(p), await record(p, 'sponsor-device-0001')];
+    const [buyer, sponsor] = [await record(p), await record(p, SPONSOR_DEVICE)];
     expect(sponsor['self_package']).toBe('0');
     const lookup = await p.post('referral/get_referral_name', { refferal_id: 'KV10000000' }, open);
     expect(field(lookup, 'message')).toEqual({ fullname: 'Aria Vance' });
@@ -31,7 +33,7 @@ describe('package purchase for the demo sponsor', () => {
       status: true,
       message: 'Package of $300.00 activated for KV10000000 successfully.',
     });
-    const [buyerAfter, sponsorAfter] = [await record(p), await record(p, 'sponsor-device-0001')];
+    const [buyerAfter, sponsorAfter] = [await record(p), await record(p, SPONSOR_DEVICE)];
     expect(num(buyerAfter, 'deposit_wallet')).toBeCloseTo(num(buyer, 'deposit_wallet') - 270, 2);
     expect(num(buyerAfter, 'game_wallet')).toBeCloseTo(num(buyer, 'game_wallet') - 30, 2);
     expect(buyerAfter['self_package']).toBe(buyer['self_package']);
@@ -99,7 +101,7 @@ describe('package purchase for oneself', () => {
 
   it('activates an account that never had a package', async () => {
     const p = openPlatform();
-    const device = 'unactivated-device-0001';
+    const device = UNACTIVATED_DEVICE;
     expect(await record(p, device)).toMatchObject({ self_package: '0', level: '0' });
     const order = { type: 'self', package_amount: '200', security: '123456', game_wallet: 0 };
     expect((await p.post('subscriber/package_order', order, { device })).body['status']).toBe(true);

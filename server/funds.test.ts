@@ -1,9 +1,11 @@
 import { MAX_BODY_BYTES } from './app';
+import { NO_WALLET_DEVICE } from './seed_gating';
+import { DEMO_DEVICE, FRESH_DEVICE } from './seed_people';
 import { field, openPlatform, rows } from './testing';
 
 const open = { device: null };
 
-async function balances(p: ReturnType<typeof openPlatform>, device = 'demo-device-0001') {
+async function balances(p: ReturnType<typeof openPlatform>, device = DEMO_DEVICE) {
   const record = field(await p.get('dashboard', { device }), 'message');
   const m = record['members'] as Record<string, string>;
   return {
@@ -40,7 +42,7 @@ describe('security key checks', () => {
       expect(answer.body).toEqual({ status: false, message: { error: expect.any(String) } });
       expect((await p.get('dashboard')).body).toEqual(before.body);
       expect(
-        field(await p.post('register', { device_id: 'demo-device-0001' }, open), 'data'),
+        field(await p.post('register', { device_id: DEMO_DEVICE }, open), 'data'),
       ).toMatchObject({
         security: '123456',
       });
@@ -97,7 +99,7 @@ describe('package purchase', () => {
       to_member_username: 'KV10000003',
       package_amount: '$200.00',
     });
-    const activated = field(await p.get('dashboard', { device: 'fresh-device-0001' }), 'message');
+    const activated = field(await p.get('dashboard', { device: FRESH_DEVICE }), 'message');
     expect(activated).toMatchObject({ self_package: '200.00', level: '1' });
   });
 
@@ -158,13 +160,12 @@ describe('withdrawal', () => {
   });
 
   it.each([
-    ['an amount that is not a multiple of 30', '45', 'demo-device-0001'],
-    ['more than the income wallet holds', '9990', 'demo-device-0001'],
-    ['an account without a running package', '30', 'fresh-device-0001'],
+    ['an amount that is not a multiple of 30', '45', DEMO_DEVICE],
+    ['more than the income wallet holds', '9990', DEMO_DEVICE],
+    ['an account without a running package', '30', FRESH_DEVICE],
   ])('refuses %s under message.error', async (_, amount, device) => {
     const p = openPlatform();
-    const security =
-      device === 'fresh-device-0001' ? p.state.member('KV10000003')?.security : '123456';
+    const security = device === FRESH_DEVICE ? p.state.member('KV10000003')?.security : '123456';
     const answer = await p.post(
       'withdrawal',
       { withdrawal_amount: amount, security, wallet_address: registered(p) },
@@ -176,13 +177,13 @@ describe('withdrawal', () => {
   it.each([
     [
       'to an address other than the registered one',
-      'demo-device-0001',
+      DEMO_DEVICE,
       `0x${'c'.repeat(40)}`,
       'Withdrawals are paid only to your registered payout wallet address.',
     ],
     [
       'while no payout address is registered',
-      'no-wallet-device-0001',
+      NO_WALLET_DEVICE,
       `0x${'c'.repeat(40)}`,
       'Please register a payout wallet address first.',
     ],

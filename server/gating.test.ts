@@ -1,3 +1,10 @@
+import {
+  BLOCKED_DEVICE,
+  LOW_BALANCE_DEVICE,
+  NO_WALLET_DEVICE,
+  UNACTIVATED_DEVICE,
+} from './seed_gating';
+import { DEMO_DEVICE, SPONSOR_DEVICE } from './seed_people';
 import { field, openPlatform, rows } from './testing';
 
 type Platform = ReturnType<typeof openPlatform>;
@@ -29,11 +36,11 @@ const withdrawal = (amount: string, address = wallet) => ({
 
 describe('members who each close the withdraw form for one reason', () => {
   it.each([
-    ['blocked-device-0001', 'KV10000901', 'blocked', '135.00'],
-    ['unactivated-device-0001', 'KV10000902', 'not activated', '0.00'],
-    ['low-balance-device-0001', 'KV10000903', 'minimum balance', '28.50'],
-    ['no-wallet-device-0001', 'KV10000904', 'no wallet', '30.00'],
-    ['demo-device-0001', 'KV10000001', 'form', '1640.14'],
+    [BLOCKED_DEVICE, 'KV10000901', 'blocked', '135.00'],
+    [UNACTIVATED_DEVICE, 'KV10000902', 'not activated', '0.00'],
+    [LOW_BALANCE_DEVICE, 'KV10000903', 'minimum balance', '28.50'],
+    [NO_WALLET_DEVICE, 'KV10000904', 'no wallet', '30.00'],
+    [DEMO_DEVICE, 'KV10000001', 'form', '1640.14'],
   ])('%s (%s) shows %s', async (device, username, expected, balance) => {
     const p = openPlatform();
     expect(await gateOf(p, device)).toBe(expected);
@@ -50,25 +57,21 @@ describe('members who each close the withdraw form for one reason', () => {
   it('passes every earlier check for each member, so only its own banner holds', async () => {
     const p = openPlatform();
     const dash = async (device: string) => field(await p.get('dashboard', { device }), 'message');
-    const blocked = await dash('blocked-device-0001');
+    const blocked = await dash(BLOCKED_DEVICE);
     expect(blocked).toMatchObject({ self_package: '300.00', level: '1' });
     expect(Number((blocked['members'] as Texts)['member_balance'])).toBeGreaterThanOrEqual(30);
-    expect(await dash('unactivated-device-0001')).toMatchObject({
+    expect(await dash(UNACTIVATED_DEVICE)).toMatchObject({
       member_withdraw_status: '1',
       level: '0',
       members: expect.objectContaining({ deposit_wallet: '500.00' }),
     });
-    for (const device of ['low-balance-device-0001', 'no-wallet-device-0001']) {
+    for (const device of [LOW_BALANCE_DEVICE, NO_WALLET_DEVICE]) {
       expect(await dash(device)).toMatchObject({
         member_withdraw_status: '1',
         self_package: '100.00',
       });
     }
-    for (const device of [
-      'blocked-device-0001',
-      'unactivated-device-0001',
-      'low-balance-device-0001',
-    ]) {
+    for (const device of [BLOCKED_DEVICE, UNACTIVATED_DEVICE, LOW_BALANCE_DEVICE]) {
       const member = field(await p.post('register', { device_id: device }, open), 'data');
       expect(member['wallet_address']).toMatch(/^0x[0-9a-f]{40}$/);
     }
@@ -77,9 +80,9 @@ describe('members who each close the withdraw form for one reason', () => {
   it('refuses their withdrawals with the reason under message.error', async () => {
     const p = openPlatform();
     const tries: [string, string, string][] = [
-      ['blocked-device-0001', '30', 'Withdrawals are blocked for your account.'],
-      ['unactivated-device-0001', '30', 'Please activate your account to withdraw.'],
-      ['low-balance-device-0001', '30', 'Insufficient income wallet balance.'],
+      [BLOCKED_DEVICE, '30', 'Withdrawals are blocked for your account.'],
+      [UNACTIVATED_DEVICE, '30', 'Please activate your account to withdraw.'],
+      [LOW_BALANCE_DEVICE, '30', 'Insufficient income wallet balance.'],
     ];
     for (const [device, amount, error] of tries) {
       const address = p.state.memberByDevice(device)?.walletAddress;
@@ -87,7 +90,7 @@ describe('members who each close the withdraw form for one reason', () => {
       expect(answer.body).toEqual({ status: false, message: { error } });
     }
     const noAddress = await p.post('withdrawal', withdrawal('30', ''), {
-      device: 'no-wallet-device-0001',
+      device: NO_WALLET_DEVICE,
     });
     expect(noAddress.body).toEqual({
       status: false,
@@ -97,7 +100,7 @@ describe('members who each close the withdraw form for one reason', () => {
 
   it('opens the form once the missing payout address is added, and withdraws exactly $30', async () => {
     const p = openPlatform();
-    const device = 'no-wallet-device-0001';
+    const device = NO_WALLET_DEVICE;
     const update = await p.post(
       'profile/wallet_address_update',
       { wallet_address: wallet, security: '123456' },
@@ -117,7 +120,7 @@ describe('members who each close the withdraw form for one reason', () => {
 
   it('moves the unactivated member on to the minimum balance banner after a purchase', async () => {
     const p = openPlatform();
-    const device = 'unactivated-device-0001';
+    const device = UNACTIVATED_DEVICE;
     const order = { type: 'self', package_amount: '100', security: '123456', game_wallet: 0 };
     expect((await p.post('subscriber/package_order', order, { device })).body['status']).toBe(true);
     expect(await gateOf(p, device)).toBe('minimum balance');
@@ -129,7 +132,7 @@ describe('members who each close the withdraw form for one reason', () => {
       device: null,
       body: { username: 'KV10000901', withdrawOpen: true },
     });
-    expect(await gateOf(p, 'blocked-device-0001')).toBe('form');
+    expect(await gateOf(p, BLOCKED_DEVICE)).toBe('form');
   });
 
   it('stays outside every team: no one has them as referrals, nor they anyone', async () => {
@@ -137,12 +140,12 @@ describe('members who each close the withdraw form for one reason', () => {
     for (let level = 1; level <= 10; level += 1) {
       const page = rows(
         await p.get(`referral/get_referrals_level/${level}?start=0&length=100`, {
-          device: 'sponsor-device-0001',
+          device: SPONSOR_DEVICE,
         }),
       );
       expect(page.some((r) => String(r['member_username']).startsWith('KV100009'))).toBe(false);
       const own = await p.get(`referral/get_referrals_level/${level}?start=0&length=20`, {
-        device: 'blocked-device-0001',
+        device: BLOCKED_DEVICE,
       });
       expect(rows(own)).toEqual([]);
     }
@@ -166,7 +169,7 @@ describe('members who each close the withdraw form for one reason', () => {
     const data = answer.body['data'] as Record<string, unknown>[];
     expect(data[0]?.['username']).toBe('KV10000905');
     expect(
-      field(await p.post('register', { device_id: 'blocked-device-0001' }, open), 'data'),
+      field(await p.post('register', { device_id: BLOCKED_DEVICE }, open), 'data'),
     ).toMatchObject({ username: 'KV10000901', fullname: 'Oskar Lind' });
   });
 });

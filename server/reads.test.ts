@@ -1,3 +1,4 @@
+import { DEMO_DEVICE, FRESH_DEVICE, INACTIVE_DEVICE } from './seed_people';
 import { field, openPlatform, rows } from './testing';
 
 const allTexts = (record: Record<string, unknown>): boolean =>
@@ -6,7 +7,7 @@ const allTexts = (record: Record<string, unknown>): boolean =>
 describe('device check', () => {
   it('answers the member bound to a known device, every field a text', async () => {
     const p = openPlatform();
-    const answer = await p.post('register', { device_id: 'demo-device-0001' }, { device: null });
+    const answer = await p.post('register', { device_id: DEMO_DEVICE }, { device: null });
     expect(answer.body['status']).toBe(true);
     const member = field(answer, 'data');
     expect(member).toEqual({
@@ -66,7 +67,7 @@ describe('access', () => {
 
   it('answers unknown API paths with a JSON 404, also for a registered device', async () => {
     const p = openPlatform();
-    for (const device of [null, 'demo-device-0001']) {
+    for (const device of [null, DEMO_DEVICE]) {
       const answer = await p.get('account/no_such_report', { device });
       expect(answer.status).toBe(404);
       expect(answer.body).toEqual({ status: false, message: expect.any(String) });
@@ -162,7 +163,7 @@ describe('dashboard', () => {
 
   it('shows an account without a package as not activated', async () => {
     const record = field(
-      await openPlatform().get('dashboard', { device: 'fresh-device-0001' }),
+      await openPlatform().get('dashboard', { device: FRESH_DEVICE }),
       'message',
     );
     expect(record).toMatchObject({ level: '0', self_package: '0', member_upgraded: 'no' });
@@ -171,8 +172,8 @@ describe('dashboard', () => {
 
 describe('account activity', () => {
   it.each([
-    ['demo-device-0001', { status: true, message: '' }],
-    ['inactive-device-0001', { status: false, message: expect.stringContaining('suspended') }],
+    [DEMO_DEVICE, { status: true, message: '' }],
+    [INACTIVE_DEVICE, { status: false, message: expect.stringContaining('suspended') }],
   ])('answers the activity of %s', async (device, expected) => {
     expect((await openPlatform().get('register/checkActivity', { device })).body).toEqual(expected);
   });

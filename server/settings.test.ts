@@ -1,7 +1,8 @@
+import { DEMO_DEVICE } from './seed_people';
 import { field, openPlatform } from './testing';
 
 const open = { device: null };
-const memberOf = async (p: ReturnType<typeof openPlatform>, device = 'demo-device-0001') =>
+const memberOf = async (p: ReturnType<typeof openPlatform>, device = DEMO_DEVICE) =>
   field(await p.post('register', { device_id: device }, open), 'data');
 
 describe('settings of a member, as the device check returns them afterwards', () => {

@@ -1,3 +1,4 @@
+import { FRESH_DEVICE, INACTIVE_DEVICE } from './seed_people';
 import { openPlatform, rows } from './testing';
 
 type Row = Record<string, unknown>;
@@ -204,8 +205,8 @@ describe('referral levels of the demo member', () => {
   });
 
   it.each([
-    ['inactive-device-0001', '3700.00', '6'],
-    ['fresh-device-0001', '5200.00', '8'],
+    [INACTIVE_DEVICE, '3700.00', '6'],
+    [FRESH_DEVICE, '5200.00', '8'],
   ])(
     'keeps the team of %s, a direct referral with a team of its own',
     async (device, business, active) => {

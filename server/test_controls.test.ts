@@ -1,3 +1,4 @@
+import { DEMO_DEVICE } from './seed_people';
 import { field, openPlatform } from './testing';
 
 const control = (
@@ -119,7 +120,7 @@ describe('test controls', () => {
       });
       const request = new Request('http://local/api/subscriber/package_order', {
         method: 'POST',
-        headers: { 'Device-Id': 'demo-device-0001', 'Content-Type': 'application/json' },
+        headers: { 'Device-Id': DEMO_DEVICE, 'Content-Type': 'application/json' },
         body: JSON.stringify(order),
       });
       const answer = await p.app.fetch(request);
