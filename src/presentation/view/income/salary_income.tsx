@@ -7,7 +7,7 @@ import { colors, fonts, radii, spacing, textStyles } from '../../../theme';
 import type { PagedList } from '../../hooks/use_paged_list';
 import { IncomeHistory } from './income_history';
 import type { IncomeScreen } from './income_screens';
-import type { RowLine } from './who_lines';
+import type { RowLine } from '../../rules/who_lines';
 
 /** The lines of a salary row; the amounts are shown as sent, after a "$" of the row's own. */
 export function salaryLines(r: SalaryIncomeModel): RowLine[] {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, spacing, textStyles } from '../../../theme';
-import { AppCard } from '../../widget/cards';
-import type { RowLine } from './who_lines';
+import { fonts, spacing, textStyles } from '../../theme';
+import { AppCard } from './cards';
+import type { RowLine } from '../rules/who_lines';
 
-/** A report row: a screen-wide glass card with its lines, left-aligned. */
-export function IncomeRow({ lines, testID }: { lines: readonly RowLine[]; testID?: string }) {
+/** A row of an income report or a statement: a screen-wide glass card with its lines, left-aligned. */
+export function HistoryRow({ lines, testID }: { lines: readonly RowLine[]; testID?: string }) {
   return (
     <View testID={testID}>
       <AppCard style={styles.card}>

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../widget/icons';
+import { MaterialCommunityIcons } from './icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles, typeScale } from '../../../theme';
-import { parseAndFormatDollar } from '../../widget/format_amount_extension';
+import { colors, spacing, textStyles, typeScale } from '../../theme';
+import { parseAndFormatDollar } from './format_amount_extension';
 
 const ICON_SIZE = 20;
 
@@ -18,7 +18,7 @@ export function headerTotal(value: string | null | undefined, asSent = false): s
   return `$${asSent ? value : parseAndFormatDollar(value)}`;
 }
 
-type IncomeHeaderProps = {
+type TotalHeaderProps = {
   /** The dashboard's figure for this report, or null before the dashboard has loaded. */
   total: string | null;
   caption: string;
@@ -29,8 +29,8 @@ type IncomeHeaderProps = {
   testID: string;
 };
 
-/** The total of a report in large type with its caption under it, centred. */
-export function IncomeHeader({ total, caption, asSent, onInfo, testID }: IncomeHeaderProps) {
+/** The total over an income report or a statement, in large type with its caption under it, centred. */
+export function TotalHeader({ total, caption, asSent, onInfo, testID }: TotalHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.totalLine}>
