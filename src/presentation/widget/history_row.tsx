@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, spacing, textStyles } from '../../theme';
+import { spacing, textStyles, textWeights } from '../../theme';
 import { AppCard } from './cards';
 import type { RowLine } from '../rules/who_lines';
 
@@ -23,5 +23,5 @@ export function HistoryRow({ lines, testID }: { lines: readonly RowLine[]; testI
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   line: { ...textStyles.detail },
-  bold: { fontFamily: fonts.bold },
+  bold: { ...textWeights.bold },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SalaryPage } from '../../../data/api_service/api_caller';
 import type { SalaryIncomeModel } from '../../../data/model/salary_income_model';
-import { colors, fonts, radii, spacing, textStyles } from '../../../theme';
+import { colors, radii, spacing, textStyles } from '../../../theme';
 import type { PagedList } from '../../hooks/use_paged_list';
 import { IncomeHistory } from './income_history';
 import type { IncomeScreen } from './income_screens';
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     alignItems: 'center',
   },
-  nextDate: { ...textStyles.body, fontFamily: fonts.medium },
+  nextDate: { ...textStyles.bodyMedium },
 });
