@@ -1,5 +1,5 @@
 export { colors, gradients } from './colors';
 export { fonts, fontFiles, typeScale } from './typography';
-export { textStyles } from './text_styles';
+export { textSizes, textStyles, textWeights } from './text_styles';
 export { radii, spacing } from './spacing';
 export { paperTheme } from './paper_theme';

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { colors } from './colors';
+import { colors, palette } from './colors';
 import { fonts } from './typography';
 
 /**
@@ -15,14 +15,14 @@ export const paperTheme: MD3Theme = {
     ...MD3DarkTheme.colors,
     primary: colors.text,
     onPrimary: colors.background,
-    primaryContainer: '#3A3A3A',
+    primaryContainer: palette.darkGrey,
     onPrimaryContainer: colors.text,
-    secondary: '#C7C7C7',
+    secondary: palette.lightGrey,
     background: colors.background,
     onBackground: colors.text,
     surface: colors.background,
     onSurface: colors.text,
-    onSurfaceVariant: '#C4C4C4',
+    onSurfaceVariant: palette.silverGrey,
     outline: colors.outline,
     error: colors.danger,
   },

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { TextInput } from 'react-native-paper';
 
 import type { CountryModel } from '../../data/model/country_model';
-import { colors, fonts, radii, spacing, textStyles, typeScale } from '../../theme';
+import { colors, radii, spacing, textSizes, textStyles, textWeights } from '../../theme';
 import { AppBottomSheet } from './bottom_sheet';
 import { DismissKeyboard, RequiredLabel } from './form_fields';
 
@@ -159,11 +159,11 @@ const styles = StyleSheet.create({
   },
   search: { backgroundColor: colors.transparent },
   searchOutline: { borderRadius: radii.field },
-  searchText: { fontFamily: fonts.regular },
+  searchText: { ...textWeights.regular },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: {
     ...textStyles.caption,
-    fontSize: typeScale.body,
+    ...textSizes.body,
     textAlign: 'center',
   },
   row: {
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   rowName: { flex: 1, ...textStyles.body },
-  rowCode: { ...textStyles.body, fontFamily: fonts.medium },
+  rowCode: { ...textStyles.bodyMedium },
   // As tall as the text fields, and as far below the field above it as their outlines are apart
   // (theirs leave room for the floating label).
   selector: {

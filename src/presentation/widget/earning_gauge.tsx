@@ -10,7 +10,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { colors, fonts, gradients, textStyles, typeScale } from '../../theme';
+import { colors, fonts, gradients, textSizes, textStyles } from '../../theme';
 
 export const AXIS_MIN = 0;
 export const AXIS_MAX = 100;
@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { ...textStyles.figure, fontSize: typeScale.title },
+  figure: { ...textStyles.figure, ...textSizes.title },
 });

@@ -12,7 +12,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { touchKeepsKeyboard } from '../../platform/keyboard';
-import { colors, fonts, radii, spacing, textStyles, typeScale } from '../../theme';
+import { colors, radii, spacing, textSizes, textStyles, textWeights } from '../../theme';
 
 /** The on-screen keyboards a form field can ask for. */
 export type KeyboardKind = 'text' | 'number' | 'email' | 'name';
@@ -184,12 +184,12 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   field: { backgroundColor: colors.transparent },
   outline: { borderRadius: radii.field },
-  content: { fontFamily: fonts.regular },
+  content: { ...textWeights.regular },
   trailingRoom: { paddingRight: FIELD_BUTTON_SIZE },
   error: {
     ...textStyles.body,
+    ...textSizes.caption,
     color: colors.danger,
-    fontSize: typeScale.caption,
     marginTop: spacing.xs,
     marginLeft: spacing.sm,
   },

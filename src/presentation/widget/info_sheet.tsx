@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, textStyles, typeScale } from '../../theme';
+import { colors, spacing, textSizes, textStyles, textWeights } from '../../theme';
 import { AppBottomSheet } from './bottom_sheet';
 import { AppCard } from './cards';
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   title: {
     ...textStyles.title,
-    fontSize: typeScale.subtitle,
+    ...textSizes.subtitle,
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: spacing.sm,
   },
-  headerCell: { fontFamily: fonts.bold },
+  headerCell: { ...textWeights.bold },
 });

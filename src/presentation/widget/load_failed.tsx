@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, spacing, textStyles } from '../../theme';
+import { spacing, textStyles } from '../../theme';
 import { OutlineButton } from './outline_button';
 
 /** A load that failed: why, in the space the content would take, and a way to ask again. */
@@ -23,5 +23,5 @@ export function LoadFailed({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  text: { ...textStyles.body, fontFamily: fonts.medium, textAlign: 'center' },
+  text: { ...textStyles.bodyMedium, textAlign: 'center' },
 });

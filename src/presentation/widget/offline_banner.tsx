@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles, typeScale } from '../../theme';
+import { colors, spacing, textStyles } from '../../theme';
 import { useOnline } from '../hooks/use_connectivity';
 import { MaterialCommunityIcons } from './icons';
 
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.offlineBanner,
   },
-  text: { ...textStyles.label, fontSize: typeScale.small },
+  text: { ...textStyles.labelSmall },
 });

@@ -1,9 +1,7 @@
-import { MaterialIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii, spacing, textStyles } from '../../theme';
+import { BackButton, ICON_BUTTON_SIZE } from './icon_button';
 import { DismissKeyboard } from './form_fields';
 import { OfflineBanner } from './offline_banner';
 
@@ -48,19 +47,11 @@ export function ScreenFrame({
       <View style={[styles.band, { height: height * 0.25 }]}>
         <Image source={band} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="cover" />
         <View style={[styles.titleRow, { paddingTop: insets.top + spacing.sm }]}>
-          <Pressable
-            onPress={navigation.goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.iconButton}
-            testID="back-button"
-          >
-            <MaterialIcons name="arrow-back" size={26} color={colors.text} />
-          </Pressable>
+          <BackButton onPress={navigation.goBack} />
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
-          {action ?? <View style={styles.iconButton} />}
+          {action ?? <View style={styles.actionSpace} />}
         </View>
         <OfflineBanner />
       </View>
@@ -80,11 +71,6 @@ export function ScreenFrame({
   );
 }
 
-/** A round 48 dp button for the frame's title row. */
-export const frameIconButton = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-}).button;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   band: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
@@ -94,7 +80,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
   },
-  iconButton: frameIconButton,
+  // Keeps the title centred when there is no action on its right.
+  actionSpace: { width: ICON_BUTTON_SIZE, height: ICON_BUTTON_SIZE },
   title: {
     flex: 1,
     ...textStyles.title,

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from './icons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { CustomTextField, FIELD_BUTTON_SIZE } from './form_fields';
+import { IconButton } from './icon_button';
 
 type SecretFieldProps = Omit<ComponentProps<typeof CustomTextField>, 'secure' | 'trailingRoom'> & {
   /** The form changes this each time it redraws for a reason of its own; the text hides again. */
@@ -25,19 +25,14 @@ export function SecretField({ hideOn, ...props }: SecretFieldProps) {
   return (
     <View>
       <CustomTextField {...props} secure={!shown} trailingRoom />
-      <Pressable
+      <IconButton
+        glyph={{ community: shown ? 'eye-outline' : 'eye-off-outline' }}
+        size={22}
+        label={shown ? `Hide ${props.label}` : `Show ${props.label}`}
         onPress={() => setShown((now) => !now)}
         style={styles.eye}
-        accessibilityRole="button"
-        accessibilityLabel={shown ? `Hide ${props.label}` : `Show ${props.label}`}
         testID={props.testID ? `${props.testID}-eye` : undefined}
-      >
-        <MaterialCommunityIcons
-          name={shown ? 'eye-outline' : 'eye-off-outline'}
-          size={22}
-          color={colors.text}
-        />
-      </Pressable>
+      />
     </View>
   );
 }

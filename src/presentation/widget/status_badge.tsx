@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing, textStyles, typeScale } from '../../theme';
+import { colors, radii, spacing, textSizes, textStyles } from '../../theme';
 
 const DONE = ['paid', 'success', 'successful', 'completed', 'complete', 'approved', 'confirmed'];
 const WAITING = ['pending', 'processing'];
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  text: { ...textStyles.label, fontSize: typeScale.caption },
+  text: { ...textStyles.label, ...textSizes.caption },
 });

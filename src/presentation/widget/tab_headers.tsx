@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, gradients, spacing, textStyles, typeScale } from '../../theme';
+import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '../../theme';
 
 /**
  * Headers of equal width over the pages of a screen: the selected one in bold white over a bar in
@@ -82,14 +82,14 @@ const styles = StyleSheet.create({
   denseHeader: { minHeight: 56 },
   title: {
     ...textStyles.label,
+    ...textWeights.medium,
     color: colors.textMuted,
-    fontFamily: fonts.medium,
     textAlign: 'center',
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.md,
   },
-  denseTitle: { fontSize: typeScale.small, paddingVertical: spacing.sm },
-  selectedTitle: { color: colors.text, fontFamily: fonts.bold },
+  denseTitle: { ...textSizes.small, paddingVertical: spacing.sm },
+  selectedTitle: { color: colors.text, ...textWeights.bold },
   bar: { height: BAR_HEIGHT },
   line: { borderBottomWidth: 1, borderBottomColor: colors.divider },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, radii, spacing, textStyles } from '../../theme';
+import { colors, radii, spacing, textStyles } from '../../theme';
 
 function AppToast({ text1 }: { text1?: string }) {
   return (
@@ -53,8 +53,7 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
   },
   text: {
-    ...textStyles.body,
-    fontFamily: fonts.medium,
+    ...textStyles.bodyMedium,
     textAlign: 'center',
   },
 });

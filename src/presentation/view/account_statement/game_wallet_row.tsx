@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, gradients, radii, spacing, textStyles } from '../../../theme';
+import { colors, gradients, radii, spacing, textStyles, textWeights } from '../../../theme';
 import type { GameWalletRow } from './game_wallet_runs';
 
 const ICON_BOX = 40;
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     ...textStyles.caption,
-    fontFamily: fonts.semiBold,
+    ...textWeights.semiBold,
     marginBottom: spacing.sm,
   },
   transaction: { flexDirection: 'row', gap: spacing.md },

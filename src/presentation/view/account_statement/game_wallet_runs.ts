@@ -1,6 +1,6 @@
 import type { GameWalletModel } from '../../../data/model/game_wallet_model';
 import type { colors } from '../../../theme';
-import { roiWhoLines, type RowLine } from '../income/who_lines';
+import { roiWhoLines, type RowLine } from '../../rules/who_lines';
 
 type Tone = keyof typeof colors;
 

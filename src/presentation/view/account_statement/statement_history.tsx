@@ -5,8 +5,8 @@ import { spacing } from '../../../theme';
 import { usePagedList } from '../../hooks/use_paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { PagedListArea } from '../../widget/paged_list_area';
-import { IncomeHeader } from '../income/income_header';
-import { IncomeRow } from '../income/income_row';
+import { TotalHeader } from '../../widget/total_header';
+import { HistoryRow } from '../../widget/history_row';
 import type { LinedStatementScreen, StatementScreen } from './statement_screens';
 
 /**
@@ -58,7 +58,7 @@ function Balance({
 }) {
   const { dashboard } = useWatched(useHolders().dashboardProvider);
   return (
-    <IncomeHeader
+    <TotalHeader
       total={dashboard ? header.balance(dashboard.members) : null}
       caption={header.caption}
       asSent={header.asSent}
@@ -71,7 +71,7 @@ function Balance({
 export function LinedStatement<T>({ screen }: { screen: LinedStatementScreen<T> }) {
   const { lines, name } = screen;
   const renderRow = useCallback(
-    (item: T, index: number) => <IncomeRow lines={lines(item)} testID={`${name}-row-${index}`} />,
+    (item: T, index: number) => <HistoryRow lines={lines(item)} testID={`${name}-row-${index}`} />,
     [lines, name],
   );
   return <StatementHistory screen={screen} renderRow={renderRow} />;

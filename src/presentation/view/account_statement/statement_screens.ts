@@ -5,7 +5,7 @@ import type { IncomeWalletModel } from '../../../data/model/income_wallet_model'
 import type { TransactionInfoModel } from '../../../data/model/transaction_info_model';
 import type { PageRequest } from '../../hooks/use_paged_list';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
-import { selfName, type RowLine } from '../income/who_lines';
+import { selfName, type RowLine } from '../../rules/who_lines';
 
 /** The wallet balance above a statement, from the shared dashboard record. */
 export type StatementHeader = {

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../widget/icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { avatarUrl } from '../../../config';
 import { colors, spacing, textStyles } from '../../../theme';
+import { IconButton } from '../../widget/icon_button';
 
 const AVATAR_SIZE = 40;
 
@@ -37,15 +37,13 @@ export function HomeHeader({ fullname, topInset, lined, onSettings }: HeaderProp
       <Text style={styles.name} numberOfLines={1} testID="home-fullname">
         {fullname}
       </Text>
-      <Pressable
+      <IconButton
+        glyph={{ community: 'cog-outline' }}
+        size={26}
+        label="Settings"
         onPress={onSettings}
-        style={styles.settings}
-        accessibilityRole="button"
-        accessibilityLabel="Settings"
         testID="home-settings"
-      >
-        <MaterialCommunityIcons name="cog-outline" size={26} color={colors.text} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -69,7 +67,6 @@ export function MemberIdentity({ fullname, message }: { fullname: string; messag
 
 const styles = StyleSheet.create({
   /** A 48 dp target round the 26 dp gear. */
-  settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

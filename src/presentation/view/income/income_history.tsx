@@ -7,8 +7,8 @@ import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
 import { PagedListArea } from '../../widget/paged_list_area';
-import { IncomeHeader } from './income_header';
-import { IncomeRow } from './income_row';
+import { TotalHeader } from '../../widget/total_header';
+import { HistoryRow } from '../../widget/history_row';
 import type { IncomeScreen } from './income_screens';
 import { OneTimeIncomeSheet } from './one_time_income_sheet';
 import { SalarySheet } from './salary_sheet';
@@ -41,13 +41,13 @@ export function IncomeHistory<T, P extends Page<T> = Page<T>>({
   const closeSheet = () => setSheetOpen(false);
   const { lines, name } = screen;
   const renderRow = useCallback(
-    (item: T, index: number) => <IncomeRow lines={lines(item)} testID={`${name}-row-${index}`} />,
+    (item: T, index: number) => <HistoryRow lines={lines(item)} testID={`${name}-row-${index}`} />,
     [lines, name],
   );
 
   return (
     <View style={styles.panel} testID={name}>
-      <IncomeHeader
+      <TotalHeader
         total={dashboard ? screen.total(dashboard) : null}
         caption={screen.caption}
         onInfo={screen.sheet ? openSheet : undefined}

@@ -6,7 +6,7 @@ import type { ReverseIncomeModel } from '../../../data/model/reverse_income_mode
 import type { RoiIncomeModel } from '../../../data/model/roi_income_model';
 import type { PageRequest } from '../../hooks/use_paged_list';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
-import { fromMemberWhoLines, roiWhoLines, type RowLine } from './who_lines';
+import { fromMemberWhoLines, roiWhoLines, type RowLine } from '../../rules/who_lines';
 
 /** What sets one income history report apart from the others. */
 export type IncomeScreen<T, P extends Page<T> = Page<T>> = {

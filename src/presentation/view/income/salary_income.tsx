@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SalaryPage } from '../../../data/api_service/api_caller';
 import type { SalaryIncomeModel } from '../../../data/model/salary_income_model';
-import { colors, fonts, radii, spacing, textStyles } from '../../../theme';
+import { colors, radii, spacing, textStyles } from '../../../theme';
 import type { PagedList } from '../../hooks/use_paged_list';
 import { IncomeHistory } from './income_history';
 import type { IncomeScreen } from './income_screens';
-import type { RowLine } from './who_lines';
+import type { RowLine } from '../../rules/who_lines';
 
 /** The lines of a salary row; the amounts are shown as sent, after a "$" of the row's own. */
 export function salaryLines(r: SalaryIncomeModel): RowLine[] {
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     alignItems: 'center',
   },
-  nextDate: { ...textStyles.body, fontFamily: fonts.medium },
+  nextDate: { ...textStyles.bodyMedium },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, typeScale } from '../../../theme';
+import { colors, textSizes } from '../../../theme';
 import { InfoCell, InfoSheet } from '../../widget/info_sheet';
 
 /** The salary ranks: team business, direct members, salary per week and for how many weeks. */
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: colors.outline,
   },
-  cell: { fontSize: typeScale.caption },
+  cell: { ...textSizes.caption },
 });

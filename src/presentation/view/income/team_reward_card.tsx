@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, gradients, radii, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, gradients, radii, spacing, textStyles } from '../../../theme';
 import type { RewardStatus } from '../../../data/model/reward_status_model';
 import { statusColor, tierLines, type RewardTier } from './reward_status';
 
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: spacing.xs },
   line: { ...textStyles.detail },
   reward: { ...textStyles.figure, fontSize: 16, marginTop: spacing.xs },
-  status: { ...textStyles.label, fontSize: typeScale.small, marginLeft: spacing.sm },
+  status: { ...textStyles.labelSmall, marginLeft: spacing.sm },
 });

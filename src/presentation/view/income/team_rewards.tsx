@@ -10,7 +10,7 @@ import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LoadFailed } from '../../widget/load_failed';
 import { Spinner } from '../../widget/spinner';
-import { IncomeHeader } from './income_header';
+import { TotalHeader } from '../../widget/total_header';
 import { REWARD_TIERS } from './reward_status';
 import { TeamRewardCard } from './team_reward_card';
 
@@ -42,7 +42,7 @@ export function TeamRewards() {
   const { isLoading, rewards, failure, retry } = useRewardStatus();
   return (
     <View style={styles.panel} testID="team-rewards">
-      <IncomeHeader
+      <TotalHeader
         total={dashboard ? dashboard.totalTeamReward : null}
         caption="Total Team Rewards"
         testID="team-rewards"

@@ -19,7 +19,7 @@ import {
 } from '../../../platform/phone_lock';
 import { preferences } from '../../../platform/preferences';
 import { allowScreenCapture, preventScreenCapture } from '../../../platform/screen_capture';
-import { colors, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, spacing, textSizes, textStyles } from '../../../theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { AppBackground } from '../../widget/app_background';
 import { GradientButton } from '../../widget/gradient_button';
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.iconBadge,
     marginBottom: spacing.sm,
   },
-  title: { ...textStyles.heading, fontSize: typeScale.title },
+  title: { ...textStyles.heading, ...textSizes.title },
   text: { ...textStyles.body, color: colors.textMuted, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: spacing.lg },
 });

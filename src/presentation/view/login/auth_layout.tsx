@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../../widget/icons';
-import { ImageBackground, Pressable, Platform, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, spacing, textSizes, textStyles } from '../../../theme';
 import { solidCard } from '../../widget/cards';
 import { DismissKeyboard, FieldSurface } from '../../widget/form_fields';
 import { FormScroll } from '../../widget/form_scroll';
+import { BackButton } from '../../widget/icon_button';
 
 const background = require('../../../../assets/images/login-bg.webp');
 const HINT_LINE = 18;
@@ -36,15 +36,7 @@ export function AuthLayout({
     <ImageBackground source={background} style={styles.root} resizeMode="cover" testID={testID}>
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       {onBack && Platform.OS === 'web' ? (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-button"
-          style={[styles.back, { top: insets.top + spacing.sm }]}
-        >
-          <MaterialIcons name="arrow-back" size={26} color={colors.text} />
-        </Pressable>
+        <BackButton onPress={onBack} style={[styles.back, { top: insets.top + spacing.sm }]} />
       ) : null}
       <DismissKeyboard>
         <View style={styles.fill}>
@@ -85,15 +77,7 @@ const styles = StyleSheet.create({
   // absoluteFill is applied in the style list: spread into an object it is lost on the web.
   shade: { backgroundColor: colors.imageShade },
   /** A 48 dp target round the 26 dp arrow. */
-  back: {
-    position: 'absolute',
-    left: spacing.md,
-    zIndex: 1,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: spacing.md, zIndex: 1 },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -103,7 +87,7 @@ const styles = StyleSheet.create({
   },
   title: {
     ...textStyles.title,
-    fontSize: typeScale.headline,
+    ...textSizes.headline,
     textAlign: 'center',
   },
   card: { ...solidCard, padding: spacing.xl, gap: spacing.lg },

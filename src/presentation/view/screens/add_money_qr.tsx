@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import type { RootStackParamList } from '../../../data/navigation/navigation_service';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { colors, fonts, radii, spacing, textStyles } from '../../../theme';
+import { colors, radii, spacing, textStyles, textWeights } from '../../../theme';
 import { ScreenFrame } from '../../widget/screen_frame';
 import { CoinBadge } from './add_money_qr/coin_badge';
 import { coinAmountToCopy, paymentInstructionRuns } from './add_money_qr/payment_text';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'center',
   },
-  bold: { fontFamily: fonts.bold },
+  bold: { ...textWeights.bold },
   amountRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -172,8 +172,7 @@ const styles = StyleSheet.create({
   note: { gap: spacing.xs },
   noteTitle: { ...textStyles.figure, color: colors.danger },
   noteText: {
-    ...textStyles.detail,
-    fontFamily: fonts.bold,
+    ...textStyles.detailBold,
     lineHeight: 20,
   },
 });

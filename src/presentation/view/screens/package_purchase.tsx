@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../widget/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../../theme';
-import { frameIconButton, ScreenFrame } from '../../widget/screen_frame';
+import { IconButton } from '../../widget/icon_button';
+import { ScreenFrame } from '../../widget/screen_frame';
 import { PackagesSheet } from './package_purchase/packages_sheet';
 import { PurchaseHistories } from './package_purchase/purchase_histories';
 import { BalanceTiles, PurchaseForm } from './package_purchase/purchase_form';
@@ -32,15 +32,12 @@ export function PackagePurchase() {
   const historyHeight = Math.max(viewportHeight - headersHeight, MIN_HISTORY_HEIGHT);
 
   const infoButton = (
-    <Pressable
+    <IconButton
+      glyph={{ material: 'info-outline' }}
+      label="Packages"
       onPress={() => setSheetOpen(true)}
-      accessibilityRole="button"
-      accessibilityLabel="Packages"
-      style={frameIconButton}
       testID="packages-info"
-    >
-      <MaterialIcons name="info-outline" size={24} color={colors.text} />
-    </Pressable>
+    />
   );
 
   return (

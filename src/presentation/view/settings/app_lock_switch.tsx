@@ -4,7 +4,7 @@ import { Switch } from 'react-native-paper';
 
 import { canConfirmWithPhone } from '../../../platform/phone_lock';
 import { showToast } from '../../../platform/toast';
-import { colors, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, spacing, textSizes, textStyles } from '../../../theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { useAppLock } from '../lock/app_lock';
 
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginTop: spacing.lg,
   },
-  label: { ...textStyles.body, fontSize: typeScale.small, flex: 1 },
+  label: { ...textStyles.body, ...textSizes.small, flex: 1 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiCaller } from '../../../data/api_service/api_caller';
 import { Refusal, UnreadableAnswer, type Failure } from '../../../data/api_service/server_failure';
 import { showToast } from '../../../platform/toast';
-import { colors, fonts, gradients, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '../../../theme';
 import { useSubmit } from '../../hooks/use_submit';
 import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
   },
-  resetText: { fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  resetText: { ...textWeights.semiBold, ...textSizes.body },
   dialog: { ...solidCard },
   // The dialog keeps its usual room above the title on the frame round its content.
   dialogTitle: {
@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   action: { minHeight: 48, paddingHorizontal: spacing.sm },
-  actionLabel: { fontFamily: fonts.semiBold, fontSize: typeScale.body },
+  actionLabel: { ...textWeights.semiBold, ...textSizes.body },
 });

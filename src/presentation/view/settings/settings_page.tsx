@@ -1,13 +1,13 @@
-import { MaterialIcons } from '../../widget/icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../data/navigation/navigation_service';
-import { colors, spacing, textStyles } from '../../../theme';
+import { spacing, textStyles } from '../../../theme';
 import { AppBackground } from '../../widget/app_background';
 import { DismissKeyboard } from '../../widget/form_fields';
+import { BackButton } from '../../widget/icon_button';
 import { TabHeaders } from '../../widget/tab_headers';
 import { ProfileEditScreen } from './profile_edit_screen';
 import { ResetSecurity } from './reset_security';
@@ -33,15 +33,7 @@ export function Settings() {
   return (
     <AppBackground testID="settings">
       <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <Pressable
-          onPress={navigation.goBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="settings-back"
-        >
-          <MaterialIcons name="arrow-back" size={26} color={colors.text} />
-        </Pressable>
+        <BackButton onPress={navigation.goBack} testID="settings-back" />
         <Text style={styles.title} accessibilityRole="header">
           Settings
         </Text>
@@ -68,7 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingBottom: spacing.sm,
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...textStyles.title },
   tabs: { paddingHorizontal: spacing.sm },
 });

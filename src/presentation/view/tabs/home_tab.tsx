@@ -9,7 +9,7 @@ import { inviteMessage } from '../../../data/invite_link';
 import { copyText } from '../../../platform/clipboard';
 import { shareText } from '../../../platform/share';
 import { showToast } from '../../../platform/toast';
-import { colors, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, spacing, textSizes, textStyles } from '../../../theme';
 import { useDeviceId } from '../../session';
 import { dashboardQuery } from '../../view_model/dashboard_provider';
 import { useHolders, useWatched } from '../../view_model/holders';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   failed: {
     ...textStyles.caption,
-    fontSize: typeScale.small,
+    ...textSizes.small,
     textAlign: 'center',
     paddingVertical: spacing.sm,
   },

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralData } from '../../../data/model/referral_data';
-import { colors, fonts, spacing, textStyles } from '../../../theme';
+import { colors, spacing, textStyles } from '../../../theme';
 import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { PagedListArea } from '../../widget/paged_list_area';
@@ -103,8 +103,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   notice: {
-    ...textStyles.body,
-    fontFamily: fonts.medium,
+    ...textStyles.bodyMedium,
     textAlign: 'center',
   },
   listContent: {

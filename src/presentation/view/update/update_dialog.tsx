@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
-import { colors, gradients, spacing, textStyles, typeScale } from '../../../theme';
+import { colors, gradients, spacing, textSizes, textStyles } from '../../../theme';
 import { solidCard } from '../../widget/cards';
 import { ModalFrame } from '../../widget/modal_frame';
 import { GradientButton } from '../../widget/gradient_button';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.divider },
   percent: {
     ...textStyles.caption,
-    fontSize: typeScale.small,
+    ...textSizes.small,
     lineHeight: PERCENT_LINE,
     textAlign: 'center',
   },

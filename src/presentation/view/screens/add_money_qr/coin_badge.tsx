@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { colors, fonts, spacing, textStyles } from '../../../../theme';
+import { colors, spacing, textStyles, textWeights } from '../../../../theme';
 
 const chainCoin = require('../../../../../assets/images/bnb.png');
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   coin: { width: COIN_SIZE, height: COIN_SIZE, alignItems: 'center', justifyContent: 'center' },
   chain: { width: COIN_SIZE, height: COIN_SIZE },
   mark: { position: 'absolute' },
-  name: { ...textStyles.heading, fontFamily: fonts.bold },
+  name: { ...textStyles.heading, ...textWeights.bold },
 });

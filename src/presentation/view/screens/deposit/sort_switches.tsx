@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../../widget/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, textStyles } from '../../../../theme';
+import { spacing, textStyles } from '../../../../theme';
 import type { SortDirections } from '../../../rules/sort_rows';
+import { SortSwitch } from '../../../widget/sort_switch';
 
 /**
  * The "Transaction History" header with its two sort switches, each followed by an arrow that
@@ -23,52 +23,20 @@ export function SortSwitches({
         Transaction History
       </Text>
       <SortSwitch
-        label="Date "
+        sortKey="date"
         ascending={directions.dateAscending}
-        spoken={directions.dateAscending ? 'oldest first' : 'newest first'}
         onPress={onFlipDate}
+        small
         testID="deposit-sort-date"
       />
       <SortSwitch
-        label="Amount "
+        sortKey="amount"
         ascending={directions.amountAscending}
-        spoken={directions.amountAscending ? 'smallest first' : 'largest first'}
         onPress={onFlipAmount}
+        small
         testID="deposit-sort-amount"
       />
     </View>
-  );
-}
-
-function SortSwitch({
-  label,
-  ascending,
-  spoken,
-  onPress,
-  testID,
-}: {
-  label: string;
-  ascending: boolean;
-  spoken: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Sort by ${label.trim().toLowerCase()}, ${spoken}`}
-      style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <Text style={styles.label}>{label}</Text>
-      <MaterialIcons
-        name={ascending ? 'arrow-upward' : 'arrow-downward'}
-        size={16}
-        color={colors.accentLight}
-        testID={`${testID}-${ascending ? 'ascending' : 'descending'}`}
-      />
-    </Pressable>
   );
 }
 
@@ -78,14 +46,4 @@ const styles = StyleSheet.create({
     flex: 1,
     ...textStyles.label,
   },
-  switch: {
-    minHeight: 48,
-    minWidth: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-  },
-  pressed: { opacity: 0.7 },
-  label: { ...textStyles.detail, fontFamily: fonts.medium },
 });

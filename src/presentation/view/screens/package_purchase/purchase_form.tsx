@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { MemberDetails } from '../../../../data/model/dashboard_model';
-import { colors, fonts, spacing, textStyles, typeScale } from '../../../../theme';
+import { colors, spacing, textSizes, textStyles, textWeights } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 import { CustomTextField } from '../../../widget/form_fields';
 import { GradientButton } from '../../../widget/gradient_button';
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.md },
   tile: { flex: 1, paddingVertical: spacing.md, gap: spacing.xs, justifyContent: 'space-between' },
   tileTitle: { ...textStyles.caption },
-  tileValue: { ...textStyles.figure, fontSize: typeScale.subtitle },
+  tileValue: { ...textStyles.figure, ...textSizes.subtitle },
   form: { gap: spacing.md },
   hint: {
     marginTop: spacing.xs,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   found: { color: colors.success },
   gameBox: { paddingVertical: spacing.md, gap: spacing.xs },
   gameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
-  gameText: { flex: 1, ...textStyles.detail, fontFamily: fonts.medium },
+  gameText: { flex: 1, ...textStyles.detailMedium },
   switchTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  eligible: { ...textStyles.caption, fontFamily: fonts.regular },
+  eligible: { ...textStyles.caption, ...textWeights.regular },
 });

@@ -1,14 +1,14 @@
-import { MaterialIcons } from '../../../widget/icons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '../../../../data/api_service/envelope';
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
 import { WITHDRAW_HISTORY } from '../../../../data/queries/money_writes';
-import { colors, spacing, textStyles } from '../../../../theme';
+import { colors, spacing } from '../../../../theme';
 import { usePagedList, type PageRequest } from '../../../hooks/use_paged_list';
 import { PagedListArea } from '../../../widget/paged_list_area';
 import { ScreenFrame } from '../../../widget/screen_frame';
+import { SortSwitch } from '../../../widget/sort_switch';
 import type { SortDirections } from '../../../rules/sort_rows';
 import { WithdrawHistoryRow } from './withdraw_history_row';
 import { sortWithdrawals, WITHDRAW_SORT_START } from './withdraw_sort';
@@ -43,15 +43,13 @@ export function WithdrawHistory() {
     <ScreenFrame title="Withdraw History" testID="withdraw-history">
       <View style={styles.switches}>
         <SortSwitch
-          label="Date "
-          spoken={directions.dateAscending ? 'oldest first' : 'newest first'}
+          sortKey="date"
           ascending={directions.dateAscending}
           onPress={() => setDirections((d) => ({ ...d, dateAscending: !d.dateAscending }))}
           testID="withdraw-history-sort-date"
         />
         <SortSwitch
-          label="Amount "
-          spoken={directions.amountAscending ? 'smallest first' : 'largest first'}
+          sortKey="amount"
           ascending={directions.amountAscending}
           onPress={() => setDirections((d) => ({ ...d, amountAscending: !d.amountAscending }))}
           testID="withdraw-history-sort-amount"
@@ -70,39 +68,6 @@ export function WithdrawHistory() {
   );
 }
 
-function SortSwitch({
-  label,
-  spoken,
-  ascending,
-  onPress,
-  testID,
-}: {
-  label: string;
-  /** How the switch's key runs now, as a screen reader says it. */
-  spoken: string;
-  ascending: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={`Sort by ${label.trim().toLowerCase()}, ${spoken}`}
-      testID={testID}
-    >
-      <Text style={styles.switchText}>{label}</Text>
-      <MaterialIcons
-        name={ascending ? 'arrow-upward' : 'arrow-downward'}
-        size={18}
-        color={colors.accentLight}
-        testID={`${testID}-${ascending ? 'ascending' : 'descending'}`}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   switches: {
     flexDirection: 'row',
@@ -111,14 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,
   },
-  switch: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-  },
-  pressed: { opacity: 0.7 },
-  switchText: { ...textStyles.label },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

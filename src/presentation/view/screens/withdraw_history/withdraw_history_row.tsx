@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
-import { fonts, spacing, textStyles } from '../../../../theme';
+import { spacing, textStyles, textWeights } from '../../../../theme';
 import { AddressBox } from '../../../widget/address_box';
 import { AppCard } from '../../../widget/cards';
 import { CopyableLine } from '../../../widget/copyable_text';
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   line: { ...textStyles.detail },
-  amount: { flex: 1, fontFamily: fonts.semiBold },
+  amount: { flex: 1, ...textWeights.semiBold },
   label: { marginTop: spacing.xs },
 });

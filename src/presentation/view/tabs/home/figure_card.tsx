@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../../widget/icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles, typeScale } from '../../../../theme';
+import { colors, spacing, textSizes, textStyles } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -131,22 +131,21 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     ...textStyles.caption,
-    fontSize: typeScale.small,
+    ...textSizes.small,
   },
   // Full white: a dimmed white falls under 4.5:1 towards the gradient's magenta end.
   titleOnAccent: { color: colors.text },
-  status: { ...textStyles.label, fontSize: typeScale.caption },
+  status: { ...textStyles.label, ...textSizes.caption },
   alarming: { color: colors.danger },
   value: {
     ...textStyles.figure,
-    fontSize: typeScale.subtitle,
+    ...textSizes.subtitle,
     marginTop: spacing.sm,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   actionLabel: {
     flex: 1,
-    ...textStyles.label,
-    fontSize: typeScale.small,
+    ...textStyles.labelSmall,
   },
-  actionLabelWide: { fontSize: typeScale.subtitle },
+  actionLabelWide: { ...textSizes.subtitle },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../../widget/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardMessage } from '../../../../data/model/dashboard_model';
-import { colors, spacing, textStyles, typeScale } from '../../../../theme';
+import { colors, spacing, textStyles } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 import { decimalOrZero } from '../../../rules/amounts';
 import { EarningGauge } from '../../../widget/earning_gauge';
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginRight: -spacing.md,
   },
-  shareLabel: { ...textStyles.label, fontSize: typeScale.small },
+  shareLabel: { ...textStyles.labelSmall },
   tiles: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
   tile: {
     flex: 1,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralData } from '../../../../data/model/referral_data';
-import { colors, fonts, spacing, textStyles, typeScale } from '../../../../theme';
+import { colors, spacing, textSizes, textStyles } from '../../../../theme';
 import { AppCard } from '../../../widget/cards';
 import { activeAt, isUpgraded } from './referral_rules';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   // Shrinks before the dot does, so a long name is cut and the dot stays in sight.
-  name: { flexShrink: 1, fontSize: typeScale.body },
-  text: { ...textStyles.detail, fontFamily: fonts.bold },
+  name: { flexShrink: 1, ...textSizes.body },
+  text: { ...textStyles.detailBold },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.success },
 });

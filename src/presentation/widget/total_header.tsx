@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../widget/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles, typeScale } from '../../../theme';
-import { parseAndFormatDollar } from '../../widget/format_amount_extension';
+import { colors, spacing, textSizes, textStyles } from '../../theme';
+import { parseAndFormatDollar } from './format_amount_extension';
+import { IconButton, ICON_BUTTON_SIZE } from './icon_button';
 
 const ICON_SIZE = 20;
 
@@ -18,7 +18,7 @@ export function headerTotal(value: string | null | undefined, asSent = false): s
   return `$${asSent ? value : parseAndFormatDollar(value)}`;
 }
 
-type IncomeHeaderProps = {
+type TotalHeaderProps = {
   /** The dashboard's figure for this report, or null before the dashboard has loaded. */
   total: string | null;
   caption: string;
@@ -29,8 +29,8 @@ type IncomeHeaderProps = {
   testID: string;
 };
 
-/** The total of a report in large type with its caption under it, centred. */
-export function IncomeHeader({ total, caption, asSent, onInfo, testID }: IncomeHeaderProps) {
+/** The total over an income report or a statement, in large type with its caption under it, centred. */
+export function TotalHeader({ total, caption, asSent, onInfo, testID }: TotalHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.totalLine}>
@@ -40,19 +40,13 @@ export function IncomeHeader({ total, caption, asSent, onInfo, testID }: IncomeH
           {headerTotal(total, asSent)}
         </Text>
         {onInfo ? (
-          <Pressable
+          <IconButton
+            glyph={{ community: 'information-outline' }}
+            size={ICON_SIZE}
+            label={`About ${caption}`}
             onPress={onInfo}
-            style={styles.info}
             testID={`${testID}-info`}
-            accessibilityRole="button"
-            accessibilityLabel={`About ${caption}`}
-          >
-            <MaterialCommunityIcons
-              name="information-outline"
-              size={ICON_SIZE}
-              color={colors.text}
-            />
-          </Pressable>
+          />
         ) : null}
       </View>
       <Text style={styles.caption}>{caption}</Text>
@@ -69,10 +63,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { ...textStyles.figure, fontSize: typeScale.headline },
-  // 48 dp targets round the small icon; the space on the other side keeps the total centred.
-  info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  iconSpace: { width: 48 },
+  total: { ...textStyles.figure, ...textSizes.headline },
+  // The space on the other side of the icon's 48 dp target keeps the total centred.
+  iconSpace: { width: ICON_BUTTON_SIZE },
   caption: {
     ...textStyles.detail,
     color: colors.textMuted,

@@ -2,14 +2,13 @@ import { levelIncomeFromJson } from '../../../data/model/level_income_model';
 import { onetimeIncomeFromJson } from '../../../data/model/onetime_income_model';
 import { reverseIncomeFromJson } from '../../../data/model/reverse_income_model';
 import { roiIncomeFromJson } from '../../../data/model/roi_income_model';
-import { headerTotal } from './income_header';
 import {
   levelIncomeScreen,
   oneTimeIncomeScreen,
   reverseIncomeScreen,
   roiIncomeScreen,
 } from './income_screens';
-import type { RowLine } from './who_lines';
+import type { RowLine } from '../../rules/who_lines';
 
 const text = (lines: RowLine[]) => lines.map((l) => l.label + l.value);
 const boldValues = (lines: RowLine[]) => lines.filter((l) => l.bold).map((l) => l.value);
@@ -114,16 +113,5 @@ describe('amounts on the rows', () => {
       'Final Amount: $0.625',
       'Date: 2025-03-10 15:00:00',
     ]);
-  });
-});
-
-describe('header totals', () => {
-  it.each([
-    ['1234.5', '$1234.50'],
-    ['$1234.5', '$$1234.50'],
-    ['0', '$0.00'],
-    [null, '$—'],
-  ])('%p shows as %p', (value, shown) => {
-    expect(headerTotal(value)).toBe(shown);
   });
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, spacing, textStyles } from '../../../theme';
-import { AppCard } from '../../widget/cards';
-import type { RowLine } from './who_lines';
+import { spacing, textStyles, textWeights } from '../../theme';
+import { AppCard } from './cards';
+import type { RowLine } from '../rules/who_lines';
 
-/** A report row: a screen-wide glass card with its lines, left-aligned. */
-export function IncomeRow({ lines, testID }: { lines: readonly RowLine[]; testID?: string }) {
+/** A row of an income report or a statement: a screen-wide glass card with its lines, left-aligned. */
+export function HistoryRow({ lines, testID }: { lines: readonly RowLine[]; testID?: string }) {
   return (
     <View testID={testID}>
       <AppCard style={styles.card}>
@@ -23,5 +23,5 @@ export function IncomeRow({ lines, testID }: { lines: readonly RowLine[]; testID
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   line: { ...textStyles.detail },
-  bold: { fontFamily: fonts.bold },
+  bold: { ...textWeights.bold },
 });

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, spacing, textStyles } from '../../theme';
+import { MaterialIcons } from './icons';
+
+/** What each sort key's switch says, and how a screen reader says the way it runs. */
+const KEYS = {
+  date: { label: 'Date ', ascending: 'oldest first', descending: 'newest first' },
+  amount: { label: 'Amount ', ascending: 'smallest first', descending: 'largest first' },
+} as const;
+
+/**
+ * A switch that flips the way a history is sorted by one key: its name, then an arrow that points
+ * the way the key runs now (up for ascending, down for descending). The arrow is
+ * `${testID}-ascending` or `${testID}-descending`.
+ */
+export function SortSwitch({
+  sortKey,
+  ascending,
+  onPress,
+  small = false,
+  testID,
+}: {
+  sortKey: keyof typeof KEYS;
+  ascending: boolean;
+  onPress: () => void;
+  /** Set in the detail size, beside a heading of its own. */
+  small?: boolean;
+  testID: string;
+}) {
+  const words = KEYS[sortKey];
+  const spoken = ascending ? words.ascending : words.descending;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Sort by ${sortKey}, ${spoken}`}
+      style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={small ? styles.smallLabel : styles.label}>{words.label}</Text>
+      <MaterialIcons
+        name={ascending ? 'arrow-upward' : 'arrow-downward'}
+        size={small ? 16 : 18}
+        color={colors.accentLight}
+        testID={`${testID}-${ascending ? 'ascending' : 'descending'}`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    minHeight: 48,
+    minWidth: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  pressed: { opacity: 0.7 },
+  label: { ...textStyles.label },
+  smallLabel: { ...textStyles.detailMedium },
+});
