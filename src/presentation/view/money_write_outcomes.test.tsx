@@ -11,24 +11,22 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDevice, toasts } from '../../../test/fakes/platform';
 import {
   connectPlatform,
-  pathOf,
-  TEST_TIMEOUT_MS,
   type Handler,
+  pathOf,
+  platformApi,
   type SentRequest,
+  TEST_TIMEOUT_MS,
 } from '../../../test/platform_client';
 import { renderScreen, runOnTestClock } from '../../../test/providers';
-import { ApiCaller } from '../../data/api_service/api_caller';
 import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
 import type { RootStackParamList } from '../../data/navigation/navigation_service';
 import { MAY_HAVE_GONE_THROUGH } from '../../data/queries/money_writes';
-import { useDeviceId } from '../session';
-import { dashboardQuery } from '../view_model/dashboard_provider';
+import { useDashboard } from '../../data/queries/dashboard';
 import { PackagePurchase } from './screens/package_purchase';
 import { WithdrawTab } from './tabs/withdraw_tab';
 
@@ -41,7 +39,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** The home page as far as money goes: the dashboard load of the home tab, and the withdraw tab. */
 function HomeWithWithdrawTab() {
-  useQuery(dashboardQuery(useDeviceId()));
+  useDashboard();
   return <WithdrawTab />;
 }
 
@@ -49,7 +47,7 @@ function HomeWithWithdrawTab() {
 async function openMoneyScreens(top: 'HomePage' | 'PackagePurchase', handler?: Handler) {
   fakeDevice.id = DEMO_DEVICE;
   const platform = connectPlatform(handler);
-  const found = await new ApiCaller().checkByDeviceId(DEMO_DEVICE);
+  const found = await platformApi.checkByDeviceId(DEMO_DEVICE);
   if (!found.ok || !found.value.registered) throw new Error('the demo member is not registered');
   const { user } = found.value;
   platform.sent.length = 0;

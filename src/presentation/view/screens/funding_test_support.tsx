@@ -1,14 +1,12 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeDevice } from '../../../../test/fakes/platform';
 import { renderScreen } from '../../../../test/providers';
 import type { RootStackParamList } from '../../../data/navigation/navigation_service';
-import { useDeviceId } from '../../session';
-import { dashboardQuery } from '../../view_model/dashboard_provider';
+import { useDashboard } from '../../../data/queries/dashboard';
 import { AddMoneyQr } from './add_money_qr';
 import { DepositScreen } from './deposit_screen';
 import { PackagePurchase } from './package_purchase';
@@ -25,8 +23,7 @@ function HomeStandIn() {
 
 /** Stands for the home page with the dashboard load the home tab holds. */
 function HomeWithDashboard() {
-  const deviceId = useDeviceId();
-  useQuery(dashboardQuery(deviceId));
+  useDashboard();
   return <HomeStandIn />;
 }
 

@@ -5,9 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { fakeDevice } from '../../../../test/fakes/platform';
-import { connectPlatform, type Handler } from '../../../../test/platform_client';
+import { connectPlatform, type Handler, platformApi } from '../../../../test/platform_client';
 import { renderScreen } from '../../../../test/providers';
-import { ApiCaller } from '../../../data/api_service/api_caller';
 import type { User } from '../../../data/model/user';
 import type { RootStackParamList } from '../../../data/navigation/navigation_service';
 
@@ -16,7 +15,7 @@ export const NO_WALLET_DEVICE = 'no-wallet-device-0001';
 
 /** The stand-in's member of this device, as the splash screen signs it in. */
 export async function memberOf(deviceId: string): Promise<User> {
-  const found = await new ApiCaller().checkByDeviceId(deviceId);
+  const found = await platformApi.checkByDeviceId(deviceId);
   if (!found.ok || !found.value.registered) throw new Error(`${deviceId} is not registered`);
   return found.value.user;
 }

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -13,16 +12,15 @@ import {
 import {
   connectPlatform,
   deferred,
-  pathOf,
   type Handler,
+  pathOf,
+  platformApi,
   type SentRequest,
 } from '../../../../test/platform_client';
 import { renderScreen, runOnTestClock } from '../../../../test/providers';
-import { ApiCaller } from '../../../data/api_service/api_caller';
 import type { User } from '../../../data/model/user';
 import type { RootStackParamList } from '../../../data/navigation/navigation_service';
-import { useDeviceId } from '../../session';
-import { dashboardQuery } from '../../view_model/dashboard_provider';
+import { useDashboard } from '../../../data/queries/dashboard';
 import { WithdrawTab } from './withdraw_tab';
 
 const DEMO_DEVICE = 'demo-device-0001';
@@ -32,8 +30,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** Loads the dashboard as the home tab does, so a reload after a withdrawal has a query to run. */
 function DashboardLoad() {
-  const deviceId = useDeviceId();
-  useQuery(dashboardQuery(deviceId));
+  useDashboard();
   return null;
 }
 
@@ -57,7 +54,7 @@ function HomeStub() {
 
 /** The stand-in's member of this device, as the splash screen would have signed it in. */
 async function memberOf(deviceId: string): Promise<User> {
-  const found = await new ApiCaller().checkByDeviceId(deviceId);
+  const found = await platformApi.checkByDeviceId(deviceId);
   if (!found.ok || !found.value.registered) throw new Error(`${deviceId} is not registered`);
   return found.value.user;
 }
@@ -140,7 +137,7 @@ describe('what the tab shows for each member', () => {
     expect(screen.getByTestId('withdraw-form')).toBeOnTheScreen();
     expect(value('withdraw-wallet-address')).toBe(user.walletAddress);
     expect(user.walletAddress).not.toBe('');
-    const answer = await new ApiCaller().getDashboard(DEMO_DEVICE);
+    const answer = await platformApi.getDashboard(DEMO_DEVICE);
     if (!answer.ok) throw new Error('no dashboard');
     expect(screen.getByTestId('withdraw-paid-value')).toHaveTextContent(
       `$${answer.value.totalPaidWithdrawal}`,
@@ -229,7 +226,7 @@ describe('the tap that rounds the amount', () => {
 
   it('sends nothing when its own focus loss rounds, shows the amount, and sends on the next', async () => {
     const { sent } = await renderTab(DEMO_DEVICE);
-    const answer = await new ApiCaller().getDashboard(DEMO_DEVICE);
+    const answer = await platformApi.getDashboard(DEMO_DEVICE);
     if (!answer.ok) throw new Error('no dashboard');
     expect(hint()).toHaveTextContent(
       `Multiples of $30 · Available $${answer.value.members.memberBalance}`,
