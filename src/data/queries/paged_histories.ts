@@ -45,21 +45,22 @@ export type HistoryName = Exclude<keyof typeof pagedEndpoints, 'getReferralLevel
 export type HistoryPage<H extends HistoryName> =
   Awaited<ReturnType<ApiCaller[H]>> extends Result<infer P> ? P : never;
 
+/** The call of every paged `ApiCaller` method but the referral level's. */
+type PageCall = (start: number, deviceId: string, options: CallOptions) => Promise<Result<unknown>>;
+
 const sources = new Map<HistoryName, HistorySource<unknown>>();
 
-/** The history `name`: one source per name, so its key stays the same object. */
+/**
+ * The history `name` (of the paged endpoints' table), asked for with its `ApiCaller` method of
+ * that name: one source per name, so its key stays the same object.
+ */
 export function history<H extends HistoryName>(name: H): HistorySource<HistoryPage<H>> {
   let source = sources.get(name);
   if (!source) {
-    const call = (api: ApiCaller) =>
-      api[name] as (
-        start: number,
-        deviceId: string,
-        options: CallOptions,
-      ) => Promise<Result<unknown>>;
     source = {
       queryKey: [name],
-      request: (api, start, deviceId, options) => call(api).call(api, start, deviceId, options),
+      request: (api, start, deviceId, options) =>
+        (api[name] as PageCall).call(api, start, deviceId, options),
     };
     sources.set(name, source);
   }

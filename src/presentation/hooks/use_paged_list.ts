@@ -15,11 +15,11 @@ export type PagedListOptions<T, P extends Page<T> = Page<T>> = {
   /**
    * Names the list in the query cache, with whatever choice of the screen picks its rows (the
    * referral level): a new key starts again from the first page, and the request of the key it
-   * replaced is cancelled. With `request`, a history of `data/queries/paged_histories.ts`
-   * (`...history('getRoiIncome')`).
+   * replaced is cancelled. The key and the request are a history's, from
+   * `data/queries/paged_histories.ts`: `usePagedList({ ...history('getRoiIncome'), ... })`.
    */
   queryKey: QueryKey;
-  /** The page request of the history. */
+  /** The history's page request. */
   request: PageRequest<P>;
   /** The whole-list spinner shows from the start (deposit, withdrawal and purchase histories). */
   initiallyLoading?: boolean;
