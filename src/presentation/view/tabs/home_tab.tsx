@@ -11,6 +11,7 @@ import { showToast } from '../../../platform/toast';
 import { colors, spacing, textStyles, typeScale } from '../../../theme';
 import { useDeviceId } from '../../session';
 import { useDashboardLoad, useDashboardProvider } from '../../../data/queries/dashboard';
+import { deviceKnown } from '../../../data/queries/rules';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '../../widget/pull_to_refresh';
@@ -44,7 +45,7 @@ function useDashboardRefresh(): {
   reload: () => Promise<void>;
 } {
   const deviceId = useDeviceId();
-  const [ticked, setTicked] = useState(deviceId !== '');
+  const [ticked, setTicked] = useState(deviceKnown(deviceId));
   useEffect(() => {
     if (ticked) return;
     const timer = setTimeout(() => setTicked(true), DASHBOARD_REFRESH_MS);
