@@ -1,12 +1,69 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Each path both as a relative import (`../../data/api_service/client`) and under the `@/` alias. */
+const anyForm = (...paths) => paths.flatMap((path) => [`**/${path}`, `@/${path}`]);
+
+/** What only `data/queries` may import: the calls and the client. */
+const CALLS = {
+  group: anyForm('data/api_service/api_caller', 'data/api_service/client'),
+  message: 'Screens reach the platform through the hooks of data/queries, never through the calls.',
+};
+
+/** The query library's means of asking, which carry a key: only a resource module writes one. */
+const ASKING = {
+  name: '@tanstack/react-query',
+  importNames: [
+    'useQuery',
+    'useInfiniteQuery',
+    'useQueries',
+    'useSuspenseQuery',
+    'useSuspenseInfiniteQuery',
+    'queryOptions',
+    'infiniteQueryOptions',
+    'useMutation',
+  ],
+  message: 'A resource is asked for by its module in data/queries (its key, rules and hooks).',
+};
+
+/** A widget is drawn from what it is given: nothing of it fetches. */
+const FETCHING = [
+  {
+    group: anyForm('data/queries/*', 'data/query_client'),
+    message: 'A widget never fetches: its screen calls the hook and passes the data in.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
     // A module never imports itself back through others: the layers stay a tree.
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Screens and their parts take server state from the hooks of data/queries.
+    files: ['src/presentation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ASKING], patterns: [CALLS] }] },
+  },
+  {
+    files: ['src/presentation/widget/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              message: 'A widget never fetches: its screen calls the hook and passes the data in.',
+            },
+          ],
+          patterns: [CALLS, ...FETCHING],
+        },
+      ],
+    },
   },
   {
     // jest.mock factories must require their replacements.

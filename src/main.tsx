@@ -14,7 +14,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ApiSender } from './data/api_service/client';
 import { makeQueryClient } from './data/query_client';
+import { ApiProvider } from './data/session';
 import { selectAnimationDriver } from './platform/animation_driver';
 import { startCrashReports } from './platform/crash_reports';
 import { readDeviceId } from './platform/device_id';
@@ -68,10 +70,19 @@ function ConnectivityWatch({ deviceId }: { deviceId: string }) {
 }
 
 /**
- * The app root: the query cache, the session's device identifier and the shared holders around
- * the app shell and its one navigation stack.
+ * The app root: the query cache, the platform's calls, the session's device identifier and the
+ * shared holders around the app shell and its one navigation stack. `api` is the client the calls
+ * go through (the app's own unless given).
  */
-export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient?: QueryClient }) {
+export function MyApp({
+  holders,
+  queryClient,
+  api,
+}: {
+  holders?: Holders;
+  queryClient?: QueryClient;
+  api?: ApiSender;
+}) {
   const [client] = useState(() => queryClient ?? makeQueryClient());
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const deviceId = useStartupDeviceId();
@@ -91,25 +102,23 @@ export function MyApp({ holders, queryClient }: { holders?: Holders; queryClient
                   <ErrorBoundary where="app">
                     {ready ? (
                       <SessionProvider value={deviceId}>
-                        <FontsReadyProvider value={fontsReady}>
-                          <HoldersProvider
-                            holders={holders}
-                            queryClient={client}
-                            deviceId={deviceId}
-                          >
-                            <UnlinkedDeviceWatch navigation={navigation} />
-                            <ConnectivityWatch deviceId={deviceId} />
-                            <ModalShield>
-                              <NavigationContainer
-                                ref={navigation}
-                                theme={navigationTheme}
-                                documentTitle={{ formatter: () => 'Korvane' }}
-                              >
-                                <AppStack />
-                              </NavigationContainer>
-                            </ModalShield>
-                          </HoldersProvider>
-                        </FontsReadyProvider>
+                        <ApiProvider client={api}>
+                          <FontsReadyProvider value={fontsReady}>
+                            <HoldersProvider holders={holders}>
+                              <UnlinkedDeviceWatch navigation={navigation} />
+                              <ConnectivityWatch deviceId={deviceId} />
+                              <ModalShield>
+                                <NavigationContainer
+                                  ref={navigation}
+                                  theme={navigationTheme}
+                                  documentTitle={{ formatter: () => 'Korvane' }}
+                                >
+                                  <AppStack />
+                                </NavigationContainer>
+                              </ModalShield>
+                            </HoldersProvider>
+                          </FontsReadyProvider>
+                        </ApiProvider>
                       </SessionProvider>
                     ) : (
                       <View style={styles.loading} />

@@ -1,20 +1,25 @@
 import type { ReactElement } from 'react';
 
 import { DEMO_DEVICE } from '../server/seed_people';
-import { dashboardFromJson } from '../src/data/model/dashboard_model';
+import { dashboardFromJson, type DashboardMessage } from '../src/data/model/dashboard_model';
 import type { JsonObject } from '../src/data/model/json_reader';
+import { holdDashboard } from '../src/data/queries/dashboard';
 import { fakeDevice } from './fakes/platform';
 import { renderScreen } from './providers';
 
 /**
  * Renders an income screen as the demo member (whose histories run over several pages), inside
  * the app root's providers; with `dashboard`, the shared dashboard record is already loaded.
+ * `setDashboard` holds a new one.
  */
 export function renderIncome(ui: ReactElement, dashboard?: JsonObject) {
   fakeDevice.id = DEMO_DEVICE;
-  return renderScreen(ui, {
-    prepare: (holders) => {
-      if (dashboard) holders.dashboardProvider.setDashboardData(dashboardFromJson(dashboard));
+  const view = renderScreen(ui, {
+    prepare: (_, queryClient) => {
+      if (dashboard) holdDashboard(queryClient, DEMO_DEVICE, dashboardFromJson(dashboard));
     },
   });
+  const setDashboard = (record: DashboardMessage) =>
+    holdDashboard(view.queryClient, DEMO_DEVICE, record);
+  return { ...view, setDashboard };
 }

@@ -1,5 +1,6 @@
 import { createPlatformApp } from '../server/app';
-import { ApiClient, replaceSharedApiClient } from '../src/data/api_service/client';
+import { ApiCaller } from '../src/data/api_service/api_caller';
+import { ApiClient, makeApiClient, type ApiSender } from '../src/data/api_service/client';
 
 export const TEST_BASE_URL = 'http://platform.test/api/';
 
@@ -58,8 +59,25 @@ export function endRequestsInFlight(): void {
   refusals.forEach((refuse) => refuse(new TypeError('Network request failed: the test ended')));
 }
 
+/** The client the test's calls go through now: the latest `connectPlatform` or `connectClient`. */
+let current: ApiSender = makeApiClient();
+
 /**
- * Points the app's shared client at the stand-in platform (in process, fresh seed), or at
+ * The client a test gives the app's root (`ApiProvider`, `MyApp`): each exchange goes through
+ * the client the test connected last, also one connected after the screen was rendered.
+ */
+export const platformSender: ApiSender = { send: (request) => current.send(request) };
+
+/** The app's calls over `platformSender`, for a test that asks the platform itself. */
+export const platformApi = new ApiCaller(platformSender);
+
+/** Sends the app's calls through `client` (a test's own, shaped to the case). */
+export function connectClient(client: ApiSender): void {
+  current = client;
+}
+
+/**
+ * Points the app's calls at the stand-in platform (in process, fresh seed), or at
  * `handler` where a test shapes the answers itself, and records every request sent. The client
  * gives up on an answer after `timeoutMs`, as the app's own does after its longer time-out.
  */
@@ -78,7 +96,7 @@ export function connectPlatform(handler?: Handler, { timeoutMs = TEST_TIMEOUT_MS
     });
     return untilTestEnds(request.signal, handler ? handler(request, standIn) : standIn(request));
   };
-  replaceSharedApiClient(new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs, fetch: recording }));
+  connectClient(new ApiClient({ baseUrl: TEST_BASE_URL, timeoutMs, fetch: recording }));
   /** Posts to one of the stand-in's test controls, e.g. control('override', { endpoint, ... }). */
   const control = async (name: string, body: unknown) => {
     const answer = await platform.app.fetch(

@@ -6,10 +6,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeQueryClient } from '../src/data/query_client';
-import { SessionProvider } from '../src/presentation/session';
+import { ApiProvider, SessionProvider } from '../src/data/session';
 import { paperTheme } from '../src/theme';
 import { Holders, HoldersProvider } from '../src/presentation/view_model/holders';
 import { fakeDevice } from './fakes/platform';
+import { platformSender } from './platform_client';
 
 const made: QueryClient[] = [];
 
@@ -25,29 +26,31 @@ export function clearQueryClients(): void {
 }
 
 /**
- * What the app root gives every screen: the query cache, this device's identifier (the fake
- * device's, as read now), the shared holders and the sheets' portal. `prepare` sets the holders
- * up before the first render.
+ * What the app root gives every screen: the query cache, the platform's calls (through the
+ * client `connectPlatform` connected), this device's identifier (the fake device's, as read now),
+ * the shared holders and the sheets' portal. `prepare` sets the holders and the cache up before
+ * the first render.
  */
 export function renderScreen(
   ui: ReactElement,
   {
     deviceId = fakeDevice.id,
     prepare,
-  }: { deviceId?: string; prepare?: (holders: Holders) => void } = {},
+  }: { deviceId?: string; prepare?: (holders: Holders, queryClient: QueryClient) => void } = {},
 ) {
   const queryClient = testQueryClient();
   const holders = new Holders();
-  holders.connect(queryClient, deviceId);
-  prepare?.(holders);
+  prepare?.(holders, queryClient);
   const tree = (screenUi: ReactElement) => (
     <QueryClientProvider client={queryClient}>
       <SessionProvider value={deviceId}>
-        <HoldersProvider holders={holders} queryClient={queryClient} deviceId={deviceId}>
-          <SafeAreaProvider>
-            <PaperProvider theme={paperTheme}>{screenUi}</PaperProvider>
-          </SafeAreaProvider>
-        </HoldersProvider>
+        <ApiProvider client={platformSender}>
+          <HoldersProvider holders={holders}>
+            <SafeAreaProvider>
+              <PaperProvider theme={paperTheme}>{screenUi}</PaperProvider>
+            </SafeAreaProvider>
+          </HoldersProvider>
+        </ApiProvider>
       </SessionProvider>
     </QueryClientProvider>
   );

@@ -5,13 +5,11 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../src/data/navigation/navigation_service';
-import { useDeviceId } from '../src/presentation/session';
-import { dashboardQuery } from '../src/presentation/view_model/dashboard_provider';
+import { useDashboard } from '../src/data/queries/dashboard';
 import { renderScreen } from './providers';
 
 /** A screen of the stack, whatever props it takes. */
@@ -32,7 +30,7 @@ export const HomeStandIn = standInScreen('home-page');
 
 /** Loads the dashboard as the home tab does, so a reload after a write has a query to run. */
 function DashboardLoad() {
-  useQuery(dashboardQuery(useDeviceId()));
+  useDashboard();
   return null;
 }
 

@@ -1,16 +1,7 @@
 import { createContext, useContext } from 'react';
 
-/** The device identifier, read once at start-up; "" when the platform has none. */
-const SessionContext = createContext<string | null>(null);
-
-export const SessionProvider = SessionContext.Provider;
-
-/** This phone's device identifier, as read at start-up. */
-export function useDeviceId(): string {
-  const deviceId = useContext(SessionContext);
-  if (deviceId === null) throw new Error('useDeviceId must be used below SessionProvider');
-  return deviceId;
-}
+// The session lives with the calls it is sent with; screens read it from here.
+export { SessionProvider, useDeviceId } from '../data/session';
 
 /** Whether the app's fonts are in (loaded, or failed and left to the system's). */
 const FontsReadyContext = createContext(true);

@@ -11,7 +11,7 @@ import { rewardStatusFromJson, type RewardStatus } from '../model/reward_status_
 import type { SalaryIncomeModel } from '../model/salary_income_model';
 import { serverBuildFromJson, type ServerBuild } from '../model/server_build';
 import { userFromJson, type User } from '../model/user';
-import { sharedApiClient, type ApiClient, type ApiRequest } from './client';
+import type { ApiRequest, ApiSender } from './client';
 import {
   acceptedMessage,
   acceptedText,
@@ -123,7 +123,7 @@ function transportFailure(request: ApiRequest, error: TransportError): ServerFai
  * `UnreadableAnswer`.
  */
 export class ApiCaller {
-  constructor(private readonly client: ApiClient = sharedApiClient()) {}
+  constructor(private readonly client: ApiSender) {}
 
   private async call<T>(
     request: ApiRequest,

@@ -164,15 +164,10 @@ export class ApiClient {
   }
 }
 
-let shared: ApiClient | undefined;
+/** What the calls of the app need of a client: one exchange at a time, as `ApiClient.send`. */
+export type ApiSender = Pick<ApiClient, 'send'>;
 
-/** The shared client, made on first use and kept for the life of the process. */
-export function sharedApiClient(): ApiClient {
-  shared ??= new ApiClient({ baseUrl: apiBaseUrl, timeoutMs: DEFAULT_TIMEOUT_MS });
-  return shared;
-}
-
-/** Points the shared client elsewhere: tests run it against the stand-in server in process. */
-export function replaceSharedApiClient(client: ApiClient): void {
-  shared = client;
+/** The app's client of the platform's API, at its base URL with its time-out. */
+export function makeApiClient(): ApiClient {
+  return new ApiClient({ baseUrl: apiBaseUrl, timeoutMs: DEFAULT_TIMEOUT_MS });
 }

@@ -9,28 +9,25 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { pagedListKey } from '../../presentation/hooks/use_paged_list';
-import { useDeviceId } from '../../presentation/session';
-import { dashboardQuery } from '../../presentation/view_model/dashboard_provider';
-import { ApiCaller, type Result } from '../api_service/api_caller';
-import {
-  isCancelled,
-  isOutcomeUnknown,
-  Refusal,
-  ServerFailure,
-  UNREADABLE_ANSWER,
-  type Failure,
-} from '../api_service/server_failure';
+import type { Result } from '../api_service/api_caller';
+import { isCancelled, isOutcomeUnknown, ServerFailure } from '../api_service/server_failure';
 import { errorText } from '../error_text';
+import { useApi, type DeviceApi } from '../session';
+import { reloadDashboard } from './dashboard';
+import { failureText, REASON_OR_UNREADABLE, type FailureTexts } from './failure_texts';
+import { history, restartHistory } from './paged_histories';
 
 /** The second line of the toast of a money write whose outcome is unknown. */
 export const MAY_HAVE_GONE_THROUGH =
   'This may have gone through. Check your history before trying again.';
 
 /** The paged histories the money writes add to (the list key each history screen pages under). */
-export const OWN_PURCHASE_HISTORY: QueryKey = ['purchasePackageHistory'];
-export const OTHER_PURCHASE_HISTORY: QueryKey = ['purchasePackageHistoryOther'];
-export const WITHDRAW_HISTORY: QueryKey = ['withdrawHistory'];
+export const OWN_PURCHASE_HISTORY = history('purchasePackageHistory');
+export const OTHER_PURCHASE_HISTORY = history('purchasePackageHistoryOther');
+export const WITHDRAW_HISTORY = history('withdrawHistory');
+
+/** An unknown outcome tells the failure's message, and that the money may have gone. */
+const unknownOutcome = (message: string) => `${message}\n${MAY_HAVE_GONE_THROUGH}`;
 
 /** What each money write sends: the texts as typed. */
 export type MoneyWrites = {
@@ -47,36 +44,36 @@ export type MoneyWrite = keyof MoneyWrites;
 export type MoneyOutcome = 'accepted' | 'failed' | 'unknown';
 
 type Definition<V> = {
-  send: (api: ApiCaller, sent: V, deviceId: string) => Promise<Result<string>>;
-  /** The history the write adds to, reloaded when its outcome is unknown. */
+  send: (api: DeviceApi, sent: V) => Promise<Result<string>>;
+  /** The history the write adds to (its list's name), reloaded when its outcome is unknown. */
   history: QueryKey;
   /** An accepted write restarts its history too (the withdrawals show on the history's next load). */
   reloadsHistoryWhenAccepted: boolean;
-  /** What a known failure tells the member. */
-  failureText: (failure: Failure) => string;
+  /** What a failure tells the member. */
+  texts: FailureTexts;
 };
 
 const DEFINITIONS: { [W in MoneyWrite]: Definition<MoneyWrites[W]> } = {
   selfPurchase: {
-    send: (api, o, deviceId) => api.selfPurchasePackage(o.amount, o.security, deviceId),
-    history: OWN_PURCHASE_HISTORY,
+    send: ({ caller, deviceId }, o) => caller.selfPurchasePackage(o.amount, o.security, deviceId),
+    history: OWN_PURCHASE_HISTORY.queryKey,
     reloadsHistoryWhenAccepted: true,
-    failureText: (failure) => failure.message,
+    texts: { unknown: unknownOutcome },
   },
   otherPurchase: {
-    send: (api, o, deviceId) =>
-      api.otherPurchasePackage(o.amount, o.security, o.userId, o.useGameBalance, deviceId),
-    history: OTHER_PURCHASE_HISTORY,
+    send: ({ caller, deviceId }, o) =>
+      caller.otherPurchasePackage(o.amount, o.security, o.userId, o.useGameBalance, deviceId),
+    history: OTHER_PURCHASE_HISTORY.queryKey,
     reloadsHistoryWhenAccepted: true,
-    failureText: (failure) => failure.message,
+    texts: { unknown: unknownOutcome },
   },
   withdrawal: {
-    send: (api, w, deviceId) => api.withdrawMoney(w.amount, w.security, w.walletAddress, deviceId),
-    history: WITHDRAW_HISTORY,
+    send: ({ caller, deviceId }, w) =>
+      caller.withdrawMoney(w.amount, w.security, w.walletAddress, deviceId),
+    history: WITHDRAW_HISTORY.queryKey,
     reloadsHistoryWhenAccepted: false,
     // A refusal that gives no reason is no answer the member can act on.
-    failureText: (failure) =>
-      failure instanceof Refusal && failure.message === '' ? UNREADABLE_ANSWER : failure.message,
+    texts: { refused: REASON_OR_UNREADABLE, unknown: unknownOutcome },
   },
 };
 
@@ -106,29 +103,25 @@ function answered(
   write: MoneyWrite,
   result: Result<string>,
 ): void {
-  const { history, reloadsHistoryWhenAccepted, failureText } = DEFINITIONS[write];
-  const reloadDashboard = () =>
-    void queryClient.refetchQueries({ queryKey: dashboardQuery(deviceId).queryKey });
+  const { history, reloadsHistoryWhenAccepted, texts } = DEFINITIONS[write];
+  const reloadFigures = () => reloadDashboard(queryClient, deviceId);
   // As a pull-to-refresh does: the list starts again from its first page.
-  const reloadHistory = () =>
-    void queryClient.resetQueries({ queryKey: pagedListKey(history, deviceId), exact: true });
+  const reloadHistory = () => restartHistory(queryClient, history, deviceId);
 
   if (result.ok) {
     if (result.value !== '') showToast(result.value);
-    reloadDashboard();
+    reloadFigures();
     if (reloadsHistoryWhenAccepted) reloadHistory();
     return;
   }
   const { failure } = result;
   if (isCancelled(failure)) return;
+  showToast(failureText(failure, texts));
   if (isOutcomeUnknown(failure)) {
     // Never retried: the member looks at the history and decides.
-    showToast(`${failure.message}\n${MAY_HAVE_GONE_THROUGH}`);
-    reloadDashboard();
+    reloadFigures();
     reloadHistory();
-    return;
   }
-  showToast(failureText(failure));
 }
 
 /**
@@ -166,12 +159,13 @@ export function useMoneyWrite<W extends MoneyWrite>(
   onAnswer: (outcome: MoneyOutcome) => void,
 ) {
   const queryClient = useQueryClient();
-  const deviceId = useDeviceId();
+  const api = useApi();
+  const { deviceId } = api;
   const definition: Definition<MoneyWrites[W]> = DEFINITIONS[write];
   // Callbacks on the mutation itself, not on the call: they run whether or not the screen is there.
   const { mutate } = useMutation({
     mutationKey: moneyWriteKey(write),
-    mutationFn: (sent: MoneyWrites[W]) => definition.send(new ApiCaller(), sent, deviceId),
+    mutationFn: (sent: MoneyWrites[W]) => definition.send(api, sent),
     onSuccess: (result) => answered(queryClient, deviceId, write, result),
     onError: (error) => answered(queryClient, deviceId, write, thrown(error)),
     // Its variables hold the security key: none is kept once nobody waits for the answer.

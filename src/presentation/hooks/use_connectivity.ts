@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { connectivity } from '../../data/connectivity';
 import { watchConnectivity } from '../../platform/network';
-import { dashboardQuery } from '../view_model/dashboard_provider';
+import { invalidateDashboard } from '../../data/queries/dashboard';
 
 /** Whether the phone is online, redrawn on every change. */
 export function useOnline(): boolean {
@@ -21,9 +21,7 @@ export function useConnectivityWatch(deviceId: string): void {
       watchConnectivity((online) => {
         const backOnline = online && !connectivity.isOnline();
         connectivity.set(online);
-        if (backOnline) {
-          void queryClient.invalidateQueries({ queryKey: dashboardQuery(deviceId).queryKey });
-        }
+        if (backOnline) invalidateDashboard(queryClient, deviceId);
       }),
     [deviceId, queryClient],
   );

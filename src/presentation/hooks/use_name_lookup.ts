@@ -1,8 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { ApiCaller } from '../../data/api_service/api_caller';
-import { valueOf } from '../../data/query_client';
+import { useReferralName } from '../../data/queries/referral_name';
 
 /** User IDs are exactly this long; a name is only shown for a full-length ID. */
 const USER_ID_LENGTH = 10;
@@ -16,13 +14,7 @@ export const INVALID_USER_ID = 'Enter Valid User ID';
  */
 export function useNameLookup() {
   const [code, setCode] = useState('');
-  const lookup = useQuery({
-    queryKey: ['referName', code],
-    queryFn: ({ signal }) => valueOf(new ApiCaller().getReferName(code, { signal })),
-    enabled: code !== '',
-    gcTime: 0,
-  });
-  const name = code !== '' ? (lookup.data ?? '') : '';
+  const name = useReferralName(code);
 
   /** Empties the input without a lookup. */
   const clear = useCallback(() => setCode(''), []);

@@ -1,44 +1,25 @@
-import {
-  useInfiniteQuery,
-  useQueryClient,
-  type InfiniteData,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { ApiCaller, type CallOptions, type Result } from '../../data/api_service/api_caller';
 import type { Page } from '../../data/api_service/envelope';
 import {
-  Refusal,
-  UNREADABLE_ANSWER,
-  UnreadableAnswer,
-  type Failure,
-} from '../../data/api_service/server_failure';
-import { debugLog } from '../../data/debug_log';
-import { FailedCall, valueOf } from '../../data/query_client';
-import { useDeviceId } from '../session';
+  restartHistory,
+  useHistoryPages,
+  type PageRequest,
+} from '../../data/queries/paged_histories';
 
-/**
- * Asks for the page of a history list that begins at `start`. The page answers the start and
- * the length it was asked with: a page of fewer rows is the last one, and the next begins right
- * after it.
- */
-export type PageRequest<P> = (
-  api: ApiCaller,
-  start: number,
-  deviceId: string,
-  options: CallOptions,
-) => Promise<Result<P>>;
+export type { PageRequest };
 
 export type PagedListOptions<T, P extends Page<T> = Page<T>> = {
   /**
    * Names the list in the query cache, with whatever choice of the screen picks its rows (the
    * referral level): a new key starts again from the first page, and the request of the key it
-   * replaced is cancelled.
+   * replaced is cancelled. The key and the request are a history's, from
+   * `data/queries/paged_histories.ts`: `usePagedList({ ...history('getRoiIncome'), ... })`.
    */
   queryKey: QueryKey;
-  /** The page request, e.g. (api, start, deviceId, options) => api.getRoiIncome(start, ...). */
+  /** The history's page request. */
   request: PageRequest<P>;
   /** The whole-list spinner shows from the start (deposit, withdrawal and purchase histories). */
   initiallyLoading?: boolean;
@@ -82,30 +63,6 @@ export const END_SCROLL_MS = 700;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
-/** What a failed page tells the member: the server's reason, or that its answer was unreadable. */
-function pageFailureText(failure: Failure, errorPrefix: string | undefined): string {
-  if (failure instanceof Refusal && failure.message) return failure.message;
-  if (failure instanceof UnreadableAnswer || failure instanceof Refusal) {
-    const detail = failure instanceof UnreadableAnswer ? failure.detail : 'the page is not a list';
-    debugLog('unreadable page: ', detail);
-    return errorPrefix !== undefined ? errorPrefix + detail : UNREADABLE_ANSWER;
-  }
-  return failure.message;
-}
-
-/**
- * A page holds at most the rows asked for: the next request starts right after them, so any row
- * past them would show a second time.
- */
-function firstRows<T, P extends Page<T>>(page: P): P {
-  return page.rows.length > page.length ? { ...page, rows: page.rows.slice(0, page.length) } : page;
-}
-
-/** Where a list of this device is kept in the query cache, e.g. to restart it from elsewhere. */
-export function pagedListKey(queryKey: QueryKey, deviceId: string): QueryKey {
-  return ['page', ...queryKey, deviceId];
-}
-
 /** The rows in the order the member chose, with the pages loaded since appended as they came. */
 type Arrangement<T> = { firstPage: unknown; rows: T[]; count: number };
 
@@ -119,27 +76,16 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   options: PagedListOptions<T, P>,
 ): PagedList<T, P> {
   const { queryKey, firstPageOnly, arrange, errorPrefix } = options;
-  const deviceId = useDeviceId();
   const queryClient = useQueryClient();
   const request = useRef(options.request);
   useLayoutEffect(() => {
     request.current = options.request;
   });
-  const fullKey = useMemo(() => pagedListKey(queryKey, deviceId), [queryKey, deviceId]);
-
-  const query = useInfiniteQuery<P, FailedCall, InfiniteData<P, number>, QueryKey, number>({
-    queryKey: fullKey,
-    queryFn: async ({ pageParam, signal }) =>
-      firstRows(await valueOf(request.current(new ApiCaller(), pageParam, deviceId, { signal }))),
-    initialPageParam: 0,
-    getNextPageParam: (last) =>
-      !firstPageOnly && last.rows.length >= last.length ? last.start + last.length : undefined,
-    enabled: deviceId !== '',
-    gcTime: 0,
-    // Pages only ever grow at the end, and the pages already loaded stay the same objects: a
-    // deep comparison of the whole list on every page would buy nothing.
-    structuralSharing: false,
-    meta: { failureToast: (failure) => pageFailureText(failure, errorPrefix) },
+  const { query, failure, deviceId } = useHistoryPages<T, P>({
+    queryKey,
+    latestRequest: () => request.current,
+    firstPageOnly,
+    errorPrefix,
   });
 
   const pages = useMemo(() => query.data?.pages ?? [], [query.data]);
@@ -161,10 +107,6 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
     (!!options.initiallyLoading && query.isPending && !query.isError);
   const isLoadingMore = query.isFetchingNextPage;
   const hasMore = query.data === undefined || query.hasNextPage;
-  const failure =
-    query.isError && query.data === undefined && !query.isFetching
-      ? pageFailureText(query.error.failure, errorPrefix)
-      : null;
 
   // Read by the scroll listener, whose events may come before the next redraw.
   const latest = useRef({ hasMore, isLoadingMore, isLoading, query });
@@ -218,8 +160,8 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
 
   const refresh = useCallback(async () => {
     setArrangement(null);
-    void queryClient.resetQueries({ queryKey: fullKey, exact: true });
-  }, [fullKey, queryClient]);
+    restartHistory(queryClient, queryKey, deviceId);
+  }, [deviceId, queryClient, queryKey]);
 
   const rearrange = useCallback(
     (update: (rows: T[]) => T[]) =>

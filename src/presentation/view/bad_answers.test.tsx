@@ -12,6 +12,7 @@
 import { deserialize, serialize } from 'node:v8';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -27,11 +28,18 @@ import {
   updatePackageModule,
 } from '../../../test/fakes/platform';
 import { memberOf } from '../../../test/members';
-import { json, pathOf, TEST_BASE_URL, type Handler } from '../../../test/platform_client';
+import {
+  connectClient,
+  json,
+  pathOf,
+  platformApi,
+  platformSender,
+  TEST_BASE_URL,
+  type Handler,
+} from '../../../test/platform_client';
 import { renderScreen, testQueryClient } from '../../../test/providers';
 import { pushedStack, standInScreen } from '../../../test/stack';
-import { ApiCaller } from '../../data/api_service/api_caller';
-import { ApiClient, replaceSharedApiClient } from '../../data/api_service/client';
+import { ApiClient } from '../../data/api_service/client';
 import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
 import { MAY_HAVE_GONE_THROUGH } from '../../data/queries/money_writes';
 import { IS_LOGGED_IN, UserLocalStore } from '../../data/local_data/user_local_store';
@@ -41,7 +49,7 @@ import type { User } from '../../data/model/user';
 import { MyApp } from '../../main';
 import { preferences } from '../../platform/preferences';
 import { Holders } from '../view_model/holders';
-import { DASHBOARD_UNREADABLE } from '../view_model/dashboard_provider';
+import { DASHBOARD_UNREADABLE, dashboardKeys, holdDashboard } from '../../data/queries/dashboard';
 import { DepositWallet } from './account_statement/deposit_wallet';
 import { FullStatement } from './account_statement/full_statement';
 import { GameWallet } from './account_statement/game_wallet';
@@ -188,7 +196,7 @@ function connect(handler: Handler) {
   const standIn = atSeed(standIns.screens);
   atSeed(standIns.writes);
   const answer = (request: Request) => answerOn(standIn, request);
-  replaceSharedApiClient(
+  connectClient(
     new ApiClient({
       baseUrl: TEST_BASE_URL,
       timeoutMs: 5_000,
@@ -212,8 +220,14 @@ const updates: { ownOrigin: () => string | null } = updatePackageModule;
 const KEY = '123456';
 
 /** What the runner reads of the screen under test. */
-const live: { holders: Holders | null; caught: unknown[]; fakeClock: boolean } = {
+const live: {
+  holders: Holders | null;
+  queryClient: QueryClient | null;
+  caught: unknown[];
+  fakeClock: boolean;
+} = {
   holders: null,
+  queryClient: null,
   caught: [],
   fakeClock: false,
 };
@@ -238,10 +252,11 @@ class Boundary extends Component<{ children: ReactNode }, { crashed: boolean }> 
 /** `ui` inside the app root's providers, with the member and the dashboard already held. */
 function show(ui: ReactElement, member?: User, dashboard?: DashboardMessage) {
   return renderScreen(<Boundary>{ui}</Boundary>, {
-    prepare: (holders) => {
+    prepare: (holders, queryClient) => {
       live.holders = holders;
+      live.queryClient = queryClient;
       if (member) holders.profileProvider.setUser(member);
-      if (dashboard) holders.dashboardProvider.setDashboardData(dashboard);
+      if (dashboard) holdDashboard(queryClient, fakeDevice.id, dashboard);
     },
   });
 }
@@ -259,7 +274,7 @@ async function signedIn(deviceId: string): Promise<User> {
 }
 
 async function dashboardOf(deviceId: string): Promise<DashboardMessage> {
-  const answer = await new ApiCaller().getDashboard(deviceId);
+  const answer = await platformApi.getDashboard(deviceId);
   if (!answer.ok) throw new Error(answer.failure.message);
   return answer.value;
 }
@@ -416,9 +431,10 @@ const TABLE: Row[] = [
       connect(handler);
       const holders = new Holders();
       live.holders = holders;
+      live.queryClient = testQueryClient();
       const view = render(
         <Boundary>
-          <MyApp holders={holders} queryClient={testQueryClient()} />
+          <MyApp holders={holders} queryClient={live.queryClient} api={platformSender} />
         </Boundary>,
       );
       // The root reads the device's identifier first; that read ends inside the test's `act`.
@@ -1011,7 +1027,7 @@ function stored() {
     preferences: Object.fromEntries(fakePreferences),
     secureStore: Object.fromEntries(fakeSecureStore),
     member: live.holders?.profileProvider.user ?? null,
-    dashboard: live.holders?.dashboardProvider.dashboard ?? null,
+    dashboard: live.queryClient?.getQueryData(dashboardKeys.of(fakeDevice.id)) ?? null,
   };
 }
 
@@ -1119,6 +1135,7 @@ function expectOutcome(row: Row, kind: Kind, outcome: Outcome): void {
 const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
   live.holders = null;
+  live.queryClient = null;
   live.caught = [];
 });
 afterEach(() => {

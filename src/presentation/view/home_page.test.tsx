@@ -5,7 +5,7 @@ import { answerAt } from '../../../test/answer_at';
 import { fakeDevice } from '../../../test/fakes/platform';
 import { connectPlatform, json } from '../../../test/platform_client';
 import { renderApp } from '../../../test/render_app';
-import { activeStatusQuery } from '../view_model/inactive_provider';
+import { activeStatusKeys } from '../../data/queries/active_status';
 
 const NOTICE = 'Your account is waiting for approval.';
 
@@ -59,12 +59,14 @@ describe('the home page', () => {
   });
 
   it('ignores tab and settings taps once the account is known to be inactive', async () => {
-    const { holders, queryClient } = await openHomePage();
-    await waitFor(() => expect(holders.inactiveProvider.status).toBe(true));
+    const { queryClient } = await openHomePage();
+    // The check has answered that the account is active.
+    const standing = activeStatusKeys.of(DEMO_DEVICE);
+    await waitFor(() => expect(queryClient.getQueryState(standing)?.status).toBe('success'));
     const tab = screen.getByTestId('tab-button-3');
     const settings = screen.getByTestId('home-settings');
     // The standing is read at the moment of the tap, before the page has redrawn.
-    queryClient.setQueryData(activeStatusQuery(DEMO_DEVICE).queryKey, {
+    queryClient.setQueryData(standing, {
       status: false,
       message: NOTICE,
     });

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService, type AppNavigation } from '../../data/navigation/navigation_service';
 import { useDeviceId } from '../session';
 import { useHolders, useWatched } from '../view_model/holders';
-import { activeStatusQuery } from '../view_model/inactive_provider';
+import { useActiveStatusCheck, useInactiveProvider } from '../../data/queries/active_status';
 import { AppBackground } from '../widget/app_background';
 import { ErrorBoundary } from '../widget/error_boundary';
 
@@ -26,10 +25,10 @@ export function HomePage() {
   const navigation = useNavigation<AppNavigation>();
   const holders = useHolders();
   const { user } = useWatched(holders.profileProvider);
-  const standing = useWatched(holders.inactiveProvider);
   const deviceId = useDeviceId();
+  const standing = useInactiveProvider();
   // The one check per run of the account's standing; a failure leaves the account active.
-  useQuery({ ...activeStatusQuery(deviceId), enabled: deviceId !== '' });
+  useActiveStatusCheck();
   const pages = usePageController(0);
   const currentTab = useCurrentPage(pages);
   const jumpTo = useCallback((tab: HomeTabKey) => pages.jumpToPage(homeTabIndex(tab)), [pages]);
@@ -51,12 +50,12 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
 
   const fullname = user?.fullname ?? 'Loading...';
-  // Both read the holder at the moment of the tap: nothing reacts while the account is inactive.
+  // Both read the standing at the moment of the tap: nothing reacts while the account is inactive.
   const onTabTapped = (index: number) => {
-    if (holders.inactiveProvider.status) pages.jumpToPage(index);
+    if (standing.activeNow()) pages.jumpToPage(index);
   };
   const openSettings = () => {
-    if (holders.inactiveProvider.status) NavigationService.navigateToScreen(navigation, 'Settings');
+    if (standing.activeNow()) NavigationService.navigateToScreen(navigation, 'Settings');
   };
 
   return (

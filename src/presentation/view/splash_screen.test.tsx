@@ -83,7 +83,7 @@ describe('the splash screen', () => {
     expect(fakePreferences.has('isLoggedIn')).toBe(false);
     await waitFor(() => expect(fakeSecureStore.has('security')).toBe(false));
     // Nothing on the sign-up screen reads these, so they are never made.
-    expect(holders.created()).toEqual({ profile: false, dashboard: false, inactive: false });
+    expect(holders.created()).toEqual({ profile: false });
   });
 
   it.each([

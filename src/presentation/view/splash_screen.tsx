@@ -9,15 +9,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ApiCaller } from '../../data/api_service/api_caller';
 import { errorText } from '../../data/error_text';
 import { DEVICE_ID } from '../../data/local_data/user_local_store';
 import { NavigationService } from '../../data/navigation/navigation_service';
+import { useMemberCheck } from '../../data/queries/member';
 import { hidePageSplash } from '../../platform/page_splash';
 import { preferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { colors, spacing, textStyles } from '../../theme';
-import { useSubmit } from '../hooks/use_submit';
 import { useDeviceId, useFontsReady } from '../session';
 import { forgetSecurityKey } from '../unlinked_device';
 import { useHolders } from '../view_model/holders';
@@ -35,7 +34,7 @@ export function SplashScreen() {
   const deviceId = useDeviceId();
   const { width } = useWindowDimensions();
   const fontsReady = useFontsReady();
-  const check = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id));
+  const check = useMemberCheck();
   const { submit } = check;
   // After a failed check the member can ask again, instead of being left on the logo; the
   // failure's text stays beside the button after its toast has gone.
@@ -48,7 +47,7 @@ export function SplashScreen() {
 
   const registerByDeviceId = useCallback(() => {
     submit(
-      deviceId,
+      undefined,
       async (found) => {
         if (!found.registered) {
           void forgetSecurityKey();
@@ -63,11 +62,11 @@ export function SplashScreen() {
         setNext('HomePage');
       },
       (failed) => {
-        setFailure(failed.message);
+        setFailure(failed.text);
         return false;
       },
     );
-  }, [deviceId, holders, submit]);
+  }, [holders, submit]);
 
   useEffect(() => {
     if (next === null || !fontsReady || opened.current) return;

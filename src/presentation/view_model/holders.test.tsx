@@ -1,4 +1,11 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import {
+  activeStatusKeys,
+  useActiveStatusCheck,
+  useInactiveProvider,
+} from '../../data/queries/active_status';
 
 import {
   fakeDevice,
@@ -9,19 +16,16 @@ import {
 } from '../../../test/fakes/platform';
 import { connectPlatform, json } from '../../../test/platform_client';
 import { Holders } from './holders';
-import { activeStatusQuery, InactiveProvider } from './inactive_provider';
-import { testQueryClient } from '../../../test/providers';
+import { renderScreen } from '../../../test/providers';
 
 describe('the shared holders', () => {
-  it('makes each holder on its first read only, once, and sends nothing for it', () => {
+  it('makes the holder on its first read only, once, and sends nothing for it', () => {
     const { sent } = connectPlatform();
     const holders = new Holders();
-    holders.connect(testQueryClient(), fakeDevice.id);
-    expect(holders.created()).toEqual({ profile: false, dashboard: false, inactive: false });
-    const dashboard = holders.dashboardProvider;
-    expect(holders.dashboardProvider).toBe(dashboard);
-    expect(holders.created()).toEqual({ profile: false, dashboard: true, inactive: false });
-    void holders.inactiveProvider;
+    expect(holders.created()).toEqual({ profile: false });
+    const profile = holders.profileProvider;
+    expect(holders.profileProvider).toBe(profile);
+    expect(holders.created()).toEqual({ profile: true });
     expect(sent).toEqual([]);
   });
 
@@ -62,14 +66,26 @@ describe('the shared holders', () => {
   });
 });
 
-/** The account standing as the home page checks it: one query, read through the holder. */
+let inactive: ReturnType<typeof useInactiveProvider>;
+
+/** Checks the standing as the home page does, and reads it through the holder's hook. */
+function Standing() {
+  useActiveStatusCheck();
+  const read = useInactiveProvider();
+  useEffect(() => {
+    inactive = read;
+  });
+  return null;
+}
+
+/** The account standing once the check has answered. */
 async function checkStanding() {
-  const queryClient = testQueryClient();
-  const inactive = new InactiveProvider(queryClient, fakeDevice.id);
-  const changes = jest.fn();
-  inactive.subscribe(changes);
-  await queryClient.fetchQuery(activeStatusQuery(fakeDevice.id)).catch(() => undefined);
-  return { inactive, changes };
+  const { queryClient } = renderScreen(<Standing />);
+  const key = activeStatusKeys.of(fakeDevice.id);
+  await waitFor(() => expect(queryClient.getQueryState(key)?.status).not.toBe('pending'));
+  // The answer's redraw lands.
+  await act(async () => {});
+  return { inactive };
 }
 
 describe('the account standing', () => {
@@ -77,11 +93,11 @@ describe('the account standing', () => {
     const { sent } = connectPlatform(async () =>
       json({ status: false, message: 'Your account is not active yet.' }),
     );
-    const { inactive, changes } = await checkStanding();
+    await checkStanding();
 
+    // Redrawn with the answer.
     expect(inactive.status).toBe(false);
     expect(inactive.message).toBe('Your account is not active yet.');
-    expect(changes).toHaveBeenCalled();
     expect(sent.map((r) => [r.method, r.path, r.headers.get('Device-Id')])).toEqual([
       ['GET', 'register/checkActivity', TEST_DEVICE],
     ]);

@@ -1,52 +1,27 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { DashboardProvider } from './dashboard_provider';
-import { InactiveProvider } from './inactive_provider';
 import type { Observable } from './observable';
 import { ProfileProvider } from './profile_provider';
 
 /**
- * The shared holders, each made the first time a screen reads it. The dashboard and the account
- * standing are readers over the query cache of this run's device; making one sends nothing.
+ * The shared holder of the signed-in member, made the first time a screen reads it. What the
+ * server holds (the dashboard, the account's standing) is read from the query cache instead:
+ * `useDashboardProvider()` and `useInactiveProvider()` of `data/queries`.
  */
 export class Holders {
   private profile?: ProfileProvider;
-  private dashboard?: DashboardProvider;
-  private inactive?: InactiveProvider;
-  private session?: { queryClient: QueryClient; deviceId: string };
-
-  /** Given once by the app root, before any screen reads a holder. */
-  connect(queryClient: QueryClient, deviceId: string): void {
-    this.session ??= { queryClient, deviceId };
-  }
-
-  private get connected(): { queryClient: QueryClient; deviceId: string } {
-    if (!this.session) throw new Error('The holders are read before the app root connected them');
-    return this.session;
-  }
 
   get profileProvider(): ProfileProvider {
     return (this.profile ??= new ProfileProvider());
   }
 
-  get dashboardProvider(): DashboardProvider {
-    const { queryClient, deviceId } = this.connected;
-    return (this.dashboard ??= new DashboardProvider(queryClient, deviceId));
-  }
-
-  get inactiveProvider(): InactiveProvider {
-    const { queryClient, deviceId } = this.connected;
-    return (this.inactive ??= new InactiveProvider(queryClient, deviceId));
-  }
-
   /** Which holders exist so far. */
-  created(): { profile: boolean; dashboard: boolean; inactive: boolean } {
-    return { profile: !!this.profile, dashboard: !!this.dashboard, inactive: !!this.inactive };
+  created(): { profile: boolean } {
+    return { profile: !!this.profile };
   }
 
   dispose(): void {
-    [this.profile, this.dashboard, this.inactive].forEach((holder) => holder?.dispose());
+    this.profile?.dispose();
   }
 }
 
@@ -55,19 +30,11 @@ const HoldersContext = createContext<Holders | null>(null);
 export function HoldersProvider({
   children,
   holders: given,
-  queryClient,
-  deviceId,
 }: {
   children: React.ReactNode;
   holders?: Holders;
-  queryClient: QueryClient;
-  deviceId: string;
 }) {
-  const [holders] = useState(() => {
-    const made = given ?? new Holders();
-    made.connect(queryClient, deviceId);
-    return made;
-  });
+  const [holders] = useState(() => given ?? new Holders());
   useEffect(() => () => holders.dispose(), [holders]);
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }

@@ -7,6 +7,7 @@ import { toasts } from '../../../test/fakes/platform';
 import { connectPlatform, json } from '../../../test/platform_client';
 import { renderScreen } from '../../../test/providers';
 import { COUNTRY_ROWS } from '../../../test/fixtures/countries';
+import { useCountries } from '../../data/queries/countries';
 import { CountrySelector, useCountryPicker, type CountryPickerOptions } from './country_picker';
 
 const COUNTRIES = COUNTRY_ROWS;
@@ -20,7 +21,7 @@ const ALL = [
 ];
 
 function Host({ options, storedCode }: { options?: CountryPickerOptions; storedCode?: string }) {
-  const picker = useCountryPicker(options);
+  const picker = useCountryPicker(useCountries(), options);
   const { presetCode } = picker;
   useEffect(() => {
     if (storedCode !== undefined) presetCode(storedCode);

@@ -1,9 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { ApiCaller } from '../../data/api_service/api_caller';
 import { filterCountries, type CountryModel } from '../../data/model/country_model';
-import { valueOf } from '../../data/query_client';
 import { sameCountryName, sharedCodeCountryName } from '../../platform/phone_country';
 import { CountryPickerSheet, type CountryPickerSheetProps } from './country_picker_sheet';
 
@@ -36,19 +33,13 @@ export function nameForCode(
 }
 
 /**
- * The country list and picker of a screen: the server's list (loaded once, when the screen
- * starts), the search, the selection and the sheet. The screen renders `sheet`.
+ * The country picker of a screen over `countries` (the server's list, which the screen loads
+ * with `useCountries()`): the search, the selection and the sheet. The screen renders `sheet`.
  */
-export function useCountryPicker({
-  heightFraction = 0.7,
-  keepSearchOnOpen = false,
-}: CountryPickerOptions = {}) {
-  const query = useQuery({
-    queryKey: ['countries'],
-    queryFn: ({ signal }) => valueOf(new ApiCaller().getCountry({ signal })),
-    gcTime: 0,
-  });
-  const countries = useMemo(() => query.data ?? [], [query.data]);
+export function useCountryPicker(
+  countries: readonly CountryModel[],
+  { heightFraction = 0.7, keepSearchOnOpen = false }: CountryPickerOptions = {},
+) {
   const [search, setSearch] = useState('');
   // Every opening lists all countries, even when it keeps the search text; typing filters.
   const [filter, setFilter] = useState<string | null>(null);

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing } from '../../../theme';
 import { usePagedList } from '../../hooks/use_paged_list';
-import { useHolders, useWatched } from '../../view_model/holders';
+import { useDashboardProvider } from '../../../data/queries/dashboard';
 import { PagedListArea } from '../../widget/paged_list_area';
 import { TotalHeader } from '../../widget/total_header';
 import { HistoryRow } from '../../widget/history_row';
@@ -24,10 +24,7 @@ export function StatementHistory<T>({
   contentStyle?: StyleProp<ViewStyle>;
 }) {
   const { name, header } = screen;
-  const list = usePagedList<T>({
-    queryKey: [name],
-    request: screen.request,
-  });
+  const list = usePagedList<T>(screen.source);
   const { items } = list;
   const renderItem = useCallback(
     (item: T, index: number) => renderRow(item, index, items),
@@ -56,7 +53,7 @@ function Balance({
   header: NonNullable<StatementScreen<unknown>['header']>;
   testID: string;
 }) {
-  const { dashboard } = useWatched(useHolders().dashboardProvider);
+  const { dashboard } = useDashboardProvider();
   return (
     <TotalHeader
       total={dashboard ? header.balance(dashboard.members) : null}

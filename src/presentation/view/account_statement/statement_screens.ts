@@ -1,9 +1,9 @@
 import type { Page } from '../../../data/api_service/envelope';
+import { history, type HistorySource } from '../../../data/queries/paged_histories';
 import type { MemberDetails } from '../../../data/model/dashboard_model';
 import type { GameWalletModel } from '../../../data/model/game_wallet_model';
 import type { IncomeWalletModel } from '../../../data/model/income_wallet_model';
 import type { TransactionInfoModel } from '../../../data/model/transaction_info_model';
-import type { PageRequest } from '../../hooks/use_paged_list';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
 import { selfName, type RowLine } from '../../rules/who_lines';
 
@@ -19,7 +19,8 @@ export type StatementHeader = {
 export type StatementScreen<T> = {
   /** Base of the screen's testIDs, and its list's name in the query cache. */
   name: string;
-  request: PageRequest<Page<T>>;
+  /** The history it pages through. */
+  source: HistorySource<Page<T>>;
   /** None on the full statement, which is its list alone. */
   header?: StatementHeader;
   emptyText: string;
@@ -43,7 +44,7 @@ export function walletWhoLines(username: string, fullname: string): RowLine[] {
 
 export const fullStatementScreen: LinedStatementScreen<TransactionInfoModel> = {
   name: 'full-statement',
-  request: (api, start, deviceId, options) => api.getFullStatement(start, deviceId, options),
+  source: history('getFullStatement'),
   emptyText: 'No Deposit History',
   // The other party is always named, exactly as sent, also when empty or "-".
   lines: (r) => [
@@ -73,7 +74,7 @@ function walletLines(walletLabel: string) {
 
 export const incomeWalletScreen: LinedStatementScreen<IncomeWalletModel> = {
   name: 'income-wallet',
-  request: (api, start, deviceId, options) => api.getIncomeWallet(start, deviceId, options),
+  source: history('getIncomeWallet'),
   header: { balance: (m) => m.memberBalance, caption: 'Total Income' },
   emptyText: 'No Income History',
   lines: walletLines('Main Wallet: '),
@@ -81,7 +82,7 @@ export const incomeWalletScreen: LinedStatementScreen<IncomeWalletModel> = {
 
 export const depositWalletScreen: LinedStatementScreen<IncomeWalletModel> = {
   name: 'deposit-wallet',
-  request: (api, start, deviceId, options) => api.getDepositWallet(start, deviceId, options),
+  source: history('getDepositWallet'),
   header: { balance: (m) => m.depositWallet, caption: 'Deposit Wallet' },
   emptyText: 'No Deposit History',
   lines: walletLines('Deposit Wallet: '),
@@ -89,7 +90,7 @@ export const depositWalletScreen: LinedStatementScreen<IncomeWalletModel> = {
 
 export const gameWalletScreen: StatementScreen<GameWalletModel> = {
   name: 'game-wallet',
-  request: (api, start, deviceId, options) => api.getGameWallet(start, deviceId, options),
+  source: history('getGameWallet'),
   header: { balance: (m) => m.gameWallet, caption: 'Game Income', asSent: true },
   emptyText: 'No Game History',
 };

@@ -95,7 +95,7 @@ describe('the balance headers', () => {
   ])('$name shows 12.5 as $shown and follows the shared dashboard', async (header) => {
     const { name, Screen, caption, shown } = header;
     answering('account/get_', []);
-    const { holders } = renderIncome(<Screen />, {
+    const { setDashboard } = renderIncome(<Screen />, {
       members: { member_balance: '12.5', deposit_wallet: '12.5', game_wallet: '12.5' },
     });
     expect(screen.getByTestId(`${name}-total`)).toHaveTextContent(shown);
@@ -103,7 +103,7 @@ describe('the balance headers', () => {
     await screen.findByTestId(`${name}-list-empty`);
 
     await act(async () =>
-      holders.dashboardProvider.setDashboardData(
+      setDashboard(
         dashboardFromJson({
           members: { member_balance: '1000', deposit_wallet: '1000', game_wallet: '1000' },
         }),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Page } from '../../../data/api_service/envelope';
 import { spacing } from '../../../theme';
 import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
-import { useHolders, useWatched } from '../../view_model/holders';
+import { useDashboardProvider } from '../../../data/queries/dashboard';
 import { LevelSheet } from '../../widget/level_sheet';
 import { PagedListArea } from '../../widget/paged_list_area';
 import { TotalHeader } from '../../widget/total_header';
@@ -25,17 +25,13 @@ export function IncomeHistory<T, P extends Page<T> = Page<T>>({
   screen: IncomeScreen<T, P>;
   aboveList?: (list: PagedList<T, P>) => ReactNode;
 }) {
-  const holders = useHolders();
-  const { dashboard } = useWatched(holders.dashboardProvider);
-  const list = usePagedList<T, P>({
-    queryKey: [screen.name],
-    request: screen.request,
-  });
+  const { dashboard } = useDashboardProvider();
+  const list = usePagedList<T, P>(screen.source);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The level sheet shows the level as it was when the member opened it.
   const [openedLevel, setOpenedLevel] = useState('0');
   const openSheet = () => {
-    setOpenedLevel(holders.dashboardProvider.dashboard?.level ?? '0');
+    setOpenedLevel(dashboard?.level ?? '0');
     setSheetOpen(true);
   };
   const closeSheet = () => setSheetOpen(false);

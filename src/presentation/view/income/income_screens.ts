@@ -1,10 +1,10 @@
 import type { Page } from '../../../data/api_service/envelope';
+import { history, type HistorySource } from '../../../data/queries/paged_histories';
 import type { DashboardMessage } from '../../../data/model/dashboard_model';
 import type { LevelIncomeModel } from '../../../data/model/level_income_model';
 import type { OnetimeIncomeModel } from '../../../data/model/onetime_income_model';
 import type { ReverseIncomeModel } from '../../../data/model/reverse_income_model';
 import type { RoiIncomeModel } from '../../../data/model/roi_income_model';
-import type { PageRequest } from '../../hooks/use_paged_list';
 import { parseAndFormatDollar } from '../../widget/format_amount_extension';
 import { fromMemberWhoLines, roiWhoLines, type RowLine } from '../../rules/who_lines';
 
@@ -12,7 +12,8 @@ import { fromMemberWhoLines, roiWhoLines, type RowLine } from '../../rules/who_l
 export type IncomeScreen<T, P extends Page<T> = Page<T>> = {
   /** Base of the screen's testIDs, and its list's name in the query cache. */
   name: string;
-  request: PageRequest<P>;
+  /** The history it pages through. */
+  source: HistorySource<P>;
   /** The dashboard figure shown as the header total. */
   total: (dashboard: DashboardMessage) => string;
   caption: string;
@@ -26,7 +27,7 @@ const amount = parseAndFormatDollar;
 
 export const roiIncomeScreen: IncomeScreen<RoiIncomeModel> = {
   name: 'roi-income',
-  request: (api, start, deviceId, options) => api.getRoiIncome(start, deviceId, options),
+  source: history('getRoiIncome'),
   total: (d) => d.totalRoiIncome,
   caption: 'Total ROI Income',
   emptyText: 'No ROI Income',
@@ -41,7 +42,7 @@ export const roiIncomeScreen: IncomeScreen<RoiIncomeModel> = {
 
 export const oneTimeIncomeScreen: IncomeScreen<OnetimeIncomeModel> = {
   name: 'one-time-income',
-  request: (api, start, deviceId, options) => api.getOneTimeIncome(start, deviceId, options),
+  source: history('getOneTimeIncome'),
   total: (d) => d.totalOnetimeIncome,
   caption: 'Total One Time Income',
   emptyText: 'No One Time Income',
@@ -58,7 +59,7 @@ export const oneTimeIncomeScreen: IncomeScreen<OnetimeIncomeModel> = {
 
 export const levelIncomeScreen: IncomeScreen<LevelIncomeModel> = {
   name: 'level-income',
-  request: (api, start, deviceId, options) => api.getLevelIncome(start, deviceId, options),
+  source: history('getLevelIncome'),
   total: (d) => d.totalLevelIncome,
   caption: 'Total Level Income',
   emptyText: 'No Level Income',
@@ -75,7 +76,7 @@ export const levelIncomeScreen: IncomeScreen<LevelIncomeModel> = {
 
 export const reverseIncomeScreen: IncomeScreen<ReverseIncomeModel> = {
   name: 'reverse-income',
-  request: (api, start, deviceId, options) => api.getReverseIncome(start, deviceId, options),
+  source: history('getReverseIncome'),
   total: (d) => d.totalReverseIncome,
   caption: 'Total Reverse Income',
   emptyText: 'No Reverse Income',

@@ -79,7 +79,7 @@ describe('the income tab', () => {
 describe('an income report', () => {
   it('lists the rows under the total, which follows the shared dashboard', async () => {
     connectPlatform();
-    const { holders } = renderIncome(<RoiIncome />);
+    const { setDashboard } = renderIncome(<RoiIncome />);
     expect(screen.getByTestId('roi-income-total')).toHaveTextContent('$—');
     const row = await screen.findByTestId('roi-income-row-0');
     expect(within(row).getByText('User ID: Self')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('an income report', () => {
     expect(within(row).getByText(/^Package Amount: \d+\.\d{2,4}$/)).toBeTruthy();
     expect(screen.getByText('Total ROI Income')).toBeTruthy();
 
-    holders.dashboardProvider.setDashboardData(dashboardFromJson({ total_roi_income: '1234.5' }));
+    setDashboard(dashboardFromJson({ total_roi_income: '1234.5' }));
     await waitFor(() =>
       expect(screen.getByTestId('roi-income-total')).toHaveTextContent('$1234.50'),
     );

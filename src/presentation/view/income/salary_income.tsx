@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SalaryPage } from '../../../data/api_service/api_caller';
 import type { SalaryIncomeModel } from '../../../data/model/salary_income_model';
+import { history, type HistoryPage } from '../../../data/queries/paged_histories';
 import { colors, radii, spacing, textStyles } from '../../../theme';
 import type { PagedList } from '../../hooks/use_paged_list';
 import { IncomeHistory } from './income_history';
 import type { IncomeScreen } from './income_screens';
 import type { RowLine } from '../../rules/who_lines';
+
+/** A salary page also names the date of the next payment. */
+type SalaryPage = HistoryPage<'getSalaryIncome'>;
 
 /** The lines of a salary row; the amounts are shown as sent, after a "$" of the row's own. */
 export function salaryLines(r: SalaryIncomeModel): RowLine[] {
@@ -23,7 +26,7 @@ export function salaryLines(r: SalaryIncomeModel): RowLine[] {
 
 export const salaryIncomeScreen: IncomeScreen<SalaryIncomeModel, SalaryPage> = {
   name: 'salary-income',
-  request: (api, start, deviceId, options) => api.getSalaryIncome(start, deviceId, options),
+  source: history('getSalaryIncome'),
   total: (d) => d.totalSalaryIncome,
   caption: 'Total Salary Income',
   emptyText: 'No Salary Income',

@@ -1,13 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
 import { initialRewardStatus } from '../../../data/model/reward_status_model';
 import { errorText } from '../../../data/error_text';
-import { FailedCall, valueOf } from '../../../data/query_client';
+import { useDashboardProvider } from '../../../data/queries/dashboard';
+import { useRewardStatus } from '../../../data/queries/reward_status';
+import { FailedCall } from '../../../data/query_client';
 import { spacing } from '../../../theme';
-import { useDeviceId } from '../../session';
-import { useHolders, useWatched } from '../../view_model/holders';
 import { LoadFailed } from '../../widget/load_failed';
 import { Spinner } from '../../widget/spinner';
 import { TotalHeader } from '../../widget/total_header';
@@ -18,14 +16,8 @@ import { TeamRewardCard } from './team_reward_card';
  * Loads the member's reward status once, when the screen is first shown. An answer without valid
  * data is not an error to the member: the cards keep their values.
  */
-function useRewardStatus() {
-  const deviceId = useDeviceId();
-  const query = useQuery({
-    queryKey: ['rewardStatus', deviceId],
-    queryFn: ({ signal }) => valueOf(new ApiCaller().getMemberRewardStatus(deviceId, { signal })),
-    enabled: deviceId !== '',
-    gcTime: 0,
-  });
+function useRewardCards() {
+  const query = useRewardStatus();
   const { error, refetch } = query;
   return {
     isLoading: query.isFetching,
@@ -38,8 +30,8 @@ function useRewardStatus() {
 
 /** The member's total team rewards and the progress towards the 3, 6 and 12 month tiers. */
 export function TeamRewards() {
-  const { dashboard } = useWatched(useHolders().dashboardProvider);
-  const { isLoading, rewards, failure, retry } = useRewardStatus();
+  const { dashboard } = useDashboardProvider();
+  const { isLoading, rewards, failure, retry } = useRewardCards();
   return (
     <View style={styles.panel} testID="team-rewards">
       <TotalHeader

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
-import { UNREADABLE_ANSWER, type Failure } from '../../../data/api_service/server_failure';
 import { debugLog } from '../../../data/debug_log';
 import { errorText } from '../../../data/error_text';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
+import { useCountries } from '../../../data/queries/countries';
+import { useSignUp } from '../../../data/queries/member';
 import { isValidPhoneNumber } from '../../../platform/phone_validation';
 import { showToast } from '../../../platform/toast';
 import { spacing, textStyles } from '../../../theme';
@@ -17,8 +17,6 @@ import { GradientButton } from '../../widget/gradient_button';
 import { AuthLayout, LookupHint } from './auth_layout';
 import { useLinkedSponsor } from '../../hooks/use_linked_sponsor';
 import { useNameLookup } from '../../hooks/use_name_lookup';
-import { useSubmit } from '../../hooks/use_submit';
-import { useDeviceId } from '../../session';
 import { validateEmail } from './validate_email';
 
 type SignUpForm = {
@@ -46,35 +44,16 @@ export function signUpProblem(form: SignUpForm): string | null {
   return null;
 }
 
-type Registration = Omit<SignUpForm, 'countryName' | 'referralName'>;
-
-/** A refused sign-up tells its reason; one without a reason, that the answer was unreadable. */
-function refusalToast(failure: Failure): boolean {
-  if (failure.message !== '') return false;
-  showToast(UNREADABLE_ANSWER);
-  return true;
-}
-
 function useLoginScreen() {
   const navigation = useNavigation<AppNavigation>();
   const holders = useHolders();
-  const deviceId = useDeviceId();
-  const picker = useCountryPicker();
+  const picker = useCountryPicker(useCountries());
   const referral = useNameLookup();
   useLinkedSponsor(referral.setCode);
   const [fullName, setFullName] = useState('');
   const [number, setNumber] = useState('');
   const [email, setEmail] = useState('');
-  const registration = useSubmit((form: Registration) =>
-    new ApiCaller().register(
-      deviceId,
-      form.fullName.trim(),
-      form.email.trim(),
-      form.referralCode.trim(),
-      form.number.trim(),
-      form.dialCode,
-    ),
-  );
+  const registration = useSignUp();
 
   function register() {
     const form = {
@@ -95,9 +74,8 @@ function useLoginScreen() {
         }
         NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
       },
-      (failure) => {
-        debugLog(`ERROR : ${failure.message}`);
-        return refusalToast(failure);
+      ({ message }) => {
+        debugLog(`ERROR : ${message}`);
       },
     );
   }

@@ -1,12 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
-import { UNREADABLE_ANSWER } from '../../../data/api_service/server_failure';
+import { useRecovery } from '../../../data/queries/member';
 import { showToast } from '../../../platform/toast';
 import { useNameLookup } from '../../hooks/use_name_lookup';
-import { useSubmit } from '../../hooks/use_submit';
-import { useDeviceId } from '../../session';
 import { RegisterTextField } from '../../widget/form_fields';
 import { GradientButton } from '../../widget/gradient_button';
 import { AuthLayout, LookupHint } from './auth_layout';
@@ -21,34 +18,21 @@ export function recoveryProblem(username: string, email: string, reason: string)
   return null;
 }
 
-type MoveRequest = { username: string; email: string; reason: string };
-
 function useRecoverAccount() {
-  const deviceId = useDeviceId();
   const account = useNameLookup();
   const [email, setEmail] = useState('');
   const [reason, setReason] = useState('');
-  const move = useSubmit((r: MoveRequest) =>
-    new ApiCaller().updateDeviceId(deviceId, r.username, r.email, r.reason),
-  );
+  const move = useRecovery();
 
   /** Sends the request to move the account to this device; every value exactly as typed. */
   function sendMoveRequest() {
-    move.submit(
-      { username: account.code, email, reason },
-      (message) => {
-        account.clear();
-        setEmail('');
-        setReason('');
-        // An accepted request without a text still succeeded: never tell the member to try again.
-        if (message !== '') showToast(message);
-      },
-      (failure) => {
-        if (failure.message !== '') return false;
-        showToast(UNREADABLE_ANSWER);
-        return true;
-      },
-    );
+    move.submit({ username: account.code, email, reason }, (message) => {
+      account.clear();
+      setEmail('');
+      setReason('');
+      // An accepted request without a text still succeeded: never tell the member to try again.
+      if (message !== '') showToast(message);
+    });
   }
 
   function onSubmit() {

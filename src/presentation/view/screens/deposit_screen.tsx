@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
 import type { DepositHistoryModel } from '../../../data/model/deposit_history_model';
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
+import { useDepositRequest } from '../../../data/queries/deposit_request';
+import { history } from '../../../data/queries/paged_histories';
 import { showToast } from '../../../platform/toast';
 import { colors, spacing, textStyles } from '../../../theme';
 import { usePagedList } from '../../hooks/use_paged_list';
-import { useSubmit } from '../../hooks/use_submit';
-import { useDeviceId } from '../../session';
 import { CustomTextField } from '../../widget/form_fields';
 import { GradientButton } from '../../widget/gradient_button';
 import { PagedListArea } from '../../widget/paged_list_area';
@@ -33,11 +32,10 @@ export const NO_PAYMENT_ADDRESS =
  * so leaving that one returns to whatever opened this one. Taps while a request runs are ignored,
  * so the payment screen opens on the first answer.
  */
-function useDepositRequest() {
-  const deviceId = useDeviceId();
+function useDepositForm() {
   const navigation = useNavigation<AppNavigation>();
   const [amount, setAmount] = useState('');
-  const request = useSubmit((sent: string) => new ApiCaller().addMoney(sent, deviceId));
+  const request = useDepositRequest();
 
   const addMoney = () => {
     if (amount === '') {
@@ -73,8 +71,7 @@ function useDepositRequest() {
  */
 function useDepositHistory() {
   const list = usePagedList<DepositHistoryModel>({
-    queryKey: ['depositHistory'],
-    request: (api, start, deviceId, options) => api.depositHistory(start, deviceId, options),
+    ...history('depositHistory'),
     initiallyLoading: true,
   });
   const [directions, setDirections] = useState<SortDirections>(DEPOSIT_SORT_START);
@@ -92,7 +89,7 @@ function useDepositHistory() {
 
 /** Where the member asks for a deposit, over the history of earlier ones. */
 export function DepositScreen() {
-  const form = useDepositRequest();
+  const form = useDepositForm();
   const history = useDepositHistory();
   const renderRow = useCallback(
     (row: DepositHistoryModel, index: number) => (

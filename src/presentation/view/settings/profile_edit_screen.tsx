@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
-import { Refusal, UNREADABLE_ANSWER } from '../../../data/api_service/server_failure';
 import { debugLog } from '../../../data/debug_log';
 import { errorText } from '../../../data/error_text';
+import { useCountries } from '../../../data/queries/countries';
+import { useProfileEdit } from '../../../data/queries/profile';
 import { showToast } from '../../../platform/toast';
-import { useSubmit } from '../../hooks/use_submit';
-import { useDeviceId } from '../../session';
 import { useHolders } from '../../view_model/holders';
 import { standardSheetHeightFraction } from '../../widget/bottom_sheet';
 import { CountrySelector, useCountryPicker } from '../../widget/country_picker';
@@ -16,8 +14,6 @@ import { SettingsForm } from './settings_form';
 
 export const NAME_REQUIRED = 'Name is required.';
 export const WALLET_ADDRESS_REQUIRED = 'Wallet address is required.';
-
-type ProfileChange = { fullname: string; email: string; number: string; country: string };
 
 /** The first failing check of the profile form, or null. A name of spaces only is a name. */
 export function profileProblem(name: string, storedWalletAddress: string): string | null {
@@ -34,14 +30,13 @@ export function profileProblem(name: string, storedWalletAddress: string): strin
  */
 export function ProfileEditScreen() {
   const holders = useHolders();
-  const deviceId = useDeviceId();
   // Read once, when the page is built; a member who changes meanwhile shows on the next build.
   const [stored] = useState(() => holders.profileProvider.user);
   const storedCountry = stored?.country ?? '';
   const storedNumber = stored?.number ?? '';
   const [name, setName] = useState(stored?.fullname ?? '');
   const [number, setNumber] = useState(stored?.number ?? '');
-  const picker = useCountryPicker({
+  const picker = useCountryPicker(useCountries(), {
     heightFraction: standardSheetHeightFraction,
     keepSearchOnOpen: true,
   });
@@ -58,15 +53,7 @@ export function ProfileEditScreen() {
     }
   }, [countries, storedCountry]);
 
-  const update = useSubmit((change: ProfileChange) =>
-    new ApiCaller().editProfile(
-      change.fullname,
-      change.email,
-      change.number,
-      change.country,
-      deviceId,
-    ),
-  );
+  const update = useProfileEdit();
 
   const onSubmit = () => {
     const problem = profileProblem(name, stored?.walletAddress ?? '');
@@ -78,22 +65,14 @@ export function ProfileEditScreen() {
       number,
       country: picker.selectedCode,
     };
-    update.submit(
-      change,
-      async ({ user, message }) => {
-        try {
-          await holders.profileProvider.signIn(user);
-        } catch (error) {
-          showToast(errorText(error));
-        }
-        if (message !== '') showToast(message);
-      },
-      (failure) => {
-        if (!(failure instanceof Refusal) || failure.message !== '') return false;
-        showToast(UNREADABLE_ANSWER);
-        return true;
-      },
-    );
+    update.submit(change, async ({ user, message }) => {
+      try {
+        await holders.profileProvider.signIn(user);
+      } catch (error) {
+        showToast(errorText(error));
+      }
+      if (message !== '') showToast(message);
+    });
   };
 
   return (

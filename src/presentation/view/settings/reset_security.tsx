@@ -3,12 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
-import { Refusal, UnreadableAnswer, type Failure } from '../../../data/api_service/server_failure';
+import {
+  useSecurityKeyChange,
+  useSecurityKeyReset,
+  type KeyChange,
+} from '../../../data/queries/security_key';
 import { showToast } from '../../../platform/toast';
 import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '../../../theme';
-import { useSubmit } from '../../hooks/use_submit';
-import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { GradientButton } from '../../widget/gradient_button';
 import { GradientText } from '../../widget/gradient_text';
@@ -22,10 +23,7 @@ import { useScreenSecure } from '../../hooks/use_screen_secure';
 export const OLD_KEY_REQUIRED = 'Old Security Key Is Required.';
 export const NEW_KEY_REQUIRED = 'New Security Key Is Required.';
 export const KEYS_DIFFER = 'Security keys do not match. Please try again.';
-export const UPDATE_FAILED = 'Update failed';
-export const RESET_FAILED = 'Something went wrong, Please try again.';
-
-type KeyChange = { old: string; next: string; confirmation: string };
+export { RESET_FAILED, UPDATE_FAILED } from '../../../data/queries/security_key';
 
 /**
  * The first failing check of a key change, or null. The keys are compared as typed: a trailing
@@ -38,28 +36,12 @@ export function keyChangeProblem({ old, next, confirmation }: KeyChange): string
   return null;
 }
 
-/** A declined change or one whose answer could not be read: the server's reason, if it gave one. */
-function keyChangeFailure(failure: Failure): boolean {
-  if (failure instanceof Refusal) showToast(failure.message || UPDATE_FAILED);
-  else if (failure instanceof UnreadableAnswer) showToast(UPDATE_FAILED);
-  else return false;
-  return true;
-}
-
-/** A declined reset or an unreadable answer: one text for both. */
-function resetFailure(failure: Failure): boolean {
-  if (!(failure instanceof Refusal) && !(failure instanceof UnreadableAnswer)) return false;
-  showToast(RESET_FAILED);
-  return true;
-}
-
 /**
  * Changes the security key (the old one and the new one twice), or asks the server to mail a new
  * one. The keys typed here go to the server only: never to the phone's storage, never to a log.
  */
 export function ResetSecurity() {
   useScreenSecure();
-  const deviceId = useDeviceId();
   const insets = useSafeAreaInsets();
   // Redraws, and hides every key again, when the member changes.
   const profile = useWatched(useHolders().profileProvider);
@@ -68,10 +50,8 @@ export function ResetSecurity() {
   const [confirmation, setConfirmation] = useState('');
   const [taps, setTaps] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const change = useSubmit((keys: KeyChange) =>
-    new ApiCaller().updateSecurityKey(keys.old, keys.next, keys.confirmation, deviceId),
-  );
-  const reset = useSubmit((_: undefined) => new ApiCaller().resetPassword(deviceId));
+  const change = useSecurityKeyChange();
+  const reset = useSecurityKeyReset();
   const hideOn = `${taps}|${change.busy}|${reset.busy}|${profile.getVersion()}`;
 
   const updateSecurity = () => {
@@ -79,27 +59,19 @@ export function ResetSecurity() {
     const problem = keyChangeProblem({ old, next, confirmation });
     if (problem) return showToast(problem);
     const trimmed = { old: old.trim(), next: next.trim(), confirmation: confirmation.trim() };
-    change.submit(
-      trimmed,
-      (message) => {
-        if (message !== '') showToast(message);
-        setOld('');
-        setNext('');
-        setConfirmation('');
-      },
-      keyChangeFailure,
-    );
+    change.submit(trimmed, (message) => {
+      if (message !== '') showToast(message);
+      setOld('');
+      setNext('');
+      setConfirmation('');
+    });
   };
 
   const resetPassword = () => {
     setDialogOpen(false);
-    reset.submit(
-      undefined,
-      (message) => {
-        if (message !== '') showToast(message);
-      },
-      resetFailure,
-    );
+    reset.submit(undefined, (message) => {
+      if (message !== '') showToast(message);
+    });
   };
 
   const below = (

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
-import { Refusal, UnreadableAnswer } from '../../../data/api_service/server_failure';
 import { debugLog } from '../../../data/debug_log';
 import { errorText } from '../../../data/error_text';
+import { useMemberCheck } from '../../../data/queries/member';
+import { useWalletAddressEdit } from '../../../data/queries/profile';
 import { showToast } from '../../../platform/toast';
-import { useSubmit } from '../../hooks/use_submit';
-import { useDeviceId } from '../../session';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { CustomTextField } from '../../widget/form_fields';
 import { GradientButton } from '../../widget/gradient_button';
@@ -17,9 +15,7 @@ import { useScreenSecure } from '../../hooks/use_screen_secure';
 
 export const ENTER_WALLET_ADDRESS = 'Please Enter Wallet Address.';
 export const ENTER_SECURITY_KEY = 'Please Enter Security Key.';
-export const WALLET_UPDATE_FAILED = 'Update failed';
-
-type AddressChange = { walletAddress: string; security: string };
+export { WALLET_UPDATE_FAILED } from '../../../data/queries/profile';
 
 /**
  * Sets the payout address, confirmed with the security key. After every answer, accepted or not,
@@ -28,7 +24,6 @@ type AddressChange = { walletAddress: string; security: string };
  */
 export function UpdateWalletAddress() {
   useScreenSecure();
-  const deviceId = useDeviceId();
   const holders = useHolders();
   // Redraws, and hides the key again, when the member changes.
   const profile = useWatched(holders.profileProvider);
@@ -36,13 +31,9 @@ export function UpdateWalletAddress() {
   const [addressError, setAddressError] = useState<string | null>(null);
   const [security, setSecurity] = useState('');
   const [taps, setTaps] = useState(0);
-  const update = useSubmit((change: AddressChange) =>
-    new ApiCaller().editWalletAddress(change.walletAddress, change.security, deviceId),
-  );
+  const update = useWalletAddressEdit();
   // A read: the member as the latest change left it.
-  const memberFetch = useSubmit((id: string) => new ApiCaller().checkByDeviceId(id), {
-    latestOnly: true,
-  });
+  const memberFetch = useMemberCheck({ latestOnly: true });
   const { submit: fetchMember } = memberFetch;
   const hideOn = `${taps}|${update.busy}|${profile.getVersion()}|${address}`;
 
@@ -54,7 +45,7 @@ export function UpdateWalletAddress() {
   /** A failed fetch is silent: the stored member stays as it was. */
   const registerByDeviceId = () =>
     fetchMember(
-      deviceId,
+      undefined,
       async (found) => {
         debugLog(found);
         if (!found.registered) return;
@@ -82,10 +73,10 @@ export function UpdateWalletAddress() {
         if (message !== '') showToast(message);
         registerByDeviceId();
       },
-      (failure) => {
+      ({ kind, text }) => {
         // A transport or HTTP failure is toasted as it is, and nothing changed to fetch.
-        if (!(failure instanceof Refusal) && !(failure instanceof UnreadableAnswer)) return false;
-        showToast((failure instanceof Refusal && failure.message) || WALLET_UPDATE_FAILED);
+        if (kind === 'failed') return false;
+        showToast(text);
         registerByDeviceId();
         return true;
       },

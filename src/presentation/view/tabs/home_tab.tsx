@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,8 @@ import { shareText } from '../../../platform/share';
 import { showToast } from '../../../platform/toast';
 import { colors, spacing, textSizes, textStyles } from '../../../theme';
 import { useDeviceId } from '../../session';
-import { dashboardQuery } from '../../view_model/dashboard_provider';
+import { useDashboardLoad, useDashboardProvider } from '../../../data/queries/dashboard';
+import { deviceKnown } from '../../../data/queries/rules';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { LevelSheet } from '../../widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '../../widget/pull_to_refresh';
@@ -45,18 +45,13 @@ function useDashboardRefresh(): {
   reload: () => Promise<void>;
 } {
   const deviceId = useDeviceId();
-  const [ticked, setTicked] = useState(deviceId !== '');
+  const [ticked, setTicked] = useState(deviceKnown(deviceId));
   useEffect(() => {
     if (ticked) return;
     const timer = setTimeout(() => setTicked(true), DASHBOARD_REFRESH_MS);
     return () => clearTimeout(timer);
   }, [ticked]);
-  const query = useQuery({
-    ...dashboardQuery(deviceId),
-    enabled: ticked,
-    refetchInterval: DASHBOARD_REFRESH_MS,
-    refetchIntervalInBackground: true,
-  });
+  const query = useDashboardLoad({ started: ticked, refreshMs: DASHBOARD_REFRESH_MS });
   return {
     isLoading: query.isPending && !query.isError,
     // No figures yet because the loads failed; the next tick asks again by itself.
@@ -74,7 +69,7 @@ export const FIGURES_FAILED = 'Your figures could not be loaded. They will load 
 export function HomeTab({ jumpTo }: TabPageProps) {
   const holders = useHolders();
   const { user } = useWatched(holders.profileProvider);
-  const { dashboard } = useWatched(holders.dashboardProvider);
+  const { dashboard } = useDashboardProvider();
   const navigation = useNavigation<AppNavigation>();
   const { isLoading, failed, reload } = useDashboardRefresh();
   const pull = usePullToRefresh(reload, isWeb);

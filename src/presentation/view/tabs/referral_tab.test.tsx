@@ -9,6 +9,7 @@ import { connectPlatform, deferred, json, pathOf } from '../../../../test/platfo
 import { renderScreen } from '../../../../test/providers';
 import { scrollList } from '../../../../test/scroll';
 import { dashboardFromJson } from '../../../data/model/dashboard_model';
+import { holdDashboard } from '../../../data/queries/dashboard';
 import { ReferralTab } from './referral_tab';
 
 const ACTIVE = { level: '3' };
@@ -64,12 +65,12 @@ describe('the referral list', () => {
     ['a record whose level is "0"', { level: '0' }],
   ])('with %s, asks the list anyway but shows the activation text', async (_, dashboard) => {
     const { sent } = tree(5);
-    const { holders } = renderIncome(<ReferralTab />, dashboard);
+    const { setDashboard } = renderIncome(<ReferralTab />, dashboard);
     await waitFor(() => expect(referralPaths(sent)).toHaveLength(1));
     expect(await screen.findByText('Please Activate Your Account')).toBeTruthy();
     expect(screen.queryByTestId('referral-row-0')).toBeNull();
 
-    await act(async () => holders.dashboardProvider.setDashboardData(dashboardFromJson(ACTIVE)));
+    await act(async () => setDashboard(dashboardFromJson(ACTIVE)));
     expect(screen.getByTestId('referral-row-4')).toBeTruthy();
     expect(screen.queryByText('Please Activate Your Account')).toBeNull();
     expect(referralPaths(sent)).toHaveLength(1);
@@ -225,7 +226,7 @@ describe('failures', () => {
     fakeDevice.id = '';
     const { sent } = tree(5);
     renderScreen(<ReferralTab />, {
-      prepare: (holders) => holders.dashboardProvider.setDashboardData(dashboardFromJson(ACTIVE)),
+      prepare: (_, queryClient) => holdDashboard(queryClient, '', dashboardFromJson(ACTIVE)),
     });
     expect(await screen.findByText('No referrals found')).toBeTruthy();
     fireEvent.press(chip(2));

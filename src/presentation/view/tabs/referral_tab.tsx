@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralData } from '../../../data/model/referral_data';
 import { colors, spacing, textStyles } from '../../../theme';
+import { useDashboardProvider } from '../../../data/queries/dashboard';
+import { referralLevel } from '../../../data/queries/paged_histories';
 import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
-import { useHolders, useWatched } from '../../view_model/holders';
 import { PagedListArea } from '../../widget/paged_list_area';
 import { Spinner } from '../../widget/spinner';
 import { LevelBar } from './referral/level_bar';
@@ -33,11 +34,9 @@ function useReferralList(): {
     choice: 0,
   });
   const level = selectedLevel + 1;
-  const queryKey = useMemo(() => ['referrals', level, choice], [level, choice]);
+  const source = useMemo(() => referralLevel(level, choice), [level, choice]);
   const list = usePagedList<ReferralData>({
-    queryKey,
-    request: (api, start, deviceId, options) =>
-      api.getReferralLevel(level, start, deviceId, options),
+    ...source,
     animateToEnd: false,
     errorPrefix: REFERRAL_ERROR_PREFIX,
   });
@@ -56,7 +55,7 @@ function useReferralList(): {
  * the member's own account is not activated, but it is loaded at start whatever the level.
  */
 export function ReferralTab() {
-  const { dashboard } = useWatched(useHolders().dashboardProvider);
+  const { dashboard } = useDashboardProvider();
   const { list, selectedLevel, onLevelChanged } = useReferralList();
   const renderRow = useCallback(
     (row: ReferralData, index: number) => (

@@ -19,13 +19,13 @@ import { memberOf } from '../../../../test/members';
 import {
   connectPlatform,
   deferred,
+  platformApi,
   type Handler,
   type SentRequest,
 } from '../../../../test/platform_client';
 import { runOnTestClock } from '../../../../test/providers';
 import { settle } from '../../../../test/settle';
 import { renderPushed, standInScreen, withDashboardLoad } from '../../../../test/stack';
-import { ApiCaller } from '../../../data/api_service/api_caller';
 import { WithdrawTab } from './withdraw_tab';
 
 const KEY = '123456';
@@ -103,7 +103,7 @@ describe('what the tab shows for each member', () => {
     expect(screen.getByTestId('withdraw-form')).toBeOnTheScreen();
     expect(value('withdraw-wallet-address')).toBe(user.walletAddress);
     expect(user.walletAddress).not.toBe('');
-    const answer = await new ApiCaller().getDashboard(DEMO_DEVICE);
+    const answer = await platformApi.getDashboard(DEMO_DEVICE);
     if (!answer.ok) throw new Error('no dashboard');
     expect(screen.getByTestId('withdraw-paid-value')).toHaveTextContent(
       `$${answer.value.totalPaidWithdrawal}`,
@@ -192,7 +192,7 @@ describe('the tap that rounds the amount', () => {
 
   it('sends nothing when its own focus loss rounds, shows the amount, and sends on the next', async () => {
     const { sent } = await renderTab(DEMO_DEVICE);
-    const answer = await new ApiCaller().getDashboard(DEMO_DEVICE);
+    const answer = await platformApi.getDashboard(DEMO_DEVICE);
     if (!answer.ok) throw new Error('no dashboard');
     expect(hint()).toHaveTextContent(
       `Multiples of $30 · Available $${answer.value.members.memberBalance}`,

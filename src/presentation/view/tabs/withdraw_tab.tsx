@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService, type AppNavigation } from '../../../data/navigation/navigation_service';
 import { spacing } from '../../../theme';
+import { useDashboardProvider } from '../../../data/queries/dashboard';
+import { useChangeCount } from '../../hooks/use_change_count';
 import { useHolders, useWatched } from '../../view_model/holders';
 import { DismissKeyboard } from '../../widget/form_fields';
 import { WithdrawForm, useWithdrawForm } from './withdraw/withdraw_form';
@@ -19,9 +21,9 @@ export function WithdrawTab() {
   const navigation = useNavigation<AppNavigation>();
   const holders = useHolders();
   const profile = useWatched(holders.profileProvider);
-  const dashboardHolder = useWatched(holders.dashboardProvider);
   const { user } = profile;
-  const { dashboard } = dashboardHolder;
+  const { dashboard } = useDashboardProvider();
+  const newFigures = useChangeCount(dashboard);
   const form = useWithdrawForm();
   const gate = withdrawGate(dashboard, user ? user.walletAddress : null);
 
@@ -56,7 +58,7 @@ export function WithdrawTab() {
                   form={form}
                   record={dashboard}
                   walletAddress={user?.walletAddress ?? ''}
-                  hideOn={`${profile.getVersion()}|${dashboardHolder.getVersion()}`}
+                  hideOn={`${profile.getVersion()}|${newFigures}`}
                 />
               </>
             ) : (

@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { ApiCaller } from '../../../data/api_service/api_caller';
 import { debugLog } from '../../../data/debug_log';
-import { valueOf } from '../../../data/query_client';
+import type { ServerBuild } from '../../../data/model/server_build';
+import { useServerBuild } from '../../../data/queries/version';
 import { installedBuildNumber } from '../../../platform/app_info';
 import { ownOrigin, removeStaleUpdates, updateFilePath } from '../../../platform/update_package';
 import { UpdateDialog } from './update_dialog';
@@ -15,26 +14,24 @@ function installedBuild(): string {
   return installed > 0 ? String(installed) : '';
 }
 
+/** The update to offer for the platform's `build`, if any. */
+function offerOf(build: ServerBuild | null): UpdateOffer | null {
+  const decision = updateOffer(installedBuild(), build, ownOrigin());
+  debugLog(`BUILD NUMBER: ${installedBuild()}`);
+  if (decision && 'refused' in decision) {
+    debugLog(`UPDATE NOT OFFERED: ${decision.refused}`);
+    return null;
+  }
+  return decision;
+}
+
 /**
  * Asks the server for its current build once the device id is known (once per run), and blocks
  * the app with the update dialog when that build is higher than the installed one and its package
  * comes from an address the app accepts.
  */
 export function UpdateCheck({ deviceId }: { deviceId: string }) {
-  const query = useQuery({
-    queryKey: ['version', deviceId],
-    queryFn: async ({ signal }): Promise<UpdateOffer | null> => {
-      const build = await valueOf(new ApiCaller().getVersion(deviceId, { signal }));
-      const decision = updateOffer(installedBuild(), build, ownOrigin());
-      debugLog(`BUILD NUMBER: ${installedBuild()}`);
-      if (decision && 'refused' in decision) {
-        debugLog(`UPDATE NOT OFFERED: ${decision.refused}`);
-        return null;
-      }
-      return decision;
-    },
-    enabled: deviceId !== '',
-  });
+  const query = useServerBuild(deviceId, offerOf);
   const offer = query.data ?? null;
   const answered = query.isSuccess;
 

@@ -1,8 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { ApiCaller } from '../../../../data/api_service/api_caller';
-import { Refusal } from '../../../../data/api_service/server_failure';
 import type { OtherPackagePurchaseHistoryModel } from '../../../../data/model/other_package_purchase_history_model';
 import type { PurchaseAmountModel } from '../../../../data/model/purchase_amount_model';
 import type { PurchasePackageHistoryModel } from '../../../../data/model/purchase_package_history_model';
@@ -11,12 +8,12 @@ import {
   OWN_PURCHASE_HISTORY,
   useMoneyWrite,
 } from '../../../../data/queries/money_writes';
-import { valueOf } from '../../../../data/query_client';
+import { useDashboardProvider } from '../../../../data/queries/dashboard';
+import { useUsableGameAmount as useUsableAmountQuery } from '../../../../data/queries/usable_game_amount';
 import { showToast } from '../../../../platform/toast';
+import { useChangeCount } from '../../../hooks/use_change_count';
 import { usePagedList } from '../../../hooks/use_paged_list';
 import { useNameLookup } from '../../../hooks/use_name_lookup';
-import { useDeviceId } from '../../../session';
-import { useHolders, useWatched } from '../../../view_model/holders';
 import { PURCHASE_MODES, purchaseProblem, type PurchaseMode } from './purchase_checks';
 
 /** Shown until the platform has said how much of the game wallet may pay. */
@@ -30,15 +27,7 @@ const NO_USABLE_AMOUNT = { amount: '0', gameWalletPercentage: '0' };
  * stay. A refusal changes nothing and says nothing; a failed request is toasted.
  */
 function useUsableGameAmount(amount: string) {
-  const deviceId = useDeviceId();
-  const asked = amount === '' ? '0' : amount;
-  const query = useQuery({
-    queryKey: ['purchaseAmount', deviceId, asked],
-    queryFn: ({ signal }) => valueOf(new ApiCaller().purchasePackage(asked, deviceId, { signal })),
-    enabled: deviceId !== '',
-    gcTime: 0,
-    meta: { failureToast: (failure) => (failure instanceof Refusal ? null : failure.message) },
-  });
+  const query = useUsableAmountQuery(amount === '' ? '0' : amount);
   const [shown, setShown] =
     useState<Pick<PurchaseAmountModel, 'amount' | 'gameWalletPercentage'>>(NO_USABLE_AMOUNT);
   // The current text's answer, once it is there, is what shows from then on.
@@ -60,16 +49,15 @@ export function usePackagePurchase() {
   const [taps, setTaps] = useState(0);
   const userId = useNameLookup();
   const usable = useUsableGameAmount(amount);
-  const dashboard = useWatched(useHolders().dashboardProvider);
+  const { dashboard } = useDashboardProvider();
+  const newFigures = useChangeCount(dashboard);
 
   const own = usePagedList<PurchasePackageHistoryModel>({
-    queryKey: OWN_PURCHASE_HISTORY,
-    request: (api, start, id, options) => api.purchasePackageHistory(start, id, options),
+    ...OWN_PURCHASE_HISTORY,
     initiallyLoading: true,
   });
   const others = usePagedList<OtherPackagePurchaseHistoryModel>({
-    queryKey: OTHER_PURCHASE_HISTORY,
-    request: (api, start, id, options) => api.purchasePackageHistoryOther(start, id, options),
+    ...OTHER_PURCHASE_HISTORY,
     initiallyLoading: true,
     firstPageOnly: true,
   });
@@ -141,9 +129,9 @@ export function usePackagePurchase() {
       usable.usableAmount,
       usable.percentage,
       userId.name,
-      dashboard.getVersion(),
+      newFigures,
     ].join('|'),
-    members: dashboard.dashboard?.members ?? null,
+    members: dashboard?.members ?? null,
     own,
     others,
   };

@@ -1,20 +1,16 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Page } from '../../../../data/api_service/envelope';
 import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
 import { WITHDRAW_HISTORY } from '../../../../data/queries/money_writes';
 import { colors, spacing } from '../../../../theme';
-import { usePagedList, type PageRequest } from '../../../hooks/use_paged_list';
+import { usePagedList } from '../../../hooks/use_paged_list';
 import { PagedListArea } from '../../../widget/paged_list_area';
 import { ScreenFrame } from '../../../widget/screen_frame';
 import { SortSwitch } from '../../../widget/sort_switch';
 import type { SortDirections } from '../../../rules/sort_rows';
 import { WithdrawHistoryRow } from './withdraw_history_row';
 import { sortWithdrawals, WITHDRAW_SORT_START } from './withdraw_sort';
-
-const request: PageRequest<Page<WithdrawHistoryModel>> = (api, start, deviceId, options) =>
-  api.withdrawHistory(start, deviceId, options);
 
 /**
  * The member's withdrawal requests, page by page, always in the order of the two sort switches:
@@ -27,8 +23,7 @@ export function WithdrawHistory() {
     [directions],
   );
   const list = usePagedList<WithdrawHistoryModel>({
-    queryKey: WITHDRAW_HISTORY,
-    request,
+    ...WITHDRAW_HISTORY,
     initiallyLoading: true,
     arrange,
   });

@@ -1,0 +1,88 @@
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { UnreadableAnswer } from '../api_service/server_failure';
+import { debugLog } from '../debug_log';
+import type { DashboardMessage } from '../model/dashboard_model';
+import { valueOf } from '../query_client';
+import { useApi, type DeviceApi } from '../session';
+import { deviceKnown, useHeld } from './rules';
+
+export const DASHBOARD_UNREADABLE = 'Failed to load dashboard data.';
+
+export const dashboardKeys = {
+  root: ['dashboard'] as const,
+  of: (deviceId: string) => [...dashboardKeys.root, deviceId] as const,
+};
+
+/**
+ * The dashboard load every screen shares. A failure toasts its message; an unreadable record
+ * toasts its own text. Either way the record held so far stays.
+ */
+export function dashboardQuery({ caller, deviceId }: DeviceApi) {
+  return queryOptions({
+    queryKey: dashboardKeys.of(deviceId),
+    queryFn: ({ signal }) => valueOf(caller.getDashboard(deviceId, { signal })),
+    enabled: deviceKnown(deviceId),
+    meta: {
+      failureToast: (failure) => {
+        if (!(failure instanceof UnreadableAnswer)) return failure.message;
+        debugLog('Error parsing dashboard data: ', failure.detail);
+        return DASHBOARD_UNREADABLE;
+      },
+    },
+  });
+}
+
+/** The dashboard, loaded when the calling screen is first shown. */
+export function useDashboard() {
+  return useQuery(dashboardQuery(useApi()));
+}
+
+/**
+ * The dashboard load of the home tab, once `started` and then every `refreshMs`, also while the
+ * page is in the background. It is the one load that asks without a device id too: the home tab
+ * starts it then, at its first tick.
+ */
+export function useDashboardLoad({ started, refreshMs }: { started: boolean; refreshMs: number }) {
+  return useQuery({
+    ...dashboardQuery(useApi()),
+    enabled: started,
+    refetchInterval: refreshMs,
+    refetchIntervalInBackground: true,
+  });
+}
+
+/** Asks for the dashboard again, for the figures a write has changed. */
+export function reloadDashboard(queryClient: QueryClient, deviceId: string): void {
+  void queryClient.refetchQueries({ queryKey: dashboardKeys.of(deviceId) });
+}
+
+/** Marks the dashboard out of date: it loads again where a screen shows it. */
+export function invalidateDashboard(queryClient: QueryClient, deviceId: string): void {
+  void queryClient.invalidateQueries({ queryKey: dashboardKeys.of(deviceId) });
+}
+
+/** Holds `record` as the latest dashboard of `deviceId`, as a load would. */
+export function holdDashboard(
+  queryClient: QueryClient,
+  deviceId: string,
+  record: DashboardMessage,
+): void {
+  queryClient.setQueryData(dashboardKeys.of(deviceId), record);
+}
+
+/**
+ * The latest dashboard record (null until the first dashboard load succeeds), redrawn on every
+ * new one. Reading it sends nothing: the home tab's load fills it.
+ */
+export function useDashboardProvider() {
+  const { deviceId } = useApi();
+  const queryClient = useQueryClient();
+  const dashboard = useHeld<DashboardMessage>(dashboardKeys.of(deviceId)) ?? null;
+  const setDashboardData = useCallback(
+    (record: DashboardMessage) => holdDashboard(queryClient, deviceId, record),
+    [deviceId, queryClient],
+  );
+  return { dashboard, setDashboardData };
+}

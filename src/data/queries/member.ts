@@ -1,0 +1,61 @@
+import type { DeviceCheck } from '../api_service/api_caller';
+import type { User } from '../model/user';
+import { REASON_OR_UNREADABLE } from './failure_texts';
+import { useSubmit, type SubmitOptions, type Write } from './use_submit';
+
+/** Whether this device belongs to a member, and which. */
+const memberCheck: Write<void, DeviceCheck> = {
+  key: ['memberCheck'],
+  send: ({ caller, deviceId }) => caller.checkByDeviceId(deviceId),
+};
+
+/**
+ * Asks whether this device belongs to a member (`submit(undefined, …)`). After a change the
+ * member is fetched again with `{ latestOnly: true }`.
+ */
+export function useMemberCheck(options?: SubmitOptions) {
+  return useSubmit(memberCheck, options);
+}
+
+/** What a sign-up sends, as the member typed it; the texts are trimmed here. */
+export type SignUp = {
+  fullName: string;
+  dialCode: string;
+  number: string;
+  email: string;
+  referralCode: string;
+};
+
+/** A refused sign-up tells its reason; one without a reason, that the answer was unreadable. */
+const signUp: Write<SignUp, User> = {
+  key: ['signUp'],
+  send: ({ caller, deviceId }, form) =>
+    caller.register(
+      deviceId,
+      form.fullName.trim(),
+      form.email.trim(),
+      form.referralCode.trim(),
+      form.number.trim(),
+      form.dialCode,
+    ),
+  texts: { refused: REASON_OR_UNREADABLE },
+};
+
+/** Registers this device as a new member's; accepted: the new member. */
+export function useSignUp() {
+  return useSubmit(signUp);
+}
+
+/** The request to move an existing account to this device, every value exactly as typed. */
+export type Recovery = { username: string; email: string; reason: string };
+
+const recovery: Write<Recovery, string> = {
+  key: ['recovery'],
+  send: ({ caller, deviceId }, r) => caller.updateDeviceId(deviceId, r.username, r.email, r.reason),
+  texts: { refused: REASON_OR_UNREADABLE },
+};
+
+/** Asks the platform to move an account to this device; accepted: its text ("" for none). */
+export function useRecovery() {
+  return useSubmit(recovery);
+}

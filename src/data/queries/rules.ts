@@ -1,0 +1,36 @@
+import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
+
+/** The rules every resource of the platform follows, written once. */
+
+/** Whether a device's resource may be asked for: an empty device id asks for nothing. */
+export function deviceKnown(deviceId: string): boolean {
+  return deviceId !== '';
+}
+
+/**
+ * The `gcTime` of a resource loaded anew each time a screen that shows it is made: forgotten as
+ * soon as no screen reads it.
+ */
+export const LOADED_PER_SCREEN = 0;
+
+/**
+ * What the query cache holds under `queryKey` (undefined until an answer arrives), without asking
+ * for it: the calling screen redraws the moment the entry changes, wherever the load ran.
+ */
+export function useHeld<T>(queryKey: QueryKey): T | undefined {
+  const queryClient = useQueryClient();
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      queryClient.getQueryCache().subscribe((event) => {
+        // Only an answer or a removal changes what is held. A query is added, and its observers
+        // change, while screens render: those events say nothing new.
+        if (event.type !== 'updated' && event.type !== 'removed') return;
+        if (event.query.queryHash === hash) changed();
+      }),
+    [hash, queryClient],
+  );
+  const read = () => queryClient.getQueryData<T>(queryKey);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -1,0 +1,79 @@
+import { useMutation, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { showToast } from '../../platform/toast';
+import type { Result } from '../api_service/api_caller';
+import { isCancelled } from '../api_service/server_failure';
+import { useApi, type DeviceApi } from '../session';
+import { failureKind, failureText, type FailureKind, type FailureTexts } from './failure_texts';
+
+/** A write of a screen, declared by its resource: its key, its request and its failure texts. */
+export type Write<V, T> = {
+  /** The write's `mutationKey`. */
+  key: QueryKey;
+  send: (api: DeviceApi, variables: V) => Promise<Result<T>>;
+  texts?: FailureTexts;
+};
+
+export type SubmitOptions = {
+  /**
+   * For a request that only reads (a member fetched again after a change): each call sends, and
+   * only the latest call's answer is handled. A write never sets it.
+   */
+  latestOnly?: boolean;
+};
+
+/** A failed write as its screen sees it: how it failed, the text it tells, and its own message. */
+export type SubmitFailure = { kind: FailureKind; text: string; message: string };
+
+/**
+ * A write of a screen, as a mutation: `submit(variables, onDone)` sends it, and `onDone` gets the
+ * value of an accepted answer while the screen is still shown. A failure is toasted with the
+ * write's declared text (the failure's own message unless it declares one), unless `onFailure`
+ * answers true: it has told the member itself.
+ *
+ * Taps are ignored while the request is in flight, so there is only ever one answer to wait for
+ * and it is always handled: a second request could be refused for what the first one changed,
+ * and the member would be told the change failed.
+ */
+export function useSubmit<V, T>(write: Write<V, T>, { latestOnly = false }: SubmitOptions = {}) {
+  const api = useApi();
+  const inFlight = useRef(false);
+  const mutation = useMutation({
+    mutationKey: write.key,
+    mutationFn: (variables: V) => write.send(api, variables),
+  });
+  const { mutate } = mutation;
+  const { texts } = write;
+
+  const submit = useCallback(
+    (
+      variables: V,
+      onDone: (value: T) => void | Promise<void>,
+      onFailure?: (failure: SubmitFailure) => boolean | void,
+    ) => {
+      // Read here, not from the last redraw, so that a second tap in the same frame is seen.
+      if (!latestOnly && inFlight.current) return;
+      inFlight.current = true;
+      mutate(variables, {
+        onSuccess: (result) => {
+          if (result.ok) {
+            void onDone(result.value);
+            return;
+          }
+          const { failure } = result;
+          if (isCancelled(failure)) return;
+          const text = failureText(failure, texts);
+          if (onFailure?.({ kind: failureKind(failure), text, message: failure.message })) return;
+          showToast(text);
+        },
+        onSettled: () => {
+          inFlight.current = false;
+        },
+      });
+    },
+    [latestOnly, mutate, texts],
+  );
+
+  return { submit, busy: mutation.isPending };
+}
