@@ -38,8 +38,21 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
-    // A module never imports itself back through others: the layers stay a tree.
-    rules: { 'import/no-cycle': 'error' },
+    // `@/` is src/, `@test/` the tests' shared scaffolding.
+    settings: { 'import/internal-regex': '^@(test)?/' },
+    rules: {
+      // A module never imports itself back through others: the layers stay a tree.
+      'import/no-cycle': 'error',
+      // Packages first, then the app's own modules by their alias, then the files beside this one.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // Screens and their parts take server state from the hooks of data/queries.

@@ -1,6 +1,6 @@
 // Metro, as Expo configures it, with two release guards.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const { releaseSettingProblems, settingsCacheKey } = require('./scripts/build_settings');
 const { writeIconFontsSync } = require('./scripts/icon_fonts');

@@ -1,12 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   AndroidConfig,
   withAndroidManifest,
   withDangerousMod,
   type ConfigPlugin,
 } from 'expo/config-plugins';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Certificate pins for one host, and the day after which the phone stops enforcing them. */
 export type HostPins = { host: string; pins: string[]; expiration: string };

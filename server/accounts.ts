@@ -1,7 +1,7 @@
 // Account writes: sign-up, moving an account to a new device, profile, payout address and
 // security key. Each answers the outcome; the routes turn it into the platform's envelope.
-import { countries } from './records';
 import { addDays, EMAIL, type Member, WALLET_ADDRESS } from './model';
+import { countries } from './records';
 import type { PlatformState } from './state';
 
 export type Outcome<T = string> = { ok: true; value: T } | { ok: false; error: string };

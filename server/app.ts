@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
+
 import { type ApiEnv, requireDevice } from './http';
 import { mountOpenRoutes } from './routes_open';
 import { mountReadRoutes } from './routes_read';

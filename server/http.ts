@@ -1,6 +1,7 @@
 // Request and answer conventions shared by every endpoint of the platform's API.
 import type { Context, MiddlewareHandler } from 'hono';
 import { HTTPException } from 'hono/http-exception';
+
 import type { Member } from './model';
 import type { PlatformState } from './state';
 

@@ -2,9 +2,10 @@
 //   PORT                   port to listen on (default 8787)
 //   STATIC_DIR             folder of the exported web app (default dist/ in the working folder)
 //   KORVANE_TEST_CONTROLS  "1" mounts the /__test/ controls; anything else leaves them out
+import { serve } from '@hono/node-server';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { serve } from '@hono/node-server';
+
 import { createPlatformApp } from './app';
 import { GATING_DEVICES } from './seed_gating';
 import { DEMO, DEMO_DEVICE, SPONSOR } from './seed_people';

@@ -1,6 +1,7 @@
 // The endpoints a device may call before it belongs to a member: country list, device check,
 // sign-up, moving an account to this device and the user-name lookup.
 import type { Hono } from 'hono';
+
 import { moveDevice, signUp } from './accounts';
 import { type ApiEnv, accepted, readFields, refusedText, text } from './http';
 import { countries, memberRow } from './records';

@@ -1,9 +1,8 @@
 // The member's read endpoints: version, activity, dashboard, team rewards and every history,
 // paged newest first with the start and length of the query.
 import type { Hono, MiddlewareHandler } from 'hono';
+
 import { resetSecurityKey } from './accounts';
-import { type ApiEnv, accepted, type Fields, page } from './http';
-import type { Member } from './model';
 import {
   depositRow,
   fullStatementRow,
@@ -15,6 +14,8 @@ import {
   walletRow,
   withdrawalRow,
 } from './history_rows';
+import { type ApiEnv, accepted, type Fields, page } from './http';
+import type { Member } from './model';
 import { activationRow, investRow, referralRow, type Row } from './records';
 import { MAX_LEVEL, type PlatformState } from './state';
 import { dashboard, rewardStatus } from './summary';

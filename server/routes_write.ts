@@ -2,6 +2,7 @@
 // refusal answers status false with the reason under message.error (the profile form reads its
 // reason under message.security).
 import type { Hono, MiddlewareHandler } from 'hono';
+
 import { changeSecurityKey, updateProfile, updateWalletAddress } from './accounts';
 import { orderPackage, requestDeposit, usableGameCents, withdraw } from './funds';
 import { type ApiEnv, accepted, readFields, refused, text } from './http';

@@ -1,10 +1,11 @@
 // Files that are not part of the API: the exported web app, the placeholder avatar and the
 // update package that the version check points to.
+import type { Context } from 'hono';
+import { getMimeType } from 'hono/utils/mime';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { Context } from 'hono';
-import { getMimeType } from 'hono/utils/mime';
+
 import { avatarPng } from './avatar';
 
 export function avatarResponse(): Response {

@@ -52,6 +52,7 @@
  *          The mails the platform has sent (new security keys), oldest first.
  */
 import type { Hono, MiddlewareHandler } from 'hono';
+
 import type { ApiEnv } from './http';
 import type { PlatformState } from './state';
 

@@ -15,23 +15,23 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiSender } from './data/api_service/client';
+import type { RootStackParamList } from './data/navigation/navigation_service';
 import { makeQueryClient } from './data/query_client';
 import { ApiProvider } from './data/session';
 import { selectAnimationDriver } from './platform/animation_driver';
 import { startCrashReports } from './platform/crash_reports';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
-import type { RootStackParamList } from './data/navigation/navigation_service';
 import { AppStack } from './presentation/app_stack';
-import { useUnlinkedDevice } from './presentation/unlinked_device';
-import { ToastHost } from './presentation/widget/toast_config';
 import { useConnectivityWatch } from './presentation/hooks/use_connectivity';
 import { FontsReadyProvider, SessionProvider } from './presentation/session';
-import { AppLockProvider } from './presentation/view/lock/app_lock';
-import { KeyboardProvider } from './presentation/widget/form_scroll';
-import { ErrorBoundary } from './presentation/widget/error_boundary';
-import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
+import { useUnlinkedDevice } from './presentation/unlinked_device';
+import { AppLockProvider } from './presentation/view/app_lock/app_lock';
 import { HoldersProvider, type Holders } from './presentation/view_model/holders';
+import { ErrorBoundary } from './presentation/widget/error_boundary';
+import { KeyboardProvider } from './presentation/widget/form_scroll';
+import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
+import { ToastHost } from './presentation/widget/toast_config';
 import { colors, fontFiles, fonts, paperTheme } from './theme';
 
 const navigationTheme: Theme = {

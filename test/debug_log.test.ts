@@ -1,4 +1,5 @@
-import { debugLog } from '../src/data/debug_log';
+import { debugLog } from '@/data/debug_log';
+
 import { printed, printedLines } from './debug_log';
 
 // The two tests run in this order: the second sees none of the first one's lines.

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { dashboardFromJson, type DashboardMessage } from '@/data/model/dashboard_model';
+import type { JsonObject } from '@/data/model/json_reader';
+import { holdDashboard } from '@/data/queries/dashboard';
+
 import { DEMO_DEVICE } from '../server/seed_people';
-import { dashboardFromJson, type DashboardMessage } from '../src/data/model/dashboard_model';
-import type { JsonObject } from '../src/data/model/json_reader';
-import { holdDashboard } from '../src/data/queries/dashboard';
 import { fakeDevice } from './fakes/platform';
 import { renderScreen } from './providers';
 

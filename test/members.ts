@@ -1,4 +1,5 @@
-import type { User } from '../src/data/model/user';
+import type { User } from '@/data/model/user';
+
 import { platformApi } from './platform_client';
 
 /** The stand-in's member of `deviceId`, as the splash screen would have signed it in. */

@@ -1,6 +1,7 @@
+import { ApiCaller } from '@/data/api_service/api_caller';
+import { ApiClient, makeApiClient, type ApiSender } from '@/data/api_service/client';
+
 import { createPlatformApp } from '../server/app';
-import { ApiCaller } from '../src/data/api_service/api_caller';
-import { ApiClient, makeApiClient, type ApiSender } from '../src/data/api_service/client';
 
 export const TEST_BASE_URL = 'http://platform.test/api/';
 

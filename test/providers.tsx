@@ -5,10 +5,11 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeQueryClient } from '../src/data/query_client';
-import { ApiProvider, SessionProvider } from '../src/data/session';
-import { paperTheme } from '../src/theme';
-import { Holders, HoldersProvider } from '../src/presentation/view_model/holders';
+import { makeQueryClient } from '@/data/query_client';
+import { ApiProvider, SessionProvider } from '@/data/session';
+import { Holders, HoldersProvider } from '@/presentation/view_model/holders';
+import { paperTheme } from '@/theme';
+
 import { fakeDevice } from './fakes/platform';
 import { platformSender } from './platform_client';
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../src/main';
-import { Holders } from '../src/presentation/view_model/holders';
+import { MyApp } from '@/main';
+import { Holders } from '@/presentation/view_model/holders';
+
 import { platformSender } from './platform_client';
 import { testQueryClient } from './providers';
 

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type { User } from '@/data/model/user';
+import type { Holders } from '@/presentation/view_model/holders';
+
 import { DEMO_DEVICE } from '../server/seed_people';
-import type { User } from '../src/data/model/user';
-import type { Holders } from '../src/presentation/view_model/holders';
 import { fakeDevice } from './fakes/platform';
 import { memberOf } from './members';
 import { connectPlatform, type Handler } from './platform_client';

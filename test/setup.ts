@@ -6,19 +6,19 @@ import { endRequestsInFlight } from './platform_client';
 import { clearQueryClients } from './providers';
 import { failOnReportedErrors, watchConsoleErrors } from './strict_console';
 
-jest.mock('../src/platform/device_id', () => require('./fakes/platform').deviceIdModule);
-jest.mock('../src/platform/preferences', () => require('./fakes/platform').preferencesModule);
-jest.mock('../src/platform/secure_store', () => require('./fakes/platform').secureStoreModule);
-jest.mock('../src/platform/toast', () => require('./fakes/platform').toastModule);
-jest.mock('../src/platform/orientation', () => require('./fakes/platform').orientationModule);
-jest.mock('../src/platform/app_info', () => require('./fakes/platform').appInfoModule);
-jest.mock('../src/platform/update_package', () => require('./fakes/platform').updatePackageModule);
-jest.mock('../src/platform/incoming_link', () => require('./fakes/platform').incomingLinkModule);
-jest.mock('../src/platform/share', () => require('./fakes/platform').shareModule);
-jest.mock('../src/platform/network', () => require('./fakes/platform').networkModule);
-jest.mock('../src/platform/crash_reports', () => require('./fakes/platform').crashReportsModule);
-jest.mock('../src/platform/phone_lock', () => require('./fakes/platform').phoneLockModule);
-jest.mock('../src/platform/app_activity', () => require('./fakes/platform').appActivityModule);
+jest.mock('@/platform/device_id', () => require('./fakes/platform').deviceIdModule);
+jest.mock('@/platform/preferences', () => require('./fakes/platform').preferencesModule);
+jest.mock('@/platform/secure_store', () => require('./fakes/platform').secureStoreModule);
+jest.mock('@/platform/toast', () => require('./fakes/platform').toastModule);
+jest.mock('@/platform/orientation', () => require('./fakes/platform').orientationModule);
+jest.mock('@/platform/app_info', () => require('./fakes/platform').appInfoModule);
+jest.mock('@/platform/update_package', () => require('./fakes/platform').updatePackageModule);
+jest.mock('@/platform/incoming_link', () => require('./fakes/platform').incomingLinkModule);
+jest.mock('@/platform/share', () => require('./fakes/platform').shareModule);
+jest.mock('@/platform/network', () => require('./fakes/platform').networkModule);
+jest.mock('@/platform/crash_reports', () => require('./fakes/platform').crashReportsModule);
+jest.mock('@/platform/phone_lock', () => require('./fakes/platform').phoneLockModule);
+jest.mock('@/platform/app_activity', () => require('./fakes/platform').appActivityModule);
 
 beforeEach(() => resetFakePlatform());
 afterEach(() => {
@@ -31,7 +31,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../src/platform/screen_capture', () => require('./fakes/platform').screenCaptureModule);
+jest.mock('@/platform/screen_capture', () => require('./fakes/platform').screenCaptureModule);
 
 // The keyboard handling's native side is absent under Jest; its own mock stands in.
 jest.mock('react-native-keyboard-controller', () =>

@@ -8,8 +8,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../src/data/navigation/navigation_service';
-import { useDashboard } from '../src/data/queries/dashboard';
+import type { RootStackParamList, RouteName } from '@/data/navigation/navigation_service';
+import { useDashboard } from '@/data/queries/dashboard';
+
 import { renderScreen } from './providers';
 
 /** A screen of the stack, whatever props it takes. */

@@ -4,9 +4,10 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { redact } from '@/data/debug_log';
+import { countriesFromJson, filterCountries } from '@/data/model/country_model';
+
 import { createPlatformApp } from '../../server/app';
-import { redact } from '../../src/data/debug_log';
-import { countriesFromJson, filterCountries } from '../../src/data/model/country_model';
 
 function measure(name: string, runs: number, work: () => unknown): void {
   for (let i = 0; i < Math.min(runs, 50); i++) work();

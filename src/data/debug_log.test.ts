@@ -1,4 +1,5 @@
-import { printedLines } from '../../test/debug_log';
+import { printedLines } from '@test/debug_log';
+
 import { debugLog, redact, scrubReport } from './debug_log';
 
 describe('redact', () => {

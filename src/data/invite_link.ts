@@ -1,4 +1,4 @@
-import { inviteHost } from '../config';
+import { inviteHost } from '@/config';
 
 /** A referral code of the platform: "KV" and digits. */
 const SPONSOR_CODE = /^KV[0-9]+$/;

@@ -1,6 +1,7 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { showToast } from '../platform/toast';
+import { showToast } from '@/platform/toast';
+
 import type { Result } from './api_service/api_caller';
 import { isCancelled, type Failure } from './api_service/server_failure';
 import { connectivity } from './connectivity';

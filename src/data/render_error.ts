@@ -1,4 +1,5 @@
-import { reportError } from '../platform/crash_reports';
+import { reportError } from '@/platform/crash_reports';
+
 import { debugLog } from './debug_log';
 
 /**

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { crashReportDsn } from '../config';
-import { scrubReport } from '../data/debug_log';
+import { crashReportDsn } from '@/config';
+import { scrubReport } from '@/data/debug_log';
 
 let started = false;
 

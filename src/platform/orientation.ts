@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { debugLog } from '../data/debug_log';
+import { debugLog } from '@/data/debug_log';
 
 /** Allows only portrait-up. Not awaited by callers; a refusal is only logged. */
 export function lockPortraitUp(): void {

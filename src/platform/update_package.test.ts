@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { startActivityAsync } from 'expo-intent-launcher';
+import { Linking } from 'react-native';
 
 import { DOWNLOAD_STALLED } from './stall_watch';
 

@@ -4,8 +4,8 @@ import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
-import { canRequestInstalls as nativeCanRequestInstalls } from '../../modules/install_permission';
 import { stallWatch } from './stall_watch';
+import { canRequestInstalls as nativeCanRequestInstalls } from '../../modules/install_permission';
 
 /** Lets the installer read the package through the content URI it is given. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;

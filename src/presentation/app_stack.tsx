@@ -1,10 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ScreenTransition, type RootStackParamList } from '../data/navigation/navigation_service';
-import { colors } from '../theme';
-import { ErrorBoundary } from './widget/error_boundary';
-import { HomePage } from './view/home_page';
-import { SplashScreen } from './view/splash_screen';
+import { ScreenTransition, type RootStackParamList } from '@/data/navigation/navigation_service';
+import { colors } from '@/theme';
+
 import {
   AddMoneyQr,
   DepositScreen,
@@ -14,6 +12,9 @@ import {
   Settings,
   WithdrawHistory,
 } from './deferred_screens';
+import { HomePage } from './view/home_page/home_page';
+import { SplashScreen } from './view/splash_screen/splash_screen';
+import { ErrorBoundary } from './widget/error_boundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -15,46 +15,48 @@ function onFirstDraw<P extends object>(load: () => ComponentType<P>): ComponentT
   };
 }
 
-type Login = typeof import('./view/login/login_screen');
-type Recover = typeof import('./view/login/recover_account');
-type SettingsPage = typeof import('./view/settings/settings_page');
-type Deposit = typeof import('./view/screens/deposit_screen');
-type Qr = typeof import('./view/screens/add_money_qr');
-type Purchase = typeof import('./view/screens/package_purchase');
+type Login = typeof import('./view/login/login_screen/login_screen');
+type Recover = typeof import('./view/login/recover_account/recover_account');
+type SettingsPage = typeof import('./view/settings/settings_page/settings_page');
+type Deposit = typeof import('./view/screens/deposit_screen/deposit_screen');
+type Qr = typeof import('./view/screens/add_money_qr/add_money_qr');
+type Purchase = typeof import('./view/screens/package_purchase/package_purchase');
 type History = typeof import('./view/screens/withdraw_history/withdraw_history');
-type Referral = typeof import('./view/tabs/referral_tab');
-type Income = typeof import('./view/tabs/income_tab');
-type Withdraw = typeof import('./view/tabs/withdraw_tab');
-type Statement = typeof import('./view/tabs/statement_tab');
+type Referral = typeof import('./view/tabs/referral_tab/referral_tab');
+type Income = typeof import('./view/tabs/income_tab/income_tab');
+type Withdraw = typeof import('./view/tabs/withdraw_tab/withdraw_tab');
+type Statement = typeof import('./view/tabs/statement_tab/statement_tab');
 
 export const LoginScreen = onFirstDraw(
-  () => (require('./view/login/login_screen') as Login).LoginScreen,
+  () => (require('./view/login/login_screen/login_screen') as Login).LoginScreen,
 );
 export const RecoverAccount = onFirstDraw(
-  () => (require('./view/login/recover_account') as Recover).RecoverAccount,
+  () => (require('./view/login/recover_account/recover_account') as Recover).RecoverAccount,
 );
 export const Settings = onFirstDraw(
-  () => (require('./view/settings/settings_page') as SettingsPage).Settings,
+  () => (require('./view/settings/settings_page/settings_page') as SettingsPage).Settings,
 );
 export const DepositScreen = onFirstDraw(
-  () => (require('./view/screens/deposit_screen') as Deposit).DepositScreen,
+  () => (require('./view/screens/deposit_screen/deposit_screen') as Deposit).DepositScreen,
 );
 export const AddMoneyQr = onFirstDraw(
-  () => (require('./view/screens/add_money_qr') as Qr).AddMoneyQr,
+  () => (require('./view/screens/add_money_qr/add_money_qr') as Qr).AddMoneyQr,
 );
 export const PackagePurchase = onFirstDraw(
-  () => (require('./view/screens/package_purchase') as Purchase).PackagePurchase,
+  () => (require('./view/screens/package_purchase/package_purchase') as Purchase).PackagePurchase,
 );
 export const WithdrawHistory = onFirstDraw(
   () => (require('./view/screens/withdraw_history/withdraw_history') as History).WithdrawHistory,
 );
 export const ReferralTab = onFirstDraw(
-  () => (require('./view/tabs/referral_tab') as Referral).ReferralTab,
+  () => (require('./view/tabs/referral_tab/referral_tab') as Referral).ReferralTab,
 );
-export const IncomeTab = onFirstDraw(() => (require('./view/tabs/income_tab') as Income).IncomeTab);
+export const IncomeTab = onFirstDraw(
+  () => (require('./view/tabs/income_tab/income_tab') as Income).IncomeTab,
+);
 export const WithdrawTab = onFirstDraw(
-  () => (require('./view/tabs/withdraw_tab') as Withdraw).WithdrawTab,
+  () => (require('./view/tabs/withdraw_tab/withdraw_tab') as Withdraw).WithdrawTab,
 );
 export const StatementTab = onFirstDraw(
-  () => (require('./view/tabs/statement_tab') as Statement).StatementTab,
+  () => (require('./view/tabs/statement_tab/statement_tab') as Statement).StatementTab,
 );

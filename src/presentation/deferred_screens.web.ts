@@ -5,33 +5,35 @@ import { lazyScreen } from './widget/lazy_screen';
  * first screen waits only for the code it needs.
  */
 export const LoginScreen = lazyScreen(
-  async () => (await import('./view/login/login_screen')).LoginScreen,
+  async () => (await import('./view/login/login_screen/login_screen')).LoginScreen,
 );
 export const RecoverAccount = lazyScreen(
-  async () => (await import('./view/login/recover_account')).RecoverAccount,
+  async () => (await import('./view/login/recover_account/recover_account')).RecoverAccount,
 );
 export const Settings = lazyScreen(
-  async () => (await import('./view/settings/settings_page')).Settings,
+  async () => (await import('./view/settings/settings_page/settings_page')).Settings,
 );
 export const DepositScreen = lazyScreen(
-  async () => (await import('./view/screens/deposit_screen')).DepositScreen,
+  async () => (await import('./view/screens/deposit_screen/deposit_screen')).DepositScreen,
 );
 export const AddMoneyQr = lazyScreen(
-  async () => (await import('./view/screens/add_money_qr')).AddMoneyQr,
+  async () => (await import('./view/screens/add_money_qr/add_money_qr')).AddMoneyQr,
 );
 export const PackagePurchase = lazyScreen(
-  async () => (await import('./view/screens/package_purchase')).PackagePurchase,
+  async () => (await import('./view/screens/package_purchase/package_purchase')).PackagePurchase,
 );
 export const WithdrawHistory = lazyScreen(
   async () => (await import('./view/screens/withdraw_history/withdraw_history')).WithdrawHistory,
 );
 export const ReferralTab = lazyScreen(
-  async () => (await import('./view/tabs/referral_tab')).ReferralTab,
+  async () => (await import('./view/tabs/referral_tab/referral_tab')).ReferralTab,
 );
-export const IncomeTab = lazyScreen(async () => (await import('./view/tabs/income_tab')).IncomeTab);
+export const IncomeTab = lazyScreen(
+  async () => (await import('./view/tabs/income_tab/income_tab')).IncomeTab,
+);
 export const WithdrawTab = lazyScreen(
-  async () => (await import('./view/tabs/withdraw_tab')).WithdrawTab,
+  async () => (await import('./view/tabs/withdraw_tab/withdraw_tab')).WithdrawTab,
 );
 export const StatementTab = lazyScreen(
-  async () => (await import('./view/tabs/statement_tab')).StatementTab,
+  async () => (await import('./view/tabs/statement_tab/statement_tab')).StatementTab,
 );

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 // The session lives with the calls it is sent with; screens read it from here.
-export { SessionProvider, useDeviceId } from '../data/session';
+export { SessionProvider, useDeviceId } from '@/data/session';
 
 /** Whether the app's fonts are in (loaded, or failed and left to the system's). */
 const FontsReadyContext = createContext(true);

@@ -1,39 +1,40 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { fakeDevice } from '@test/fakes/platform';
+import { connectPlatform } from '@test/platform_client';
+
 import { DEMO_DEVICE } from '../../server/seed_people';
-import { fakeDevice } from '../../test/fakes/platform';
-import { connectPlatform } from '../../test/platform_client';
 
 // Each screen module off the start path notes when it is evaluated (a mocked module's factory
 // runs when the module is first required).
 const mockEvaluated: string[] = [];
-jest.mock('./view/screens/deposit_screen', () => {
+jest.mock('./view/screens/deposit_screen/deposit_screen', () => {
   mockEvaluated.push('deposit');
-  return jest.requireActual('./view/screens/deposit_screen');
+  return jest.requireActual('./view/screens/deposit_screen/deposit_screen');
 });
-jest.mock('./view/screens/add_money_qr', () => {
+jest.mock('./view/screens/add_money_qr/add_money_qr', () => {
   mockEvaluated.push('deposit address');
-  return jest.requireActual('./view/screens/add_money_qr');
+  return jest.requireActual('./view/screens/add_money_qr/add_money_qr');
 });
-jest.mock('./view/screens/package_purchase', () => {
+jest.mock('./view/screens/package_purchase/package_purchase', () => {
   mockEvaluated.push('package purchase');
-  return jest.requireActual('./view/screens/package_purchase');
+  return jest.requireActual('./view/screens/package_purchase/package_purchase');
 });
-jest.mock('./view/tabs/withdraw_tab', () => {
+jest.mock('./view/tabs/withdraw_tab/withdraw_tab', () => {
   mockEvaluated.push('withdraw');
-  return jest.requireActual('./view/tabs/withdraw_tab');
+  return jest.requireActual('./view/tabs/withdraw_tab/withdraw_tab');
 });
 jest.mock('./view/screens/withdraw_history/withdraw_history', () => {
   mockEvaluated.push('withdraw history');
   return jest.requireActual('./view/screens/withdraw_history/withdraw_history');
 });
-jest.mock('./view/settings/settings_page', () => {
+jest.mock('./view/settings/settings_page/settings_page', () => {
   mockEvaluated.push('settings');
-  return jest.requireActual('./view/settings/settings_page');
+  return jest.requireActual('./view/settings/settings_page/settings_page');
 });
-jest.mock('./view/tabs/statement_tab', () => {
+jest.mock('./view/tabs/statement_tab/statement_tab', () => {
   mockEvaluated.push('statement');
-  return jest.requireActual('./view/tabs/statement_tab');
+  return jest.requireActual('./view/tabs/statement_tab/statement_tab');
 });
 
 // The app's fonts, loaded when a test says so (in place until then).
@@ -58,8 +59,7 @@ describe("the phone's start", () => {
     fakeDevice.id = DEMO_DEVICE;
     connectPlatform();
     // Loaded here, once the probes below are in place, as the phone loads it at start.
-    const { renderApp } =
-      require('../../test/render_app') as typeof import('../../test/render_app');
+    const { renderApp } = require('@test/render_app') as typeof import('@test/render_app');
     const { screen } = renderApp();
     expect(await screen.findByTestId('home-page', {}, { timeout: 4000 })).toBeTruthy();
     expect(mockEvaluated).toEqual([]);
@@ -74,8 +74,7 @@ describe("the phone's start", () => {
     fakeDevice.id = DEMO_DEVICE;
     mockFonts.loaded = false;
     const { sent } = connectPlatform();
-    const { renderApp } =
-      require('../../test/render_app') as typeof import('../../test/render_app');
+    const { renderApp } = require('@test/render_app') as typeof import('@test/render_app');
     const { screen, holders } = renderApp();
 
     await waitFor(() => expect(holders.profileProvider.user?.username).toBe('KV10000001'));

@@ -2,12 +2,13 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { onDeviceUnlinked } from '../data/api_service/device_link';
-import { debugLog } from '../data/debug_log';
-import { errorText } from '../data/error_text';
-import { UserLocalStore } from '../data/local_data/user_local_store';
-import { NavigationService, type RootStackParamList } from '../data/navigation/navigation_service';
-import { showToast } from '../platform/toast';
+import { onDeviceUnlinked } from '@/data/api_service/device_link';
+import { debugLog } from '@/data/debug_log';
+import { errorText } from '@/data/error_text';
+import { UserLocalStore } from '@/data/local_data/user_local_store';
+import { NavigationService, type RootStackParamList } from '@/data/navigation/navigation_service';
+import { showToast } from '@/platform/toast';
+
 import { useHolders } from './view_model/holders';
 
 export const DEVICE_UNLINKED = 'This phone is no longer linked to your account.';

@@ -1,5 +1,5 @@
-import { connectivity } from '../../src/data/connectivity';
-import type { ShareOutcome } from '../../src/platform/share';
+import { connectivity } from '@/data/connectivity';
+import type { ShareOutcome } from '@/platform/share';
 
 /**
  * In-memory stand-ins for the platform layer. Every test starts from a fresh device:

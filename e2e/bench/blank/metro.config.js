@@ -1,6 +1,6 @@
 // Metro for the blank app: its packages are the project's own (the same versions, installed once).
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const projectRoot = path.join(__dirname, '..', '..', '..');
 const config = getDefaultConfig(__dirname);

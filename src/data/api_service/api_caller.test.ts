@@ -1,4 +1,5 @@
-import { printedLines as printed } from '../../../test/debug_log';
+import { printedLines as printed } from '@test/debug_log';
+
 import { ApiCaller, type Result } from './api_caller';
 import { ApiClient, type ApiResponse } from './client';
 import { onDeviceUnlinked } from './device_link';

@@ -1,17 +1,25 @@
-import { debugLog } from '../debug_log';
-import { errorText } from '../error_text';
-import { activeStatusFromJson, type ActiveStatus } from '../model/active_status';
-import { countriesFromJson, type CountryModel } from '../model/country_model';
-import { dashboardFromJson, type DashboardMessage } from '../model/dashboard_model';
-import { depositRequestFromJson, type DepositRequestModel } from '../model/deposit_request_model';
-import { asJsonObject, FormatError, strictText, type JsonObject } from '../model/json_reader';
-import { profileMemberFromJson, type ProfileUpdate } from '../model/profile_member';
-import { purchaseAmountFromJson, type PurchaseAmountModel } from '../model/purchase_amount_model';
-import { rewardStatusFromJson, type RewardStatus } from '../model/reward_status_model';
-import type { SalaryIncomeModel } from '../model/salary_income_model';
-import { serverBuildFromJson, type ServerBuild } from '../model/server_build';
-import { userFromJson, type User } from '../model/user';
+import { debugLog } from '@/data/debug_log';
+import { errorText } from '@/data/error_text';
+import { activeStatusFromJson, type ActiveStatus } from '@/data/model/active_status';
+import { countriesFromJson, type CountryModel } from '@/data/model/country_model';
+import { dashboardFromJson, type DashboardMessage } from '@/data/model/dashboard_model';
+import {
+  depositRequestFromJson,
+  type DepositRequestModel,
+} from '@/data/model/deposit_request_model';
+import { asJsonObject, FormatError, strictText, type JsonObject } from '@/data/model/json_reader';
+import { profileMemberFromJson, type ProfileUpdate } from '@/data/model/profile_member';
+import {
+  purchaseAmountFromJson,
+  type PurchaseAmountModel,
+} from '@/data/model/purchase_amount_model';
+import { rewardStatusFromJson, type RewardStatus } from '@/data/model/reward_status_model';
+import type { SalaryIncomeModel } from '@/data/model/salary_income_model';
+import { serverBuildFromJson, type ServerBuild } from '@/data/model/server_build';
+import { userFromJson, type User } from '@/data/model/user';
+
 import type { ApiRequest, ApiSender } from './client';
+import { announceDeviceUnlinked } from './device_link';
 import {
   acceptedMessage,
   acceptedText,
@@ -25,7 +33,6 @@ import {
   type Decoder,
   type Page,
 } from './envelope';
-import { announceDeviceUnlinked } from './device_link';
 import { pagedEndpoints, type PagedEndpoint } from './paged_endpoints';
 import {
   DeviceUnlinked,

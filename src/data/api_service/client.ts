@@ -1,4 +1,5 @@
-import { apiBaseUrl } from '../../config';
+import { apiBaseUrl } from '@/config';
+
 import { TransportError, type TransportErrorKind } from './server_failure';
 
 export type ApiResponse = { statusCode: number; data: unknown };

@@ -1,5 +1,6 @@
-import { FormatError } from '../model/json_reader';
-import { roiIncomeFromJson } from '../model/roi_income_model';
+import { FormatError } from '@/data/model/json_reader';
+import { roiIncomeFromJson } from '@/data/model/roi_income_model';
+
 import { ApiCaller } from './api_caller';
 import { ApiClient } from './client';
 import { acceptedMessage, acceptedText, pageOf, Refused, type Decoder } from './envelope';

@@ -1,4 +1,4 @@
-import { FormatError, isJsonObject, strictText, type JsonObject } from '../model/json_reader';
+import { FormatError, isJsonObject, strictText, type JsonObject } from '@/data/model/json_reader';
 
 /**
  * Every answer comes in one envelope: `status` (acceptance only when it is the JSON value true),

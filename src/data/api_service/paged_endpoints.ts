@@ -1,17 +1,18 @@
-import { depositHistoryFromJson } from '../model/deposit_history_model';
-import { gameWalletFromJson } from '../model/game_wallet_model';
-import { incomeWalletFromJson } from '../model/income_wallet_model';
-import { levelIncomeFromJson } from '../model/level_income_model';
-import { onetimeIncomeFromJson } from '../model/onetime_income_model';
-import { otherPackagePurchaseHistoryFromJson } from '../model/other_package_purchase_history_model';
-import { purchasePackageHistoryFromJson } from '../model/purchase_package_history_model';
-import { referralDataFromJson } from '../model/referral_data';
-import { reverseIncomeFromJson } from '../model/reverse_income_model';
-import { roiIncomeFromJson } from '../model/roi_income_model';
-import { salaryIncomeFromJson } from '../model/salary_income_model';
-import { transactionInfoFromJson } from '../model/transaction_info_model';
-import { withdrawHistoryFromJson } from '../model/withdraw_history_model';
-import type { JsonObject } from '../model/json_reader';
+import { depositHistoryFromJson } from '@/data/model/deposit_history_model';
+import { gameWalletFromJson } from '@/data/model/game_wallet_model';
+import { incomeWalletFromJson } from '@/data/model/income_wallet_model';
+import type { JsonObject } from '@/data/model/json_reader';
+import { levelIncomeFromJson } from '@/data/model/level_income_model';
+import { onetimeIncomeFromJson } from '@/data/model/onetime_income_model';
+import { otherPackagePurchaseHistoryFromJson } from '@/data/model/other_package_purchase_history_model';
+import { purchasePackageHistoryFromJson } from '@/data/model/purchase_package_history_model';
+import { referralDataFromJson } from '@/data/model/referral_data';
+import { reverseIncomeFromJson } from '@/data/model/reverse_income_model';
+import { roiIncomeFromJson } from '@/data/model/roi_income_model';
+import { salaryIncomeFromJson } from '@/data/model/salary_income_model';
+import { transactionInfoFromJson } from '@/data/model/transaction_info_model';
+import { withdrawHistoryFromJson } from '@/data/model/withdraw_history_model';
+
 import { pageOf, type Decoder, type PageRows } from './envelope';
 
 /**

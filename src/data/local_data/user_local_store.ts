@@ -1,6 +1,6 @@
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secure_store';
-import type { User } from '../model/user';
+import type { User } from '@/data/model/user';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
 
 /** Preference keys of the member's plain fields, in the order they are written. */
 const PLAIN_FIELDS = [

@@ -1,5 +1,6 @@
+import { COUNTRY_ROWS } from '@test/fixtures/countries';
+
 import { countriesFromJson, countryModelFromJson, filterCountries } from './country_model';
-import { COUNTRY_ROWS } from '../../../test/fixtures/countries';
 import { FormatError } from './json_reader';
 
 const afghanistan = {

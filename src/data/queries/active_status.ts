@@ -1,9 +1,10 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ActiveStatus } from '../model/active_status';
-import { valueOf } from '../query_client';
-import { useApi, type DeviceApi } from '../session';
+import type { ActiveStatus } from '@/data/model/active_status';
+import { valueOf } from '@/data/query_client';
+import { useApi, type DeviceApi } from '@/data/session';
+
 import { deviceKnown, useHeld } from './rules';
 
 export const activeStatusKeys = {

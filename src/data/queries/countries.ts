@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import type { CountryModel } from '../model/country_model';
-import { valueOf } from '../query_client';
-import { useApi } from '../session';
+import type { CountryModel } from '@/data/model/country_model';
+import { valueOf } from '@/data/query_client';
+import { useApi } from '@/data/session';
+
 import { LOADED_PER_SCREEN } from './rules';
 
 export const countryKeys = { root: ['countries'] as const };

@@ -1,11 +1,12 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { UnreadableAnswer } from '../api_service/server_failure';
-import { debugLog } from '../debug_log';
-import type { DashboardMessage } from '../model/dashboard_model';
-import { valueOf } from '../query_client';
-import { useApi, type DeviceApi } from '../session';
+import { UnreadableAnswer } from '@/data/api_service/server_failure';
+import { debugLog } from '@/data/debug_log';
+import type { DashboardMessage } from '@/data/model/dashboard_model';
+import { valueOf } from '@/data/query_client';
+import { useApi, type DeviceApi } from '@/data/session';
+
 import { deviceKnown, useHeld } from './rules';
 
 export const DASHBOARD_UNREADABLE = 'Failed to load dashboard data.';

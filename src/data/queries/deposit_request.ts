@@ -1,4 +1,5 @@
-import type { DepositRequestModel } from '../model/deposit_request_model';
+import type { DepositRequestModel } from '@/data/model/deposit_request_model';
+
 import { useSubmit, type Write } from './use_submit';
 
 /** A deposit of `amount` (in its canonical form): the address and the sums to pay. */

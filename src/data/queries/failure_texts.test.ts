@@ -4,7 +4,8 @@ import {
   UNREADABLE_ANSWER,
   UnreadableAnswer,
   type Failure,
-} from '../api_service/server_failure';
+} from '@/data/api_service/server_failure';
+
 import {
   failureKind,
   failureText,

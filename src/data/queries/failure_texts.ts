@@ -4,7 +4,7 @@ import {
   UNREADABLE_ANSWER,
   UnreadableAnswer,
   type Failure,
-} from '../api_service/server_failure';
+} from '@/data/api_service/server_failure';
 
 /**
  * How a call failed, as a screen tells it apart: the server declined (`refused`), its answer

@@ -1,5 +1,6 @@
-import type { DeviceCheck } from '../api_service/api_caller';
-import type { User } from '../model/user';
+import type { DeviceCheck } from '@/data/api_service/api_caller';
+import type { User } from '@/data/model/user';
+
 import { REASON_OR_UNREADABLE } from './failure_texts';
 import { useSubmit, type SubmitOptions, type Write } from './use_submit';
 

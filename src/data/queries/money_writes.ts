@@ -8,11 +8,12 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { showToast } from '../../platform/toast';
-import type { Result } from '../api_service/api_caller';
-import { isCancelled, isOutcomeUnknown, ServerFailure } from '../api_service/server_failure';
-import { errorText } from '../error_text';
-import { useApi, type DeviceApi } from '../session';
+import type { Result } from '@/data/api_service/api_caller';
+import { isCancelled, isOutcomeUnknown, ServerFailure } from '@/data/api_service/server_failure';
+import { errorText } from '@/data/error_text';
+import { useApi, type DeviceApi } from '@/data/session';
+import { showToast } from '@/platform/toast';
+
 import { reloadDashboard } from './dashboard';
 import { failureText, REASON_OR_UNREADABLE, type FailureTexts } from './failure_texts';
 import { history, restartHistory } from './paged_histories';

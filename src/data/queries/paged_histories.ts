@@ -5,19 +5,20 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import type { ApiCaller, CallOptions, Result } from '../api_service/api_caller';
-import type { Page } from '../api_service/envelope';
-import type { pagedEndpoints } from '../api_service/paged_endpoints';
+import type { ApiCaller, CallOptions, Result } from '@/data/api_service/api_caller';
+import type { Page } from '@/data/api_service/envelope';
+import type { pagedEndpoints } from '@/data/api_service/paged_endpoints';
 import {
   Refusal,
   UNREADABLE_ANSWER,
   UnreadableAnswer,
   type Failure,
-} from '../api_service/server_failure';
-import { debugLog } from '../debug_log';
-import type { ReferralData } from '../model/referral_data';
-import { FailedCall, valueOf } from '../query_client';
-import { useApi } from '../session';
+} from '@/data/api_service/server_failure';
+import { debugLog } from '@/data/debug_log';
+import type { ReferralData } from '@/data/model/referral_data';
+import { FailedCall, valueOf } from '@/data/query_client';
+import { useApi } from '@/data/session';
+
 import { deviceKnown, LOADED_PER_SCREEN } from './rules';
 
 /**

@@ -1,4 +1,5 @@
-import type { ProfileUpdate } from '../model/profile_member';
+import type { ProfileUpdate } from '@/data/model/profile_member';
+
 import { reasonOr, REASON_OR_UNREADABLE } from './failure_texts';
 import { useSubmit, type Write } from './use_submit';
 

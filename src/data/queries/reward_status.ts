@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { valueOf } from '../query_client';
-import { useApi } from '../session';
+import { valueOf } from '@/data/query_client';
+import { useApi } from '@/data/session';
+
 import { deviceKnown, LOADED_PER_SCREEN } from './rules';
 
 export const rewardStatusKeys = {

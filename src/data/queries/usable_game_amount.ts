@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { Refusal } from '../api_service/server_failure';
-import { valueOf } from '../query_client';
-import { useApi } from '../session';
+import { Refusal } from '@/data/api_service/server_failure';
+import { valueOf } from '@/data/query_client';
+import { useApi } from '@/data/session';
+
 import { deviceKnown, LOADED_PER_SCREEN } from './rules';
 
 export const usableGameAmountKeys = {

@@ -1,10 +1,11 @@
 import { useMutation, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import { showToast } from '../../platform/toast';
-import type { Result } from '../api_service/api_caller';
-import { isCancelled } from '../api_service/server_failure';
-import { useApi, type DeviceApi } from '../session';
+import type { Result } from '@/data/api_service/api_caller';
+import { isCancelled } from '@/data/api_service/server_failure';
+import { useApi, type DeviceApi } from '@/data/session';
+import { showToast } from '@/platform/toast';
+
 import { failureKind, failureText, type FailureKind, type FailureTexts } from './failure_texts';
 
 /** A write of a screen, declared by its resource: its key, its request and its failure texts. */

@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ServerBuild } from '../model/server_build';
-import { valueOf } from '../query_client';
-import { useApi } from '../session';
+import type { ServerBuild } from '@/data/model/server_build';
+import { valueOf } from '@/data/query_client';
+import { useApi } from '@/data/session';
+
 import { deviceKnown } from './rules';
 
 export const versionKeys = {

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { connectivity } from '../../data/connectivity';
-import { watchConnectivity } from '../../platform/network';
-import { invalidateDashboard } from '../../data/queries/dashboard';
+import { connectivity } from '@/data/connectivity';
+import { invalidateDashboard } from '@/data/queries/dashboard';
+import { watchConnectivity } from '@/platform/network';
 
 /** Whether the phone is online, redrawn on every change. */
 export function useOnline(): boolean {

@@ -1,7 +1,7 @@
 import { useEffect, type Dispatch, type SetStateAction } from 'react';
 
-import { sponsorFromLink } from '../../data/invite_link';
-import { initialLink, onIncomingLink } from '../../platform/incoming_link';
+import { sponsorFromLink } from '@/data/invite_link';
+import { initialLink, onIncomingLink } from '@/platform/incoming_link';
 
 /**
  * Fills the referral code from an invite link: the one that opened the app (unless the member

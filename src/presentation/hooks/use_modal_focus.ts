@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 
-import { trapFocus } from '../../platform/focus';
+import { trapFocus } from '@/platform/focus';
 
 /**
  * While `open`, the keyboard focus stays inside `ref`'s view; Escape calls `onEscape` (leave it

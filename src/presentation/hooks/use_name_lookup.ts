@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useReferralName } from '../../data/queries/referral_name';
+import { useReferralName } from '@/data/queries/referral_name';
 
 /** User IDs are exactly this long; a name is only shown for a full-length ID. */
 const USER_ID_LENGTH = 10;

@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { fakeDevice, TEST_DEVICE, toasts } from '../../../test/fakes/platform';
-import { connectPlatform, deferred, json, pathOf } from '../../../test/platform_client';
-import { renderScreen } from '../../../test/providers';
-import { NEAR_END, scrollList } from '../../../test/scroll';
-import type { Page } from '../../data/api_service/envelope';
-import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
-import type { RoiIncomeModel } from '../../data/model/roi_income_model';
-import { PagedListArea } from '../widget/paged_list_area';
-import { PullToRefresh, usePullToRefresh } from '../widget/pull_to_refresh';
+import type { Page } from '@/data/api_service/envelope';
+import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
+import type { RoiIncomeModel } from '@/data/model/roi_income_model';
+import { PagedListArea } from '@/presentation/widget/paged_list_area';
+import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';
+import { fakeDevice, TEST_DEVICE, toasts } from '@test/fakes/platform';
+import { connectPlatform, deferred, json, pathOf } from '@test/platform_client';
+import { renderScreen } from '@test/providers';
+import { NEAR_END, scrollList } from '@test/scroll';
+
 import {
   type PageRequest,
   type PagedList,

@@ -2,12 +2,8 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { Page } from '../../data/api_service/envelope';
-import {
-  restartHistory,
-  useHistoryPages,
-  type PageRequest,
-} from '../../data/queries/paged_histories';
+import type { Page } from '@/data/api_service/envelope';
+import { restartHistory, useHistoryPages, type PageRequest } from '@/data/queries/paged_histories';
 
 export type { PageRequest };
 

@@ -3,8 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { screenCaptureKeys } from '../../../test/fakes/platform';
-import { runOnTestClock } from '../../../test/providers';
+import { screenCaptureKeys } from '@test/fakes/platform';
+import { runOnTestClock } from '@test/providers';
+
 import { useScreenSecure } from './use_screen_secure';
 
 function SecretForm({ shown }: { shown?: boolean }) {

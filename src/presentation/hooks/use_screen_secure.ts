@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useId, useSyncExternalStore } from 'react';
 
-import { debugLog } from '../../data/debug_log';
-import { allowScreenCapture, preventScreenCapture } from '../../platform/screen_capture';
+import { debugLog } from '@/data/debug_log';
+import { allowScreenCapture, preventScreenCapture } from '@/platform/screen_capture';
 
 /**
  * Whether the calling screen is the one the stack shows: true outside a navigator, so a form

@@ -9,25 +9,33 @@
  * rule says so, shown the failure state), that nothing kept on the phone changed, and that the
  * same screen shows a good answer asked for afterwards.
  */
-import { deserialize, serialize } from 'node:v8';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { deserialize, serialize } from 'node:v8';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createPlatformApp } from '../../../server/app';
-import { createSeed } from '../../../server/seed';
-import { DEMO_DEVICE, INACTIVE_DEVICE } from '../../../server/seed_people';
+import { ApiClient } from '@/data/api_service/client';
+import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
+import { IS_LOGGED_IN, UserLocalStore } from '@/data/local_data/user_local_store';
+import type { DashboardMessage } from '@/data/model/dashboard_model';
+import { isJsonObject, type JsonObject } from '@/data/model/json_reader';
+import type { User } from '@/data/model/user';
+import { DASHBOARD_UNREADABLE, dashboardKeys, holdDashboard } from '@/data/queries/dashboard';
+import { MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
+import { MyApp } from '@/main';
+import { preferences } from '@/platform/preferences';
+import { Holders } from '@/presentation/view_model/holders';
 import {
   fakeDevice,
   fakePreferences,
   fakeSecureStore,
   toasts,
   updatePackageModule,
-} from '../../../test/fakes/platform';
-import { memberOf } from '../../../test/members';
+} from '@test/fakes/platform';
+import { memberOf } from '@test/members';
 import {
   connectClient,
   json,
@@ -36,44 +44,44 @@ import {
   platformSender,
   TEST_BASE_URL,
   type Handler,
-} from '../../../test/platform_client';
-import { renderScreen, testQueryClient } from '../../../test/providers';
-import { pushedStack, standInScreen } from '../../../test/stack';
-import { ApiClient } from '../../data/api_service/client';
-import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
-import { MAY_HAVE_GONE_THROUGH } from '../../data/queries/money_writes';
-import { IS_LOGGED_IN, UserLocalStore } from '../../data/local_data/user_local_store';
-import type { DashboardMessage } from '../../data/model/dashboard_model';
-import { isJsonObject, type JsonObject } from '../../data/model/json_reader';
-import type { User } from '../../data/model/user';
-import { MyApp } from '../../main';
-import { preferences } from '../../platform/preferences';
-import { Holders } from '../view_model/holders';
-import { DASHBOARD_UNREADABLE, dashboardKeys, holdDashboard } from '../../data/queries/dashboard';
+} from '@test/platform_client';
+import { renderScreen, testQueryClient } from '@test/providers';
+import { pushedStack, standInScreen } from '@test/stack';
+
 import { DepositWallet } from './account_statement/deposit_wallet';
 import { FullStatement } from './account_statement/full_statement';
-import { GameWallet } from './account_statement/game_wallet';
+import { GameWallet } from './account_statement/game_wallet/game_wallet';
 import { IncomeWallet } from './account_statement/income_wallet';
-import { HomePage } from './home_page';
+import { HomePage } from './home_page/home_page';
 import { LevelIncome } from './income/level_income';
 import { OneTimeIncome } from './income/one_time_income';
 import { ReverseIncome } from './income/reverse_income';
 import { RoiIncome } from './income/roi_income';
-import { SalaryIncome } from './income/salary_income';
-import { TeamRewards } from './income/team_rewards';
-import { LoginScreen } from './login/login_screen';
-import { RecoverAccount } from './login/recover_account';
-import { AddMoneyQr } from './screens/add_money_qr';
-import { DepositScreen } from './screens/deposit_screen';
-import { PackagePurchase } from './screens/package_purchase';
+import { SalaryIncome } from './income/salary_income/salary_income';
+import { TeamRewards } from './income/team_rewards/team_rewards';
+import { LoginScreen } from './login/login_screen/login_screen';
+import { RecoverAccount } from './login/recover_account/recover_account';
+import { AddMoneyQr } from './screens/add_money_qr/add_money_qr';
+import { DepositScreen } from './screens/deposit_screen/deposit_screen';
+import { PackagePurchase } from './screens/package_purchase/package_purchase';
 import { WithdrawHistory } from './screens/withdraw_history/withdraw_history';
-import { ProfileEditScreen } from './settings/profile_edit_screen';
-import { RESET_FAILED, ResetSecurity, UPDATE_FAILED } from './settings/reset_security';
-import { UpdateWalletAddress, WALLET_UPDATE_FAILED } from './settings/update_wallet_address';
-import { DASHBOARD_REFRESH_MS, HomeTab } from './tabs/home_tab';
-import { ReferralTab } from './tabs/referral_tab';
-import { WithdrawTab } from './tabs/withdraw_tab';
+import { ProfileEditScreen } from './settings/profile_edit_screen/profile_edit_screen';
+import {
+  RESET_FAILED,
+  ResetSecurity,
+  UPDATE_FAILED,
+} from './settings/reset_security/reset_security';
+import {
+  UpdateWalletAddress,
+  WALLET_UPDATE_FAILED,
+} from './settings/update_wallet_address/update_wallet_address';
+import { DASHBOARD_REFRESH_MS, HomeTab } from './tabs/home_tab/home_tab';
+import { ReferralTab } from './tabs/referral_tab/referral_tab';
+import { WithdrawTab } from './tabs/withdraw_tab/withdraw_tab';
 import { UpdateCheck } from './update/update_check';
+import { createPlatformApp } from '../../../server/app';
+import { createSeed } from '../../../server/seed';
+import { DEMO_DEVICE, INACTIVE_DEVICE } from '../../../server/seed_people';
 
 /** The kinds of bad answer. */
 type Kind = 'html' | 'empty' | 'cut' | 'wrongType' | 'number' | 'null' | 'many';

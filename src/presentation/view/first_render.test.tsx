@@ -3,17 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, waitFor } from '@testing-library/react-native';
 import { Suspense, use, type ReactElement } from 'react';
 
+import { fakeDevice } from '@test/fakes/platform';
+import { connectPlatform } from '@test/platform_client';
+import { renderScreen } from '@test/providers';
+
+import { HomePage } from './home_page/home_page';
+import { TeamRewards } from './income/team_rewards/team_rewards';
+import { LoginScreen } from './login/login_screen/login_screen';
+import { RecoverAccount } from './login/recover_account/recover_account';
+import { SplashScreen } from './splash_screen/splash_screen';
+import { HomeTab } from './tabs/home_tab/home_tab';
+import { IncomeTab } from './tabs/income_tab/income_tab';
 import { DEMO_DEVICE } from '../../../server/seed_people';
-import { fakeDevice } from '../../../test/fakes/platform';
-import { connectPlatform } from '../../../test/platform_client';
-import { renderScreen } from '../../../test/providers';
-import { HomePage } from './home_page';
-import { TeamRewards } from './income/team_rewards';
-import { LoginScreen } from './login/login_screen';
-import { RecoverAccount } from './login/recover_account';
-import { SplashScreen } from './splash_screen';
-import { HomeTab } from './tabs/home_tab';
-import { IncomeTab } from './tabs/income_tab';
 
 const Stack = createStackNavigator();
 

@@ -7,24 +7,25 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_DEVICE } from '../../../server/seed_people';
-import { fakeDevice, toasts } from '../../../test/fakes/platform';
-import { memberOf } from '../../../test/members';
+import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
+import { MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
+import type { Holders } from '@/presentation/view_model/holders';
+import { fakeDevice, toasts } from '@test/fakes/platform';
+import { memberOf } from '@test/members';
 import {
   connectPlatform,
   pathOf,
   TEST_TIMEOUT_MS,
   type Handler,
   type SentRequest,
-} from '../../../test/platform_client';
-import { runOnTestClock } from '../../../test/providers';
-import { settle } from '../../../test/settle';
-import { renderPushed, withDashboardLoad } from '../../../test/stack';
-import { UNREADABLE_ANSWER } from '../../data/api_service/server_failure';
-import { MAY_HAVE_GONE_THROUGH } from '../../data/queries/money_writes';
-import type { Holders } from '../view_model/holders';
-import { PackagePurchase } from './screens/package_purchase';
-import { WithdrawTab } from './tabs/withdraw_tab';
+} from '@test/platform_client';
+import { runOnTestClock } from '@test/providers';
+import { settle } from '@test/settle';
+import { renderPushed, withDashboardLoad } from '@test/stack';
+
+import { PackagePurchase } from './screens/package_purchase/package_purchase';
+import { WithdrawTab } from './tabs/withdraw_tab/withdraw_tab';
+import { DEMO_DEVICE } from '../../../server/seed_people';
 
 const KEY = '123456';
 const ORDER = 'subscriber/package_order';

@@ -5,18 +5,18 @@ import {
   activeStatusKeys,
   useActiveStatusCheck,
   useInactiveProvider,
-} from '../../data/queries/active_status';
-
+} from '@/data/queries/active_status';
 import {
   fakeDevice,
   fakePreferences,
   fakeSecureStore,
   TEST_DEVICE,
   toasts,
-} from '../../../test/fakes/platform';
-import { connectPlatform, json } from '../../../test/platform_client';
+} from '@test/fakes/platform';
+import { connectPlatform, json } from '@test/platform_client';
+import { renderScreen } from '@test/providers';
+
 import { Holders } from './holders';
-import { renderScreen } from '../../../test/providers';
 
 describe('the shared holders', () => {
   it('makes the holder on its first read only, once, and sends nothing for it', () => {

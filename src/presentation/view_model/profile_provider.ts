@@ -1,6 +1,7 @@
-import { IS_LOGGED_IN, UserLocalStore } from '../../data/local_data/user_local_store';
-import type { User } from '../../data/model/user';
-import { preferences } from '../../platform/preferences';
+import { IS_LOGGED_IN, UserLocalStore } from '@/data/local_data/user_local_store';
+import type { User } from '@/data/model/user';
+import { preferences } from '@/platform/preferences';
+
 import { Observable } from './observable';
 
 /** The signed-in member, loaded from the phone when one was stored by an earlier run. */

@@ -1,4 +1,5 @@
-import { explorerAddressUrl } from '../../config';
+import { explorerAddressUrl } from '@/config';
+
 import { explorerLink } from './address_box';
 
 it.each([

@@ -1,11 +1,12 @@
-import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { explorerAddressUrl } from '../../config';
-import { openInBrowser } from '../../platform/browser';
-import { showToast } from '../../platform/toast';
-import { colors, radii, spacing, textStyles } from '../../theme';
+import { explorerAddressUrl } from '@/config';
+import { openInBrowser } from '@/platform/browser';
+import { showToast } from '@/platform/toast';
+import { colors, radii, spacing, textStyles } from '@/theme';
+
 import { copyOnLongPress } from './copyable_text';
+import { MaterialIcons } from './icons';
 
 export const EXPLORER_FAILED = 'Could not open the block explorer';
 

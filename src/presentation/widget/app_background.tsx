@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 const texture = require('../../../assets/images/bg2.webp');
 

@@ -11,9 +11,10 @@ import {
 import { Portal } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, radii, spacing } from '../../theme';
+import { useMounted } from '@/presentation/hooks/use_mounted';
+import { colors, radii, spacing } from '@/theme';
+
 import { AppBackground } from './app_background';
-import { useMounted } from '../hooks/use_mounted';
 import { useKeyboardLift } from './keyboard_lift';
 import { ModalFrame } from './modal_frame';
 

@@ -1,8 +1,8 @@
 import type { AccessibilityActionEvent, StyleProp, TextStyle } from 'react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { copyText } from '../../platform/clipboard';
-import { showToast } from '../../platform/toast';
+import { copyText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
 
 export const COPIED = 'Copied';
 export const COPY_FAILED = 'Could not copy';

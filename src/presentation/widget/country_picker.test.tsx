@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { Animated, Dimensions, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 
-import { toasts } from '../../../test/fakes/platform';
-import { connectPlatform, json } from '../../../test/platform_client';
-import { renderScreen } from '../../../test/providers';
-import { COUNTRY_ROWS } from '../../../test/fixtures/countries';
-import { useCountries } from '../../data/queries/countries';
+import { useCountries } from '@/data/queries/countries';
+import { toasts } from '@test/fakes/platform';
+import { COUNTRY_ROWS } from '@test/fixtures/countries';
+import { connectPlatform, json } from '@test/platform_client';
+import { renderScreen } from '@test/providers';
+
 import { CountrySelector, useCountryPicker, type CountryPickerOptions } from './country_picker';
 
 const COUNTRIES = COUNTRY_ROWS;

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { filterCountries, type CountryModel } from '../../data/model/country_model';
-import { sameCountryName, sharedCodeCountryName } from '../../platform/phone_country';
+import { filterCountries, type CountryModel } from '@/data/model/country_model';
+import { sameCountryName, sharedCodeCountryName } from '@/platform/phone_country';
+
 import { CountryPickerSheet, type CountryPickerSheetProps } from './country_picker_sheet';
 
 export type CountryPickerOptions = {

@@ -1,12 +1,13 @@
-import { MaterialIcons } from './icons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { CountryModel } from '../../data/model/country_model';
-import { colors, radii, spacing, textSizes, textStyles, textWeights } from '../../theme';
+import type { CountryModel } from '@/data/model/country_model';
+import { colors, radii, spacing, textSizes, textStyles, textWeights } from '@/theme';
+
 import { AppBottomSheet } from './bottom_sheet';
 import { DismissKeyboard, RequiredLabel } from './form_fields';
+import { MaterialIcons } from './icons';
 
 export type CountryPickerSheetProps = {
   visible: boolean;

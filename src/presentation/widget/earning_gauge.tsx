@@ -10,7 +10,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { colors, fonts, gradients, textSizes, textStyles } from '../../theme';
+import { colors, fonts, gradients, textSizes, textStyles } from '@/theme';
 
 export const AXIS_MIN = 0;
 export const AXIS_MAX = 100;

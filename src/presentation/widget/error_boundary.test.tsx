@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { printed } from '@test/debug_log';
+import { fakeDevice, reportedErrors } from '@test/fakes/platform';
+import { connectPlatform } from '@test/platform_client';
+import { renderApp } from '@test/render_app';
+
 import { DEMO_DEVICE } from '../../../server/seed_people';
-import { printed } from '../../../test/debug_log';
-import { fakeDevice, reportedErrors } from '../../../test/fakes/platform';
-import { connectPlatform } from '../../../test/platform_client';
-import { renderApp } from '../../../test/render_app';
 
 /** The parts below throw while drawing as long as their flag says so. */
 const mockBroken = { referralTab: false, settings: false };
@@ -19,10 +20,10 @@ function mockPart(part: keyof typeof mockBroken, testID: string) {
   };
 }
 
-jest.mock('../view/tabs/referral_tab', () => ({
+jest.mock('@/presentation/view/tabs/referral_tab/referral_tab', () => ({
   ReferralTab: mockPart('referralTab', 'referral-tab-drawn'),
 }));
-jest.mock('../view/settings/settings_page', () => ({
+jest.mock('@/presentation/view/settings/settings_page/settings_page', () => ({
   Settings: mockPart('settings', 'settings-drawn'),
 }));
 

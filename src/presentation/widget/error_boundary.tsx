@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportRenderError } from '../../data/render_error';
-import { colors, spacing, textStyles } from '../../theme';
+import { reportRenderError } from '@/data/render_error';
+import { colors, spacing, textStyles } from '@/theme';
+
 import { AppBackground } from './app_background';
 import { GradientButton } from './gradient_button';
 import { MaterialCommunityIcons } from './icons';

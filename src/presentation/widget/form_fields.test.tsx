@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { colors, paperTheme } from '../../theme';
+import { colors, paperTheme } from '@/theme';
+
 import { CustomTextField, DismissKeyboard, RegisterTextField } from './form_fields';
 
 const inPaper = (ui: React.ReactElement) =>

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { touchKeepsKeyboard } from '../../platform/keyboard';
-import { colors, radii, spacing, textSizes, textStyles, textWeights } from '../../theme';
+import { touchKeepsKeyboard } from '@/platform/keyboard';
+import { colors, radii, spacing, textSizes, textStyles, textWeights } from '@/theme';
 
 /** The on-screen keyboards a form field can ask for. */
 export type KeyboardKind = 'text' | 'number' | 'email' | 'name';

@@ -1,4 +1,4 @@
-import type { DashboardMessage } from '../../data/model/dashboard_model';
+import type { DashboardMessage } from '@/data/model/dashboard_model';
 
 /**
  * Amounts as the member sees them: two to four decimals, cut (not rounded) after the fourth,

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, gradients, radii, spacing, textStyles } from '../../theme';
+import { colors, gradients, radii, spacing, textStyles } from '@/theme';
 
 const HEIGHT = 52;
 

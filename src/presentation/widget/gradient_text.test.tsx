@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { gradients } from '../../theme';
+import { gradients } from '@/theme';
+
 import { GradientText } from './gradient_text';
 
 /** A colour as the native svg views receive it: opaque ARGB as a signed integer. */

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
 type Size = { width: number; height: number };
 

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing, textStyles, textWeights } from '../../theme';
+import type { RowLine } from '@/presentation/rules/who_lines';
+import { spacing, textStyles, textWeights } from '@/theme';
+
 import { AppCard } from './cards';
-import type { RowLine } from '../rules/who_lines';
 
 /** A row of an income report or a statement: a screen-wide glass card with its lines, left-aligned. */
 export function HistoryRow({ lines, testID }: { lines: readonly RowLine[]; testID?: string }) {

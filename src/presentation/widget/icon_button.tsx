@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
+
 import {
   MaterialCommunityIcons,
   MaterialIcons,

@@ -1,7 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textSizes, textStyles, textWeights } from '../../theme';
+import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
+
 import { AppBottomSheet } from './bottom_sheet';
 import { AppCard } from './cards';
 

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from './icons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
-import { wholeLevel } from '../rules/amounts';
+import { wholeLevel } from '@/presentation/rules/amounts';
+import { colors, spacing } from '@/theme';
+
+import { MaterialCommunityIcons } from './icons';
 import { InfoCell, InfoSheet } from './info_sheet';
 
 const pendingImage = require('../../../assets/images/pending.png');

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing, textStyles } from '../../theme';
+import { spacing, textStyles } from '@/theme';
+
 import { OutlineButton } from './outline_button';
 
 /** A load that failed: why, in the space the content would take, and a way to ask again. */

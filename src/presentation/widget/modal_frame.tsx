@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useModalFocus } from '../hooks/use_modal_focus';
+import { useModalFocus } from '@/presentation/hooks/use_modal_focus';
+
 import { useModalPresence } from './modal_shield';
 
 /**

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../theme';
-import { useOnline } from '../hooks/use_connectivity';
+import { useOnline } from '@/presentation/hooks/use_connectivity';
+import { colors, spacing, textStyles } from '@/theme';
+
 import { MaterialCommunityIcons } from './icons';
 
 export const OFFLINE = 'No internet connection';

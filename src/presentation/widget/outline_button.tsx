@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radii, spacing, textStyles } from '../../theme';
+import { colors, radii, spacing, textStyles } from '@/theme';
 
 /** A quiet action beside a message: an accent outline round a short label ("Try again"). */
 export function OutlineButton({

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setInert } from '../../platform/focus';
-import { Observable } from '../view_model/observable';
+import { setInert } from '@/platform/focus';
+import { Observable } from '@/presentation/view_model/observable';
 
 /** Which page a page view shows; whoever holds it can move the view. */
 export class PageController extends Observable {

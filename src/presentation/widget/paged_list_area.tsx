@@ -15,10 +15,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, spacing, textStyles } from '../../theme';
-import type { PagedList } from '../hooks/use_paged_list';
-import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
+import type { PagedList } from '@/presentation/hooks/use_paged_list';
+import { colors, fonts, spacing, textStyles } from '@/theme';
+
 import { LoadFailed } from './load_failed';
+import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
 import { Spinner } from './spinner';
 
 export type PagedListAreaProps<T> = {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from './icons';
 import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -10,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radii, spacing } from '../../theme';
+import { colors, radii, spacing } from '@/theme';
+
+import { MaterialCommunityIcons } from './icons';
 
 /** How far (in pixels) the list must be pulled down before letting go refreshes it. */
 export const PULL_THRESHOLD = 80;

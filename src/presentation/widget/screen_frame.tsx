@@ -11,13 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii, spacing, textStyles } from '../../theme';
-import { BackButton, ICON_BUTTON_SIZE } from './icon_button';
+import { colors, radii, spacing, textStyles } from '@/theme';
+
 import { DismissKeyboard } from './form_fields';
+import { BackButton, ICON_BUTTON_SIZE } from './icon_button';
 import { OfflineBanner } from './offline_banner';
 
-const band = require('../../../assets/images/img.webp');
 const texture = require('../../../assets/images/bg2.webp');
+const band = require('../../../assets/images/img.webp');
 
 /**
  * The frame of the pushed money screens: a header band a quarter of the screen high with the

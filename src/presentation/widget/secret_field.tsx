@@ -1,7 +1,8 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../theme';
+import { spacing } from '@/theme';
+
 import { CustomTextField, FIELD_BUTTON_SIZE } from './form_fields';
 import { IconButton } from './icon_button';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../theme';
+import { colors, spacing, textStyles } from '@/theme';
+
 import { MaterialIcons } from './icons';
 
 /** What each sort key's switch says, and how a screen reader says the way it runs. */

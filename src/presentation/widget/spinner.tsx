@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../../theme';
+import { colors, spacing } from '@/theme';
 
 /** The app's one waiting indicator: a large spinner centred in the space it is given. */
 export function Spinner({

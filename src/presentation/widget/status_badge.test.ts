@@ -1,4 +1,5 @@
-import { colors } from '../../theme';
+import { colors } from '@/theme';
+
 import { statusTone } from './status_badge';
 
 it.each([

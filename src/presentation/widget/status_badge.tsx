@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing, textSizes, textStyles } from '../../theme';
+import { colors, radii, spacing, textSizes, textStyles } from '@/theme';
 
 const DONE = ['paid', 'success', 'successful', 'completed', 'complete', 'approved', 'confirmed'];
 const WAITING = ['pending', 'processing'];

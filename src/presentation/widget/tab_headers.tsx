@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '../../theme';
+import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '@/theme';
 
 /**
  * Headers of equal width over the pages of a screen: the selected one in bold white over a bar in

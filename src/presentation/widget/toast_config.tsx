@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { colors, radii, spacing, textStyles } from '../../theme';
+import { colors, radii, spacing, textStyles } from '@/theme';
 
 function AppToast({ text1 }: { text1?: string }) {
   return (

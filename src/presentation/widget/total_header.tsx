@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textSizes, textStyles } from '../../theme';
+import { colors, spacing, textSizes, textStyles } from '@/theme';
+
 import { parseAndFormatDollar } from './format_amount_extension';
 import { IconButton, ICON_BUTTON_SIZE } from './icon_button';
 

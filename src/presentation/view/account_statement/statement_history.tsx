@@ -1,12 +1,13 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { spacing } from '../../../theme';
-import { usePagedList } from '../../hooks/use_paged_list';
-import { useDashboardProvider } from '../../../data/queries/dashboard';
-import { PagedListArea } from '../../widget/paged_list_area';
-import { TotalHeader } from '../../widget/total_header';
-import { HistoryRow } from '../../widget/history_row';
+import { useDashboardProvider } from '@/data/queries/dashboard';
+import { usePagedList } from '@/presentation/hooks/use_paged_list';
+import { HistoryRow } from '@/presentation/widget/history_row';
+import { PagedListArea } from '@/presentation/widget/paged_list_area';
+import { TotalHeader } from '@/presentation/widget/total_header';
+import { spacing } from '@/theme';
+
 import type { LinedStatementScreen, StatementScreen } from './statement_screens';
 
 /**

@@ -1,11 +1,11 @@
-import type { Page } from '../../../data/api_service/envelope';
-import { history, type HistorySource } from '../../../data/queries/paged_histories';
-import type { MemberDetails } from '../../../data/model/dashboard_model';
-import type { GameWalletModel } from '../../../data/model/game_wallet_model';
-import type { IncomeWalletModel } from '../../../data/model/income_wallet_model';
-import type { TransactionInfoModel } from '../../../data/model/transaction_info_model';
-import { parseAndFormatDollar } from '../../widget/format_amount_extension';
-import { selfName, type RowLine } from '../../rules/who_lines';
+import type { Page } from '@/data/api_service/envelope';
+import type { MemberDetails } from '@/data/model/dashboard_model';
+import type { GameWalletModel } from '@/data/model/game_wallet_model';
+import type { IncomeWalletModel } from '@/data/model/income_wallet_model';
+import type { TransactionInfoModel } from '@/data/model/transaction_info_model';
+import { history, type HistorySource } from '@/data/queries/paged_histories';
+import { selfName, type RowLine } from '@/presentation/rules/who_lines';
+import { parseAndFormatDollar } from '@/presentation/widget/format_amount_extension';
 
 /** The wallet balance above a statement, from the shared dashboard record. */
 export type StatementHeader = {

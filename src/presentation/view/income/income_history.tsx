@@ -1,14 +1,15 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Page } from '../../../data/api_service/envelope';
-import { spacing } from '../../../theme';
-import { usePagedList, type PagedList } from '../../hooks/use_paged_list';
-import { useDashboardProvider } from '../../../data/queries/dashboard';
-import { LevelSheet } from '../../widget/level_sheet';
-import { PagedListArea } from '../../widget/paged_list_area';
-import { TotalHeader } from '../../widget/total_header';
-import { HistoryRow } from '../../widget/history_row';
+import type { Page } from '@/data/api_service/envelope';
+import { useDashboardProvider } from '@/data/queries/dashboard';
+import { usePagedList, type PagedList } from '@/presentation/hooks/use_paged_list';
+import { HistoryRow } from '@/presentation/widget/history_row';
+import { LevelSheet } from '@/presentation/widget/level_sheet';
+import { PagedListArea } from '@/presentation/widget/paged_list_area';
+import { TotalHeader } from '@/presentation/widget/total_header';
+import { spacing } from '@/theme';
+
 import type { IncomeScreen } from './income_screens';
 import { OneTimeIncomeSheet } from './one_time_income_sheet';
 import { SalarySheet } from './salary_sheet';

@@ -1,14 +1,15 @@
-import { levelIncomeFromJson } from '../../../data/model/level_income_model';
-import { onetimeIncomeFromJson } from '../../../data/model/onetime_income_model';
-import { reverseIncomeFromJson } from '../../../data/model/reverse_income_model';
-import { roiIncomeFromJson } from '../../../data/model/roi_income_model';
+import { levelIncomeFromJson } from '@/data/model/level_income_model';
+import { onetimeIncomeFromJson } from '@/data/model/onetime_income_model';
+import { reverseIncomeFromJson } from '@/data/model/reverse_income_model';
+import { roiIncomeFromJson } from '@/data/model/roi_income_model';
+import type { RowLine } from '@/presentation/rules/who_lines';
+
 import {
   levelIncomeScreen,
   oneTimeIncomeScreen,
   reverseIncomeScreen,
   roiIncomeScreen,
 } from './income_screens';
-import type { RowLine } from '../../rules/who_lines';
 
 const text = (lines: RowLine[]) => lines.map((l) => l.label + l.value);
 const boldValues = (lines: RowLine[]) => lines.filter((l) => l.bold).map((l) => l.value);

@@ -1,12 +1,12 @@
-import type { Page } from '../../../data/api_service/envelope';
-import { history, type HistorySource } from '../../../data/queries/paged_histories';
-import type { DashboardMessage } from '../../../data/model/dashboard_model';
-import type { LevelIncomeModel } from '../../../data/model/level_income_model';
-import type { OnetimeIncomeModel } from '../../../data/model/onetime_income_model';
-import type { ReverseIncomeModel } from '../../../data/model/reverse_income_model';
-import type { RoiIncomeModel } from '../../../data/model/roi_income_model';
-import { parseAndFormatDollar } from '../../widget/format_amount_extension';
-import { fromMemberWhoLines, roiWhoLines, type RowLine } from '../../rules/who_lines';
+import type { Page } from '@/data/api_service/envelope';
+import type { DashboardMessage } from '@/data/model/dashboard_model';
+import type { LevelIncomeModel } from '@/data/model/level_income_model';
+import type { OnetimeIncomeModel } from '@/data/model/onetime_income_model';
+import type { ReverseIncomeModel } from '@/data/model/reverse_income_model';
+import type { RoiIncomeModel } from '@/data/model/roi_income_model';
+import { history, type HistorySource } from '@/data/queries/paged_histories';
+import { fromMemberWhoLines, roiWhoLines, type RowLine } from '@/presentation/rules/who_lines';
+import { parseAndFormatDollar } from '@/presentation/widget/format_amount_extension';
 
 /** What sets one income history report apart from the others. */
 export type IncomeScreen<T, P extends Page<T> = Page<T>> = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { InfoCell, InfoSheet } from '../../widget/info_sheet';
+import { InfoCell, InfoSheet } from '@/presentation/widget/info_sheet';
 
 /** The share of a package purchase each level above the buyer receives. */
 const SHARES = [

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, textSizes } from '../../../theme';
-import { InfoCell, InfoSheet } from '../../widget/info_sheet';
+import { InfoCell, InfoSheet } from '@/presentation/widget/info_sheet';
+import { colors, textSizes } from '@/theme';
 
 /** The salary ranks: team business, direct members, salary per week and for how many weeks. */
 const RANKS = [

@@ -1,11 +1,11 @@
 import { ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, spacing, textSizes, textStyles } from '../../../theme';
-import { solidCard } from '../../widget/cards';
-import { DismissKeyboard, FieldSurface } from '../../widget/form_fields';
-import { FormScroll } from '../../widget/form_scroll';
-import { BackButton } from '../../widget/icon_button';
+import { solidCard } from '@/presentation/widget/cards';
+import { DismissKeyboard, FieldSurface } from '@/presentation/widget/form_fields';
+import { FormScroll } from '@/presentation/widget/form_scroll';
+import { BackButton } from '@/presentation/widget/icon_button';
+import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 const background = require('../../../../assets/images/login-bg.webp');
 const HINT_LINE = 18;

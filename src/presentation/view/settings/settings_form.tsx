@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../../theme';
-import { FormScroll } from '../../widget/form_scroll';
+import { FormScroll } from '@/presentation/widget/form_scroll';
+import { spacing } from '@/theme';
 
 /**
  * A settings page: its form scrolling from the top. A form shows that it is busy on its own

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
-import { debugLog } from '../../../data/debug_log';
-import type { ServerBuild } from '../../../data/model/server_build';
-import { useServerBuild } from '../../../data/queries/version';
-import { installedBuildNumber } from '../../../platform/app_info';
-import { ownOrigin, removeStaleUpdates, updateFilePath } from '../../../platform/update_package';
+import { debugLog } from '@/data/debug_log';
+import type { ServerBuild } from '@/data/model/server_build';
+import { useServerBuild } from '@/data/queries/version';
+import { installedBuildNumber } from '@/platform/app_info';
+import { ownOrigin, removeStaleUpdates, updateFilePath } from '@/platform/update_package';
+
 import { UpdateDialog } from './update_dialog';
 import { updateOffer, type UpdateOffer } from './version_check';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Dialog, PaperProvider, ProgressBar } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ReactNode } from 'react';
+import * as updatePackage from '@/platform/update_package';
+import { paperTheme } from '@/theme';
+import { toasts } from '@test/fakes/platform';
+import { deferred } from '@test/platform_client';
 
-import { toasts } from '../../../../test/fakes/platform';
-import { deferred } from '../../../../test/platform_client';
-import * as updatePackage from '../../../platform/update_package';
-import { paperTheme } from '../../../theme';
 import { UpdateDialog, UpdateDialogView } from './update_dialog';
 import { INSTALL_PERMISSION_TOAST, type DownloadProgress } from './use_update_download';
 
-jest.mock('../../../platform/update_package', () => ({
+jest.mock('@/platform/update_package', () => ({
   requestStoragePermission: jest.fn(),
   openAppSettings: jest.fn(),
   canRequestInstalls: jest.fn(),

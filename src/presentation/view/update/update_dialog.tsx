@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '../../widget/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
-import { colors, gradients, spacing, textSizes, textStyles } from '../../../theme';
-import { solidCard } from '../../widget/cards';
-import { ModalFrame } from '../../widget/modal_frame';
-import { GradientButton } from '../../widget/gradient_button';
+import { solidCard } from '@/presentation/widget/cards';
+import { GradientButton } from '@/presentation/widget/gradient_button';
+import { MaterialCommunityIcons } from '@/presentation/widget/icons';
+import { ModalFrame } from '@/presentation/widget/modal_frame';
+import { colors, gradients, spacing, textSizes, textStyles } from '@/theme';
+
 import { useUpdateDownload, type DownloadProgress } from './use_update_download';
 import type { UpdateOffer } from './version_check';
 

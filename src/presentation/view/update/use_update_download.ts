@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { errorText } from '../../../data/error_text';
+import { errorText } from '@/data/error_text';
+import { showToast } from '@/platform/toast';
 import {
   canRequestInstalls,
   discardUpdate,
@@ -12,9 +13,9 @@ import {
   readFileStart,
   requestStoragePermission,
   updateFilePath,
-} from '../../../platform/update_package';
-import { showToast } from '../../../platform/toast';
-import { useMounted } from '../../hooks/use_mounted';
+} from '@/platform/update_package';
+import { useMounted } from '@/presentation/hooks/use_mounted';
+
 import { isAndroidPackage, PACKAGE_SIGNATURE_LENGTH } from './package_check';
 import type { UpdateOffer } from './version_check';
 

@@ -1,4 +1,5 @@
-import { serverBuildFromJson } from '../../../data/model/server_build';
+import { serverBuildFromJson } from '@/data/model/server_build';
+
 import { packageAddressRefusal, updateOffer } from './version_check';
 
 const APK_URL = 'https://platform.test/downloads/korvane-13.apk';

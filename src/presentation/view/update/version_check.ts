@@ -1,4 +1,4 @@
-import type { ServerBuild } from '../../../data/model/server_build';
+import type { ServerBuild } from '@/data/model/server_build';
 
 /**
  * A newer build the server announced. The announced build names the package file, so a package

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { colors, spacing, textStyles, textWeights } from '../../../../theme';
+import { colors, spacing, textStyles, textWeights } from '@/theme';
 
 const chainCoin = require('../../../../../assets/images/bnb.png');
 

@@ -1,4 +1,4 @@
-import { parseAndFormatDollar } from '../../../widget/format_amount_extension';
+import { parseAndFormatDollar } from '@/presentation/widget/format_amount_extension';
 
 /** One run of the payment instruction, bold or plain. */
 export type TextRun = { text: string; bold: boolean };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { InfoCell, InfoSheet } from '../../../widget/info_sheet';
+import { InfoCell, InfoSheet } from '@/presentation/widget/info_sheet';
 
 /** The package tiers: the amounts each covers and its daily ROI. Information only. */
 export const PACKAGE_TIERS = [

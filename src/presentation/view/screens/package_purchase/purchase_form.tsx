@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { MemberDetails } from '../../../../data/model/dashboard_model';
-import { colors, spacing, textSizes, textStyles, textWeights } from '../../../../theme';
-import { AppCard } from '../../../widget/cards';
-import { CustomTextField } from '../../../widget/form_fields';
-import { GradientButton } from '../../../widget/gradient_button';
-import { SecretField } from '../../../widget/secret_field';
+import type { MemberDetails } from '@/data/model/dashboard_model';
+import { AppCard } from '@/presentation/widget/cards';
+import { CustomTextField } from '@/presentation/widget/form_fields';
+import { GradientButton } from '@/presentation/widget/gradient_button';
+import { SecretField } from '@/presentation/widget/secret_field';
+import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
+
 import type { PackagePurchaseState } from './use_package_purchase';
 
 /** What the tiles show before any dashboard record is held. */

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OtherPackagePurchaseHistoryModel } from '../../../../data/model/other_package_purchase_history_model';
-import type { PurchasePackageHistoryModel } from '../../../../data/model/purchase_package_history_model';
-import { colors, spacing, textStyles } from '../../../../theme';
-import type { PagedList } from '../../../hooks/use_paged_list';
-import { AppCard } from '../../../widget/cards';
-import { CopyableLine } from '../../../widget/copyable_text';
-import { PagedListArea } from '../../../widget/paged_list_area';
+import type { OtherPackagePurchaseHistoryModel } from '@/data/model/other_package_purchase_history_model';
+import type { PurchasePackageHistoryModel } from '@/data/model/purchase_package_history_model';
+import type { PagedList } from '@/presentation/hooks/use_paged_list';
+import { AppCard } from '@/presentation/widget/cards';
+import { CopyableLine } from '@/presentation/widget/copyable_text';
+import { PagedListArea } from '@/presentation/widget/paged_list_area';
+import { colors, spacing, textStyles } from '@/theme';
+
 import { SwipePages } from './swipe_pages';
 
 const EMPTY_TEXT = 'No Deposit History';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { setInert } from '../../../../platform/focus';
+import { setInert } from '@/platform/focus';
 
 /** How long the pages must rest after a scroll before the page they rest on counts as shown. */
 export const SETTLE_MS = 120;

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 
-import type { OtherPackagePurchaseHistoryModel } from '../../../../data/model/other_package_purchase_history_model';
-import type { PurchaseAmountModel } from '../../../../data/model/purchase_amount_model';
-import type { PurchasePackageHistoryModel } from '../../../../data/model/purchase_package_history_model';
+import type { OtherPackagePurchaseHistoryModel } from '@/data/model/other_package_purchase_history_model';
+import type { PurchaseAmountModel } from '@/data/model/purchase_amount_model';
+import type { PurchasePackageHistoryModel } from '@/data/model/purchase_package_history_model';
+import { useDashboardProvider } from '@/data/queries/dashboard';
 import {
   OTHER_PURCHASE_HISTORY,
   OWN_PURCHASE_HISTORY,
   useMoneyWrite,
-} from '../../../../data/queries/money_writes';
-import { useDashboardProvider } from '../../../../data/queries/dashboard';
-import { useUsableGameAmount as useUsableAmountQuery } from '../../../../data/queries/usable_game_amount';
-import { showToast } from '../../../../platform/toast';
-import { useChangeCount } from '../../../hooks/use_change_count';
-import { usePagedList } from '../../../hooks/use_paged_list';
-import { useNameLookup } from '../../../hooks/use_name_lookup';
+} from '@/data/queries/money_writes';
+import { useUsableGameAmount as useUsableAmountQuery } from '@/data/queries/usable_game_amount';
+import { showToast } from '@/platform/toast';
+import { useChangeCount } from '@/presentation/hooks/use_change_count';
+import { useNameLookup } from '@/presentation/hooks/use_name_lookup';
+import { usePagedList } from '@/presentation/hooks/use_paged_list';
+
 import { PURCHASE_MODES, purchaseProblem, type PurchaseMode } from './purchase_checks';
 
 /** Shown until the platform has said how much of the game wallet may pay. */

@@ -2,15 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { explorerAddressUrl } from '@/config';
+import { answerAt } from '@test/answer_at';
+import { fakeDevice } from '@test/fakes/platform';
+import { connectPlatform, json, type Handler } from '@test/platform_client';
+import { renderScreen } from '@test/providers';
+import { scrollList } from '@test/scroll';
+
+import { WithdrawHistory } from './withdraw_history';
 import { NO_WALLET_DEVICE } from '../../../../../server/seed_gating';
 import { DEMO_DEVICE } from '../../../../../server/seed_people';
-import { answerAt } from '../../../../../test/answer_at';
-import { fakeDevice } from '../../../../../test/fakes/platform';
-import { connectPlatform, json, type Handler } from '../../../../../test/platform_client';
-import { renderScreen } from '../../../../../test/providers';
-import { scrollList } from '../../../../../test/scroll';
-import { explorerAddressUrl } from '../../../../config';
-import { WithdrawHistory } from './withdraw_history';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,14 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
-import { WITHDRAW_HISTORY } from '../../../../data/queries/money_writes';
-import { colors, spacing } from '../../../../theme';
-import { usePagedList } from '../../../hooks/use_paged_list';
-import { PagedListArea } from '../../../widget/paged_list_area';
-import { ScreenFrame } from '../../../widget/screen_frame';
-import { SortSwitch } from '../../../widget/sort_switch';
-import type { SortDirections } from '../../../rules/sort_rows';
+import type { WithdrawHistoryModel } from '@/data/model/withdraw_history_model';
+import { WITHDRAW_HISTORY } from '@/data/queries/money_writes';
+import { usePagedList } from '@/presentation/hooks/use_paged_list';
+import type { SortDirections } from '@/presentation/rules/sort_rows';
+import { PagedListArea } from '@/presentation/widget/paged_list_area';
+import { ScreenFrame } from '@/presentation/widget/screen_frame';
+import { SortSwitch } from '@/presentation/widget/sort_switch';
+import { colors, spacing } from '@/theme';
+
 import { WithdrawHistoryRow } from './withdraw_history_row';
 import { sortWithdrawals, WITHDRAW_SORT_START } from './withdraw_sort';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
-import { spacing, textStyles, textWeights } from '../../../../theme';
-import { AddressBox } from '../../../widget/address_box';
-import { AppCard } from '../../../widget/cards';
-import { CopyableLine } from '../../../widget/copyable_text';
-import { StatusBadge } from '../../../widget/status_badge';
+import type { WithdrawHistoryModel } from '@/data/model/withdraw_history_model';
+import { AddressBox } from '@/presentation/widget/address_box';
+import { AppCard } from '@/presentation/widget/cards';
+import { CopyableLine } from '@/presentation/widget/copyable_text';
+import { StatusBadge } from '@/presentation/widget/status_badge';
+import { spacing, textStyles, textWeights } from '@/theme';
 
 /** One withdrawal request: amounts, fee, rate, the payout address box, hash and date. */
 export function WithdrawHistoryRow({

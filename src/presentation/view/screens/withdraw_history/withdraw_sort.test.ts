@@ -1,4 +1,5 @@
-import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
+import type { WithdrawHistoryModel } from '@/data/model/withdraw_history_model';
+
 import {
   sortWithdrawals,
   WITHDRAW_SORT_START,

@@ -1,14 +1,14 @@
 import { parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
-import type { WithdrawHistoryModel } from '../../../../data/model/withdraw_history_model';
-import { readDecimal } from '../../../rules/amounts';
+import type { WithdrawHistoryModel } from '@/data/model/withdraw_history_model';
+import { readDecimal } from '@/presentation/rules/amounts';
 import {
   sortByDateThenAmount,
   UNREADABLE_TIME,
   type SortDirections,
   type SortKeys,
-} from '../../../rules/sort_rows';
+} from '@/presentation/rules/sort_rows';
 
 /** The withdraw history opens with both switches ascending: smallest amount, then oldest, first. */
 export const WITHDRAW_SORT_START: SortDirections = { dateAscending: true, amountAscending: true };

@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { activeStatusKeys } from '@/data/queries/active_status';
+import { answerAt } from '@test/answer_at';
+import { fakeDevice } from '@test/fakes/platform';
+import { connectPlatform, json } from '@test/platform_client';
+import { renderApp } from '@test/render_app';
+
+import { DEMO_DEVICE } from '../../../../server/seed_people';
+
+const NOTICE = 'Your account is waiting for approval.';
+
+async function openHomePage(standing?: { status: boolean; message: string }) {
+  fakeDevice.id = DEMO_DEVICE;
+  connectPlatform(standing && answerAt('register/checkActivity', json(standing)));
+  const view = renderApp();
+  await screen.findByTestId('home-page');
+  return view;
+}
+
+const selectedTab = () =>
+  [0, 1, 2, 3, 4].find(
+    (index) => screen.getByTestId(`tab-button-${index}`).props.accessibilityState?.selected,
+  );
+
+describe('the home page', () => {
+  it('moves between the five tabs and draws the header line on Home and Withdraw only', async () => {
+    await openHomePage();
+    expect(screen.getByTestId('home-fullname')).toHaveTextContent('Elena Marsh');
+
+    const lined: Record<number, boolean> = {};
+    for (const index of [1, 2, 3, 4, 0]) {
+      fireEvent.press(screen.getByTestId(`tab-button-${index}`));
+      expect(selectedTab()).toBe(index);
+      lined[index] = screen.queryByTestId('home-header-lined') !== null;
+    }
+    expect(lined).toEqual({ 0: true, 1: false, 2: false, 3: true, 4: false });
+  });
+
+  it('"Withdraw Money" on the home tab shows the withdraw tab', async () => {
+    await openHomePage();
+    fireEvent.press(await screen.findByTestId('home-withdraw-money'));
+    expect(selectedTab()).toBe(3);
+    expect(screen.getByTestId('withdraw_tab')).toBeVisible();
+  });
+
+  it('opens the settings while the account is active', async () => {
+    await openHomePage();
+    fireEvent.press(screen.getByTestId('home-settings'));
+    expect(await screen.findByText('Settings')).toBeTruthy();
+  });
+
+  it("shows only the member and the server's notice while the account is inactive", async () => {
+    await openHomePage({ status: false, message: NOTICE });
+    expect(await screen.findByTestId('inactive-message')).toHaveTextContent(NOTICE);
+    expect(screen.getByTestId('home-fullname')).toHaveTextContent('Elena Marsh');
+    expect(screen.queryByTestId('tab-button-0')).toBeNull();
+    expect(screen.queryByTestId('home-settings')).toBeNull();
+    expect(screen.queryByTestId('home-pages')).toBeNull();
+  });
+
+  it('ignores tab and settings taps once the account is known to be inactive', async () => {
+    const { queryClient } = await openHomePage();
+    // The check has answered that the account is active.
+    const standing = activeStatusKeys.of(DEMO_DEVICE);
+    await waitFor(() => expect(queryClient.getQueryState(standing)?.status).toBe('success'));
+    const tab = screen.getByTestId('tab-button-3');
+    const settings = screen.getByTestId('home-settings');
+    // The standing is read at the moment of the tap, before the page has redrawn.
+    queryClient.setQueryData(standing, {
+      status: false,
+      message: NOTICE,
+    });
+    fireEvent.press(tab);
+    fireEvent.press(settings);
+    expect(await screen.findByTestId('inactive-message')).toHaveTextContent(NOTICE);
+    expect(screen.queryByText('Settings')).toBeNull();
+  });
+});

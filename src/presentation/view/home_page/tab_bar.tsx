@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '@/presentation/widget/icons';
+import { colors, radii, spacing, textStyles } from '@/theme';
+
+import { HOME_TABS, type HomeTabEntry } from './home_tabs';
+
+const incomeImage = require('../../../../assets/images/income.png');
+
+type TabBarProps = { current: number; onTap: (index: number) => void; bottomInset: number };
+
+/** The bottom bar: the current tab in the accent colour, the others in white. */
+export function TabBar({ current, onTap, bottomInset }: TabBarProps) {
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: bottomInset + spacing.sm }]}
+      accessibilityRole="tablist"
+    >
+      {HOME_TABS.map((tab, index) => (
+        <TabIcon
+          key={tab.label}
+          index={index}
+          label={tab.label}
+          glyph={tab.glyph}
+          selected={index === current}
+          onTap={onTap}
+        />
+      ))}
+    </View>
+  );
+}
+
+type TabIconProps = {
+  index: number;
+  label: string;
+  glyph?: HomeTabEntry['glyph'];
+  selected: boolean;
+  onTap: (index: number) => void;
+};
+
+/** One tab button: the symbol over the label, the whole box taking taps. */
+function TabIcon({ index, label, glyph, selected, onTap }: TabIconProps) {
+  const tint = selected ? colors.accent : colors.text;
+  return (
+    <Pressable
+      onPress={() => onTap(index)}
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={`tab-button-${index}`}
+    >
+      {glyph ? (
+        <MaterialCommunityIcons name={glyph} size={24} color={tint} />
+      ) : (
+        <Image source={incomeImage} style={[styles.image, { tintColor: tint }]} />
+      )}
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.tabBar,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cardBorder,
+  },
+  tab: { alignItems: 'center', gap: spacing.xs, minWidth: 56, paddingVertical: spacing.xs },
+  image: { width: 24, height: 24 },
+  label: { ...textStyles.caption },
+});

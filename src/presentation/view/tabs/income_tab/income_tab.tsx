@@ -1,0 +1,21 @@
+import { LevelIncome } from '@/presentation/view/income/level_income';
+import { OneTimeIncome } from '@/presentation/view/income/one_time_income';
+import { ReverseIncome } from '@/presentation/view/income/reverse_income';
+import { RoiIncome } from '@/presentation/view/income/roi_income';
+import { SalaryIncome } from '@/presentation/view/income/salary_income/salary_income';
+import { TeamRewards } from '@/presentation/view/income/team_rewards/team_rewards';
+import { SubTabHost, type SubTab } from '@/presentation/widget/sub_tab_host';
+
+const TABS: readonly SubTab[] = [
+  { title: 'ROI Income', page: RoiIncome },
+  { title: 'One Time Income', page: OneTimeIncome },
+  { title: 'Level Income', page: LevelIncome },
+  { title: 'Reverse Income', page: ReverseIncome },
+  { title: 'Salary Income', page: SalaryIncome },
+  { title: 'Team Rewards', page: TeamRewards },
+];
+
+/** The member's six income reports as sub-tabs. */
+export function IncomeTab() {
+  return <SubTabHost tabs={TABS} testID="income-tab" />;
+}

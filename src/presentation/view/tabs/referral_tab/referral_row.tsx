@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ReferralData } from '@/data/model/referral_data';
+import { AppCard } from '@/presentation/widget/cards';
+import { colors, spacing, textSizes, textStyles } from '@/theme';
+
+import { activeAt, isUpgraded } from './referral_rules';
+
+const DOT = 8;
+
+/** One referred member: name and package state, full name, investment and dates. */
+export const ReferralRow = memo(function ReferralRow({
+  row,
+  testID,
+}: {
+  row: ReferralData;
+  testID: string;
+}) {
+  const activated = activeAt(row);
+  return (
+    <View testID={testID}>
+      <AppCard style={styles.card}>
+        <View style={styles.nameLine}>
+          <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+            {row.memberUsername}
+          </Text>
+          {isUpgraded(row) ? (
+            <View style={styles.dot} testID={`${testID}-upgraded`} accessibilityLabel="Upgraded" />
+          ) : null}
+        </View>
+        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          {row.memberFullname}
+        </Text>
+        <Text style={styles.text}>{`Invested: ${row.packagePrice}`}</Text>
+        <Text style={styles.text}>{`Created At: ${row.createdAt}`}</Text>
+        {activated !== null ? <Text style={styles.text}>{`Active At: ${activated}`}</Text> : null}
+      </AppCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: spacing.md, gap: spacing.xs },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Shrinks before the dot does, so a long name is cut and the dot stays in sight.
+  name: { flexShrink: 1, ...textSizes.body },
+  text: { ...textStyles.detailBold },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.success },
+});

@@ -1,0 +1,17 @@
+import { DepositWallet } from '@/presentation/view/account_statement/deposit_wallet';
+import { FullStatement } from '@/presentation/view/account_statement/full_statement';
+import { GameWallet } from '@/presentation/view/account_statement/game_wallet/game_wallet';
+import { IncomeWallet } from '@/presentation/view/account_statement/income_wallet';
+import { SubTabHost, type SubTab } from '@/presentation/widget/sub_tab_host';
+
+const TABS: readonly SubTab[] = [
+  { title: 'Full Statement', page: FullStatement },
+  { title: 'Income Wallet', page: IncomeWallet },
+  { title: 'Deposit Wallet', page: DepositWallet },
+  { title: 'Game Wallet', page: GameWallet },
+];
+
+/** The member's four account statements as sub-tabs. */
+export function StatementTab() {
+  return <SubTabHost tabs={TABS} testID="statement-tab" />;
+}

@@ -1,0 +1,193 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '@/data/debug_log';
+import type { DashboardMessage } from '@/data/model/dashboard_model';
+import { useMoneyWrite } from '@/data/queries/money_writes';
+import { showToast } from '@/platform/toast';
+import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
+import { CustomTextField } from '@/presentation/widget/form_fields';
+import { GradientButton } from '@/presentation/widget/gradient_button';
+import { useIsPageShown } from '@/presentation/widget/page_view';
+import { SecretField } from '@/presentation/widget/secret_field';
+import { colors, spacing, textStyles } from '@/theme';
+
+import {
+  amountHint,
+  filterAmountEdit,
+  roundedAmount,
+  withdrawSplit,
+  type RoundingTrigger,
+} from './withdraw_rules';
+
+export const EMPTY_AMOUNT = 'Please enter amount to continue.';
+export const EMPTY_SECURITY_KEY = 'Please enter Security Key to continue.';
+
+/**
+ * The withdraw form's state and rules. It lives in the tab, not in the form, so the inputs stay
+ * while a banner takes the form's place for a while.
+ */
+export function useWithdrawForm() {
+  const [amount, setAmountShown] = useState('');
+  // The rounding of a focus change lands before the tap that moved the focus is handled, and the
+  // tap reads the amount from here, not from a render that may not have happened yet.
+  const amountNow = useRef('');
+  const setAmount = useCallback((text: string) => {
+    amountNow.current = text;
+    setAmountShown(text);
+  }, []);
+  // The amount the latest rounding made, while the input still holds it.
+  const [roundedTo, setRoundedTo] = useState<string | null>(null);
+  // Touches on the tab, counted as they start, and the touch in which a rounding last changed the
+  // amount: the Submit tap whose own focus loss rounded the amount sends nothing, so the member
+  // sees the amount that goes out before it goes.
+  const touches = useRef(0);
+  const roundedInTouch = useRef<number | null>(null);
+  const touchStarted = useCallback(() => {
+    touches.current += 1;
+    return false;
+  }, []);
+  const [security, setSecurity] = useState('');
+  // Every tap on "Submit" redraws the form, which hides the key again.
+  const [taps, setTaps] = useState(0);
+  // The app handles the answer (toast, the totals reloaded); the form only its own fields. An
+  // outcome nobody knows takes a deliberate new entry of the key to try again.
+  const withdrawal = useMoneyWrite('withdrawal', (outcome) => {
+    if (outcome === 'failed') return;
+    setSecurity('');
+    if (outcome === 'accepted') setAmount('');
+  });
+
+  const round = useCallback(
+    (trigger: RoundingTrigger) => {
+      const rounded = roundedAmount(amountNow.current, trigger);
+      if (rounded === null) return;
+      if (rounded !== '') debugLog(`Adjusted Amount: ${rounded}`);
+      if (rounded === amountNow.current) return;
+      roundedInTouch.current = touches.current;
+      setAmount(rounded);
+      setRoundedTo(rounded === '' ? null : rounded);
+    },
+    [setAmount],
+  );
+
+  /** Sends the amount as it stands to the address the form shows. */
+  const submit = (walletAddress: string) => {
+    setTaps((n) => n + 1);
+    const typed = amountNow.current;
+    const roundedByThisTap = roundedInTouch.current === touches.current;
+    roundedInTouch.current = null;
+    if (typed === '') return showToast(EMPTY_AMOUNT);
+    if (roundedByThisTap) return;
+    if (security === '') return showToast(EMPTY_SECURITY_KEY);
+    withdrawal.send({ amount: typed, security, walletAddress });
+  };
+
+  return {
+    amount,
+    split: withdrawSplit(amount),
+    roundedTo: roundedTo === amount ? roundedTo : null,
+    security,
+    busy: withdrawal.busy,
+    redraws: `${taps}|${withdrawal.busy}|${amount}`,
+    onAmountChange: (text: string) => {
+      setRoundedTo(null);
+      setAmount(filterAmountEdit(text));
+    },
+    round,
+    touchStarted,
+    setSecurity,
+    submit,
+  };
+}
+
+export type WithdrawFormState = ReturnType<typeof useWithdrawForm>;
+
+/**
+ * The amount with its hint, what it pays out, the payout address, the security key and "Submit".
+ */
+export function WithdrawForm({
+  form,
+  record,
+  walletAddress,
+  hideOn,
+}: {
+  form: WithdrawFormState;
+  /** The held dashboard record, whose balance the hint names; null while none is held. */
+  record: DashboardMessage | null;
+  walletAddress: string;
+  /** Changes with every redraw of the tab, which hides the key again. */
+  hideOn: string;
+}) {
+  // The tab is kept alive behind the others: only the tab shown keeps screenshots out.
+  useScreenSecure(useIsPageShown());
+  return (
+    <View style={styles.form} testID="withdraw-form">
+      <CustomTextField
+        label="Enter Amount ($)"
+        value={form.amount}
+        onChangeText={form.onAmountChange}
+        keyboardType="number"
+        onFocus={() => form.round('focus')}
+        onBlur={() => form.round('focus')}
+        onSubmitEditing={() => form.round('done')}
+        testID="withdraw-amount"
+      />
+      {/* Always one line, so the fields below never move when it changes. */}
+      <Text
+        style={[styles.hint, form.roundedTo !== null && styles.roundedHint]}
+        numberOfLines={1}
+        accessibilityLiveRegion="polite"
+        testID="withdraw-amount-hint"
+      >
+        {amountHint(record, form.roundedTo)}
+      </Text>
+      <CustomTextField
+        label="Deduction Amount(10%)"
+        value={form.split.deduction}
+        enabled={false}
+        keyboardType="number"
+        testID="withdraw-deduction"
+      />
+      <CustomTextField
+        label="Final Amount"
+        value={form.split.finalAmount}
+        enabled={false}
+        keyboardType="number"
+        testID="withdraw-final-amount"
+      />
+      <CustomTextField
+        label="Wallet Address"
+        value={walletAddress}
+        enabled={false}
+        keyboardType="number"
+        wrap
+        testID="withdraw-wallet-address"
+      />
+      <SecretField
+        label="Enter Security Key"
+        value={form.security}
+        onChangeText={form.setSecurity}
+        keyboardType="number"
+        hideOn={`${hideOn}|${form.redraws}`}
+        testID="withdraw-security"
+      />
+      <View style={styles.button}>
+        <GradientButton
+          label="Submit"
+          onPress={() => form.submit(walletAddress)}
+          busy={form.busy}
+          testID="withdraw-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  // Tucked under the amount: the gap of the form above it is taken back in part.
+  hint: { ...textStyles.caption, marginTop: -spacing.sm, marginLeft: spacing.sm },
+  roundedHint: { color: colors.accentText },
+  button: { marginTop: spacing.sm },
+});
