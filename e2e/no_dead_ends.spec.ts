@@ -11,6 +11,7 @@ import {
   test,
   toast,
 } from './support';
+import { NO_WALLET_DEVICE } from '../server/seed_gating';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -115,7 +116,7 @@ for (const [width, height] of WIDTHS) {
     });
 
     test('the no-wallet banner opens the payout address page', async ({ page }) => {
-      await openHome(page, 'no-wallet-device-0001');
+      await openHome(page, NO_WALLET_DEVICE);
       await page.getByTestId('tab-button-3').click();
       await page.getByTestId('withdraw-banner-noWalletAddress').click();
       await expect(page.getByTestId('update-wallet-address')).toBeVisible();

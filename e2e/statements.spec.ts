@@ -9,6 +9,7 @@ import {
   screenshot,
   test,
 } from './support';
+import { UNACTIVATED_DEVICE } from '../server/seed_gating';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -122,7 +123,7 @@ test('the referral tab pages on scroll and switches level', async ({ page }) => 
 });
 
 test('a member not yet activated is asked to activate the account', async ({ page }) => {
-  await openTab(page, 'unactivated-device-0001', REFERRAL_TAB);
+  await openTab(page, UNACTIVATED_DEVICE, REFERRAL_TAB);
   await expect(page.getByText('Please Activate Your Account')).toBeVisible();
   await expect(page.getByTestId('level-chip-0')).toBeVisible();
   await screenshot(page, 'referral-inactive');

@@ -120,8 +120,7 @@ export const test = base.extend<{ pageWatch: PageWatch }>({
   ],
 });
 
-export const DEMO_DEVICE = 'demo-device-0001';
-export const SPONSOR_CODE = 'KV10000000';
+export { DEMO_DEVICE, SPONSOR as SPONSOR_CODE } from '../server/seed_people';
 
 /** Starts every journey from the stand-in's seed. */
 export async function resetPlatform(request: APIRequestContext): Promise<void> {

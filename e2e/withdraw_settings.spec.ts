@@ -10,6 +10,12 @@ import {
   test,
   toast,
 } from './support';
+import {
+  BLOCKED_DEVICE,
+  LOW_BALANCE_DEVICE,
+  NO_WALLET_DEVICE,
+  UNACTIVATED_DEVICE,
+} from '../server/seed_gating';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -27,15 +33,15 @@ async function openWithdrawTab(page: Page, deviceId: string): Promise<void> {
 
 test.describe('the closed withdraw form', () => {
   for (const [device, reason, text, shot] of [
-    ['blocked-device-0001', 'blocked', 'Withdraw is blocked by Admin', 'blocked'],
+    [BLOCKED_DEVICE, 'blocked', 'Withdraw is blocked by Admin', 'blocked'],
     [
-      'unactivated-device-0001',
+      UNACTIVATED_DEVICE,
       'notActivated',
       'Please Activate Your Account To Enable Withdraw',
       'activate',
     ],
     [
-      'low-balance-device-0001',
+      LOW_BALANCE_DEVICE,
       'lowBalance',
       "You Don't have minimum balance to withdraw ($30)",
       'balance',
@@ -60,7 +66,7 @@ test('a member adds a payout address, withdraws, and finds the request in the hi
   page,
 }) => {
   // 1. No payout address yet: the banner leads to the settings.
-  await openWithdrawTab(page, 'no-wallet-device-0001');
+  await openWithdrawTab(page, NO_WALLET_DEVICE);
   const banner = page.getByTestId('withdraw-banner-noWalletAddress');
   await expect(page.getByTestId('withdraw-banner-noWalletAddress-text')).toHaveText(
     'Add Wallet Address to activate withdraw',
