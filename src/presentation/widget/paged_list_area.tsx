@@ -1,9 +1,8 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -44,11 +43,13 @@ export type PagedListAreaProps<T> = {
 
 const isWeb = Platform.OS === 'web';
 // On the web the scrollbar is drawn by the browser: a thin one in the sheet handle's colour.
-const webScrollbar = isWeb
-  ? ({
-      scrollbarWidth: 'thin',
-      scrollbarColor: `${colors.handle} ${colors.transparent}`,
-    } as ViewStyle)
+const scrollerProps = isWeb
+  ? {
+      style: {
+        scrollbarWidth: 'thin',
+        scrollbarColor: `${colors.handle} ${colors.transparent}`,
+      } as ViewStyle,
+    }
   : undefined;
 
 /**
@@ -116,7 +117,7 @@ export function PagedListArea<T>({
       <View style={styles.moreBand} />
     );
   const rows = (
-    <FlatList
+    <FlashList
       ref={listScroll}
       testID={testID}
       data={items}
@@ -127,17 +128,15 @@ export function PagedListArea<T>({
       onTouchStart={stopGlide}
       scrollEventThrottle={16}
       onLayout={onLayout}
-      style={[styles.list, webScrollbar]}
+      style={styles.list}
+      // The list's own style goes to the view around its scroller; the scrollbar is the scroller's.
+      overrideProps={scrollerProps}
       // Rows hold no control, so on the web the list itself takes the focus: its arrow keys scroll.
       focusable={isWeb}
       contentContainerStyle={[contentStyle, { minHeight: viewportHeight + 1 }]}
       alwaysBounceVertical
       overScrollMode="always"
       indicatorStyle="white"
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews={Platform.OS === 'android'}
       ListFooterComponent={footer}
       refreshControl={
         refreshable && !isWeb ? (

@@ -280,7 +280,14 @@ describe('the game wallet list', () => {
       'account/get_game_wallet_transaction?start=0&length=30',
       'account/get_game_wallet_transaction?start=30&length=30',
     ]);
-    expect(screen.getByTestId('game-wallet-row-0')).toBeTruthy();
     expect(screen.queryByTestId('game-wallet-list-more')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('game-wallet-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+    expect(await screen.findByTestId('game-wallet-row-0')).toBeTruthy();
   });
 });

@@ -61,15 +61,16 @@ const shownAmounts = () =>
     .queryAllByTestId(/^withdraw-history-row-\d+-amount$/)
     .map((amount) => /^Amount: \$([^ ]*) /.exec(amount.props.children as string)?.[1] ?? '');
 
-function scrollToEnd() {
+function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('withdraw-history-list'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 900 },
+      contentOffset: { x: 0, y },
       contentSize: { width: 400, height: 1400 },
       layoutMeasurement: { width: 400, height: 600 },
     },
   });
 }
+const scrollToEnd = () => scrollTo(900);
 
 const tenOf = (amount: string, day: number): Row[] =>
   Array.from({ length: 10 }, (_, i) => ({
@@ -98,6 +99,8 @@ describe('the withdraw history', () => {
     // The newest page holds nothing under $240.
     expect(shownAmounts()[0]).toBe('240.00');
     scrollToEnd();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    scrollTo(0); // back to the top, where the smaller amounts go
     await waitFor(() => expect(shownAmounts()[0]).toBe('180.00'));
     expect(sent.map((r) => r.path)).toEqual([
       'withdrawal/get_withdrawal_requests?start=0&length=10',
