@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -83,6 +83,7 @@ export function PagedListArea<T>({
     ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
     [renderRow],
   );
+  const { content, Separator, footerStyle } = rowSpacing(contentStyle);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
     [],
@@ -133,7 +134,9 @@ export function PagedListArea<T>({
       overrideProps={scrollerProps}
       // Rows hold no control, so on the web the list itself takes the focus: its arrow keys scroll.
       focusable={isWeb}
-      contentContainerStyle={[contentStyle, { minHeight: viewportHeight + 1 }]}
+      contentContainerStyle={[content, { minHeight: viewportHeight + 1 }]}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponentStyle={footerStyle}
       alwaysBounceVertical
       overScrollMode="always"
       indicatorStyle="white"
@@ -161,6 +164,29 @@ export function PagedListArea<T>({
       ) : null}
     </PullToRefresh>
   );
+}
+
+/**
+ * The gap between rows, out of the content's style: the list places its rows itself, so a gap in
+ * the style would space only what surrounds them. It goes between the rows and above the footer.
+ */
+function rowSpacing(contentStyle: StyleProp<ViewStyle>) {
+  const { gap, rowGap, ...content } = StyleSheet.flatten(contentStyle) ?? {};
+  const space = rowGap ?? gap;
+  if (typeof space !== 'number' || space === 0) return { content };
+  return { content, Separator: separatorOf(space), footerStyle: { marginTop: space } };
+}
+
+// One component per height, so the separators are not made anew (and remounted) on every render.
+const separators = new Map<number, ComponentType>();
+function separatorOf(height: number): ComponentType {
+  let separator = separators.get(height);
+  if (!separator) {
+    const RowGap = () => <View style={{ height }} />;
+    separator = RowGap;
+    separators.set(height, separator);
+  }
+  return separator;
 }
 
 const indexKey = (_item: unknown, index: number) => String(index);
