@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -79,11 +79,17 @@ export function PagedListArea<T>({
     },
     [pull, pageOnScroll],
   );
+  const { content, rowGap } = rowSpacing(contentStyle);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
-    [renderRow],
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      rowGap === 0 ? (
+        renderRow(item, index)
+      ) : (
+        // The gap above every row but the first: a row's height never depends on what follows.
+        <View style={index > 0 ? { paddingTop: rowGap } : undefined}>{renderRow(item, index)}</View>
+      ),
+    [renderRow, rowGap],
   );
-  const { content, Separator, footerStyle } = rowSpacing(contentStyle);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
     [],
@@ -135,8 +141,7 @@ export function PagedListArea<T>({
       // Rows hold no control, so on the web the list itself takes the focus: its arrow keys scroll.
       focusable={isWeb}
       contentContainerStyle={[content, { minHeight: viewportHeight + 1 }]}
-      ItemSeparatorComponent={Separator}
-      ListFooterComponentStyle={footerStyle}
+      ListFooterComponentStyle={rowGap === 0 ? undefined : { marginTop: rowGap }}
       alwaysBounceVertical
       overScrollMode="always"
       indicatorStyle="white"
@@ -173,20 +178,7 @@ export function PagedListArea<T>({
 function rowSpacing(contentStyle: StyleProp<ViewStyle>) {
   const { gap, rowGap, ...content } = StyleSheet.flatten(contentStyle) ?? {};
   const space = rowGap ?? gap;
-  if (typeof space !== 'number' || space === 0) return { content };
-  return { content, Separator: separatorOf(space), footerStyle: { marginTop: space } };
-}
-
-// One component per height, so the separators are not made anew (and remounted) on every render.
-const separators = new Map<number, ComponentType>();
-function separatorOf(height: number): ComponentType {
-  let separator = separators.get(height);
-  if (!separator) {
-    const RowGap = () => <View style={{ height }} />;
-    separator = RowGap;
-    separators.set(height, separator);
-  }
-  return separator;
+  return { content, rowGap: typeof space === 'number' ? space : 0 };
 }
 
 const indexKey = (_item: unknown, index: number) => String(index);
