@@ -38,6 +38,10 @@ const paperIconModules = new Set([
 // declared at this moment, and the app's request for the library's font gets the subset.
 const iconFonts = new Map(Object.entries(writeIconFontsSync(__dirname)));
 
+// The list library's main entry is CommonJS, which requires React Native whole and so keeps every
+// one of its modules in the bundle: the library's own ES module source lets the unused ones go.
+const flashListSource = path.join(__dirname, 'node_modules/@shopify/flash-list/src/index.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconFont = iconFonts.get(moduleName);
@@ -48,6 +52,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: paperIcons };
   }
+  if (moduleName === '@shopify/flash-list')
+    return { type: 'sourceFile', filePath: flashListSource };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -69,6 +69,34 @@ test('the ROI list pages on scroll and starts again when pulled down', async ({ 
   await expect(roi.getByTestId('roi-income-row-10')).toHaveCount(0);
 });
 
+test('after a long scroll, the rows in the document are in the order of the list', async ({
+  page,
+}) => {
+  await openIncomeTab(page);
+  const roi = report(page, 0);
+  await expect(roi.getByTestId('roi-income-row-0')).toBeVisible();
+  const list = roi.getByTestId('roi-income-list');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(roi.getByTestId('roi-income-row-40')).toBeAttached({ timeout: 500 });
+  }).toPass();
+  // A little way back, so rows above come into the window again.
+  await page.mouse.wheel(0, -900);
+  // A browser's screen reader reads the rows in the order they stand in the document.
+  await expect(async () => {
+    const order = await list
+      .locator('[data-testid^="roi-income-row-"]')
+      .evaluateAll((rows) =>
+        rows
+          .map((row) => /^roi-income-row-(\d+)$/.exec(row.getAttribute('data-testid') ?? ''))
+          .flatMap((match) => (match ? [Number(match[1])] : [])),
+      );
+    expect(order.length).toBeGreaterThan(5);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  }).toPass();
+});
+
 test('each income report shows its figures, and the sheets explain them', async ({ page }) => {
   await openIncomeTab(page);
   await expect(report(page, 0).getByTestId('roi-income-row-0')).toBeVisible();

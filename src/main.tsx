@@ -45,11 +45,23 @@ const navigationTheme: Theme = {
   },
 };
 
+/**
+ * The device identifier read as the app starts (`main()`), before its first render: a browser
+ * answers at once, so the first render already draws the app instead of an empty page.
+ */
+let startupRead: { promise: Promise<string>; id: string | null } | null = null;
+
+function readAtStartup(): void {
+  const read = { promise: readDeviceId(), id: null as string | null };
+  void read.promise.then((id) => (read.id = id));
+  startupRead = read;
+}
+
 /** The device identifier, read once per run; null until it is known. */
 function useStartupDeviceId(): string | null {
-  const [deviceId, setDeviceId] = useState<string | null>(null);
+  const [deviceId, setDeviceId] = useState<string | null>(() => startupRead?.id ?? null);
   useEffect(() => {
-    void readDeviceId().then(setDeviceId);
+    if (startupRead?.id == null) void (startupRead?.promise ?? readDeviceId()).then(setDeviceId);
   }, []);
   return deviceId;
 }
@@ -136,11 +148,15 @@ export function MyApp({
   );
 }
 
-/** Start-up: crash reports when the build has them, portrait only (not awaited), then the root. */
+/**
+ * Start-up: crash reports when the build has them, portrait only (not awaited), the device
+ * identifier asked for before the first render, then the root.
+ */
 export function main(): typeof MyApp {
   startCrashReports();
   selectAnimationDriver();
   lockPortraitUp();
+  readAtStartup();
   return MyApp;
 }
 

@@ -16,6 +16,11 @@ export const ALLOWED_ERRORS: readonly { text: string; from: string }[] = [
     text: 'An update to VirtualizedList inside a test was not wrapped in act',
     from: '@react-native/virtualized-lists/Lists/VirtualizedList.js',
   },
+  // The list measures the rows it drew and draws again in its own layout effect.
+  {
+    text: 'inside a test was not wrapped in act',
+    from: '@shopify/flash-list/src/recyclerview/',
+  },
   // The stack's screen transition ends on the animation's own callback.
   {
     text: 'An update to StackView inside a test was not wrapped in act',

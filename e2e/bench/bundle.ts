@@ -9,10 +9,21 @@
  *   STATIC_DIR     where the app's web build lives (default dist/; built when the sources are newer)
  *   BENCH_RUNS     page loads of each app (default 7)
  *   CHROMIUM_PATH  the browser, when it is not `chromium` on the PATH
+ *   BENCH_START_PROFILE  a file to write a CPU profile of one more load of the app to, from the
+ *                  navigation to its first screen (for the browser's performance panel; a web
+ *                  build made with `--source-maps`, given as STATIC_DIR, names the functions)
  */
 import { chromium, devices, type Browser } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -126,9 +137,15 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
  * One cold page load: the first contentful paint, and when the element `readyTestId` is first on
  * screen with its text (watched from inside the page, so polling adds nothing), both from the navigation's start.
  */
-async function loadOnce(browser: Browser, url: string, readyTestId: string) {
+async function loadOnce(browser: Browser, url: string, readyTestId: string, profileFile?: string) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
+  const cdp = profileFile ? await context.newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.addInitScript({
     content: `(() => {
       const w = window;
@@ -152,6 +169,10 @@ async function loadOnce(browser: Browser, url: string, readyTestId: string) {
   await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen, null, {
     timeout: 60_000,
   });
+  if (cdp && profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
   const figures = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     firstScreen: (window as { __firstScreen?: number }).__firstScreen ?? NaN,
@@ -221,6 +242,8 @@ async function main() {
           figures.firstScreen.push(firstScreen);
         }
       }
+      const profileFile = process.env.BENCH_START_PROFILE;
+      if (profileFile) await loadOnce(browser, appUrl, 'home-fullname', profileFile);
     } finally {
       await browser.close();
       blankServer.close();

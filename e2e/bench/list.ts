@@ -2,8 +2,9 @@
  * `npm run bench:list` (also part of `npm run bench`): a long history in the web build, in
  * headless Chromium against the stand-in. Opens the demo member's ROI income report, scrolls it
  * page by page past 2,000 rows and reports the rows mounted in the page, the JS heap, the time
- * from a page's request to its rows on screen (and the part of it until the answer arrived), and
- * the main thread's script, style and layout time per page. It reports; it asserts nothing.
+ * from a page's request to its rows on screen (and the part of it until the answer arrived), the
+ * time to its rows in the document (the frame loop that scrolls sees rows only at whole frames),
+ * and the main thread's script, style and layout time per page. It reports; it asserts nothing.
  *
  *   E2E_PORT     port of the stand-in it starts (default 8797)
  *   STATIC_DIR   where the web build lives (built first when the sources are newer)
@@ -47,7 +48,10 @@ async function waitForServer(timeoutMs: number): Promise<void> {
 
 type Run = {
   loaded: number;
+  /** From a page's request to the next frame that finds its rows (whole frames, 16.7 ms each). */
   appendMs: number[];
+  /** From a page's request to its first row in the document, before any frame. */
+  inDocumentMs: number[];
   /** Of each append, the part until the page's answer had arrived. */
   answerMs: number[];
   stuck: boolean;
@@ -71,7 +75,19 @@ function scrollThrough(page: Page): Promise<Run> {
       const pageRequests = () =>
         performance.getEntriesByType('resource').filter((e) => e.name.includes('get_roi_income'));
       const appendMs: number[] = [];
+      const inDocumentMs: number[] = [];
       const answerMs: number[] = [];
+      // When the rows grew last, seen as the document changes (the frame loop below sees it only
+      // at its next frame).
+      let grewAt = 0;
+      let seenRows = loadedRows();
+      new MutationObserver(() => {
+        const now = loadedRows();
+        if (now > seenRows) {
+          seenRows = now;
+          grewAt = performance.now();
+        }
+      }).observe(area, { childList: true, subtree: true });
       const began = performance.now();
       let loaded = loadedRows();
       let lastChange = performance.now();
@@ -87,15 +103,18 @@ function scrollThrough(page: Page): Promise<Run> {
           const request = pageRequests().at(-1);
           if (request) {
             appendMs.push(performance.now() - request.startTime);
+            inDocumentMs.push(grewAt - request.startTime);
             answerMs.push((request as PerformanceResourceTiming).responseEnd - request.startTime);
           }
           loaded = now;
           lastChange = performance.now();
         } else if (performance.now() - lastChange > 10_000) {
-          return { loaded, appendMs, answerMs, stuck: true, totalMs: performance.now() - began };
+          const totalMs = performance.now() - began;
+          return { loaded, appendMs, inDocumentMs, answerMs, stuck: true, totalMs };
         }
       }
-      return { loaded, appendMs, answerMs, stuck: false, totalMs: performance.now() - began };
+      const totalMs = performance.now() - began;
+      return { loaded, appendMs, inDocumentMs, answerMs, stuck: false, totalMs };
     },
     { list: LIST, prefix: ROW_PREFIX, wanted: ROWS_WANTED },
   );
@@ -178,6 +197,8 @@ async function main() {
       ms(quantile(run.appendMs.slice(-20), 0.5)),
     );
     line('  of which until the answer arrived: median', ms(quantile(run.answerMs, 0.5)));
+    line('request to rows in the document: median', ms(quantile(run.inDocumentMs, 0.5)));
+    line('request to rows in the document: 95th percentile', ms(quantile(run.inDocumentMs, 0.95)));
     line('scrolling through the whole list', `${(run.totalMs / 1000).toFixed(1)} s`);
     const pages = Math.max(1, run.appendMs.length);
     for (const [counter, name] of [

@@ -1,6 +1,7 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Page } from '@/data/api_service/envelope';
 import { restartHistory, useHistoryPages, type PageRequest } from '@/data/queries/paged_histories';
@@ -38,7 +39,7 @@ export type PagedList<T, P extends Page<T> = Page<T>> = {
   isLoadingMore: boolean;
   /** Why the first page could not be shown; null while it loads or once it has. */
   failure: string | null;
-  listScroll: React.RefObject<FlatList<T> | null>;
+  listScroll: React.RefObject<FlashListRef<T> | null>;
   /**
    * Empties the list and loads the first page again (pull-to-refresh, "Try again"); completes at
    * once, so the pull indicator closes and the whole-list spinner takes its place.
@@ -110,7 +111,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
     latest.current = { hasMore, isLoadingMore, isLoading, query };
   });
 
-  const listScroll = useRef<FlatList<T> | null>(null);
+  const listScroll = useRef<FlashListRef<T> | null>(null);
   const glide = useRef<number | null>(null);
   const stopGlide = useCallback(() => {
     if (glide.current !== null) cancelAnimationFrame(glide.current);

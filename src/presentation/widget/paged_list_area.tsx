@@ -1,9 +1,8 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -16,7 +15,7 @@ import {
 } from 'react-native';
 
 import type { PagedList } from '@/presentation/hooks/use_paged_list';
-import { colors, fonts, spacing, textStyles } from '@/theme';
+import { colors, spacing, textStyles } from '@/theme';
 
 import { LoadFailed } from './load_failed';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
@@ -45,11 +44,13 @@ export type PagedListAreaProps<T> = {
 
 const isWeb = Platform.OS === 'web';
 // On the web the scrollbar is drawn by the browser: a thin one in the sheet handle's colour.
-const webScrollbar = isWeb
-  ? ({
-      scrollbarWidth: 'thin',
-      scrollbarColor: `${colors.handle} ${colors.transparent}`,
-    } as ViewStyle)
+const scrollerProps = isWeb
+  ? {
+      style: {
+        scrollbarWidth: 'thin',
+        scrollbarColor: `${colors.handle} ${colors.transparent}`,
+      } as ViewStyle,
+    }
   : undefined;
 
 /**
@@ -79,9 +80,16 @@ export function PagedListArea<T>({
     },
     [pull, pageOnScroll],
   );
+  const { content, rowGap } = rowSpacing(contentStyle);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
-    [renderRow],
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      rowGap === 0 ? (
+        renderRow(item, index)
+      ) : (
+        // The gap above every row but the first: a row's height never depends on what follows.
+        <View style={index > 0 ? { paddingTop: rowGap } : undefined}>{renderRow(item, index)}</View>
+      ),
+    [renderRow, rowGap],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
@@ -117,7 +125,7 @@ export function PagedListArea<T>({
       <View style={styles.moreBand} />
     );
   const rows = (
-    <FlatList
+    <FlashList
       ref={listScroll}
       testID={testID}
       data={items}
@@ -128,17 +136,16 @@ export function PagedListArea<T>({
       onTouchStart={stopGlide}
       scrollEventThrottle={16}
       onLayout={onLayout}
-      style={[styles.list, webScrollbar]}
+      style={styles.list}
+      // The list's own style goes to the view around its scroller; the scrollbar is the scroller's.
+      overrideProps={scrollerProps}
       // Rows hold no control, so on the web the list itself takes the focus: its arrow keys scroll.
       focusable={isWeb}
-      contentContainerStyle={[contentStyle, { minHeight: viewportHeight + 1 }]}
+      contentContainerStyle={[content, { minHeight: viewportHeight + 1 }]}
+      ListFooterComponentStyle={rowGap === 0 ? undefined : { marginTop: rowGap }}
       alwaysBounceVertical
       overScrollMode="always"
       indicatorStyle="white"
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews={Platform.OS === 'android'}
       ListFooterComponent={footer}
       refreshControl={
         refreshable && !isWeb ? (
@@ -165,15 +172,21 @@ export function PagedListArea<T>({
   );
 }
 
+/**
+ * The gap between rows, out of the content's style: the list places its rows itself, so a gap in
+ * the style would space only what surrounds them. It goes between the rows and above the footer.
+ */
+function rowSpacing(contentStyle: StyleProp<ViewStyle>) {
+  const { gap, rowGap, ...content } = StyleSheet.flatten(contentStyle) ?? {};
+  const space = rowGap ?? gap;
+  return { content, rowGap: typeof space === 'number' ? space : 0 };
+}
+
 const indexKey = (_item: unknown, index: number) => String(index);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  empty: {
-    ...textStyles.body,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
+  empty: { ...textStyles.bodyMedium, textAlign: 'center' },
   list: { flex: 1, backgroundColor: colors.transparent },
   moreBand: { minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   overlayBand: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -62,7 +62,8 @@ const shownAmounts = () =>
     .queryAllByTestId(/^withdraw-history-row-\d+-amount$/)
     .map((amount) => /^Amount: \$([^ ]*) /.exec(amount.props.children as string)?.[1] ?? '');
 
-const scrollToEnd = () => scrollList('withdraw-history-list', 900, { height: 1400 });
+const scrollTo = (y: number) => scrollList('withdraw-history-list', y, { height: 1400 });
+const scrollToEnd = () => scrollTo(900);
 
 const tenOf = (amount: string, day: number): Row[] =>
   Array.from({ length: 10 }, (_, i) => ({
@@ -91,6 +92,8 @@ describe('the withdraw history', () => {
     // The newest page holds nothing under $240.
     expect(shownAmounts()[0]).toBe('240.00');
     scrollToEnd();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    scrollTo(0); // back to the top, where the smaller amounts go
     await waitFor(() => expect(shownAmounts()[0]).toBe('180.00'));
     expect(sent.map((r) => r.path)).toEqual([
       'withdrawal/get_withdrawal_requests?start=0&length=10',

@@ -97,7 +97,8 @@ describe('the referral list', () => {
     scrollTo(NEAR_END);
     await act(async () => {});
     expect(referralPaths(sent)).toHaveLength(2);
-    expect(screen.getByTestId('referral-row-0')).toBeTruthy();
+    scrollTo(0);
+    expect(await screen.findByTestId('referral-row-0')).toBeTruthy();
   });
 });
 
@@ -121,6 +122,8 @@ describe('the level bar', () => {
     scrollTo(NEAR_END);
     await waitFor(() => expect(referralPaths(sent)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('referral-list-more')).toBeNull());
+    scrollTo(0);
+    expect(await screen.findByText('L1-0')).toBeTruthy();
 
     fireEvent.press(chip(0));
     await act(async () => {});

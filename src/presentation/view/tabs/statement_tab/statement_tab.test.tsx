@@ -273,7 +273,8 @@ describe('the game wallet list', () => {
       'account/get_game_wallet_transaction?start=0&length=30',
       'account/get_game_wallet_transaction?start=30&length=30',
     ]);
-    expect(screen.getByTestId('game-wallet-row-0')).toBeTruthy();
     expect(screen.queryByTestId('game-wallet-list-more')).toBeNull();
+    scrollList('game-wallet-list', 0, { height: 4000 });
+    expect(await screen.findByTestId('game-wallet-row-0')).toBeTruthy();
   });
 });
