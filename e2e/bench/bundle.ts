@@ -169,6 +169,12 @@ async function loadOnce(browser: Browser, url: string, readyTestId: string, prof
   await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen, null, {
     timeout: 60_000,
   });
+  // The screen can be in the document a frame before it is painted: wait for the paint's entry.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 60_000 },
+  );
   if (cdp && profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
