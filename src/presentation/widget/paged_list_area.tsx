@@ -139,7 +139,8 @@ export function PagedListArea<T>({
       style={styles.list}
       // The list's own style goes to the view around its scroller; the scrollbar is the scroller's.
       overrideProps={scrollerProps}
-      // Rows hold no control, so on the web the list itself takes the focus: its arrow keys scroll.
+      // On the web the list itself takes the focus, so its arrow keys scroll it; a row's own button
+      // (a withdrawal's explorer link) still comes next in the keyboard order.
       focusable={isWeb}
       contentContainerStyle={[content, { minHeight: viewportHeight + 1 }]}
       ListFooterComponentStyle={rowGap === 0 ? undefined : { marginTop: rowGap }}
