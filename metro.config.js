@@ -42,6 +42,11 @@ const iconFonts = new Map(Object.entries(writeIconFontsSync(__dirname)));
 // one of its modules in the bundle: the library's own ES module source lets the unused ones go.
 const flashListSource = path.join(__dirname, 'node_modules/@shopify/flash-list/src/index.ts');
 
+// The QR code library draws a logo given as an SVG asset with the SVG library's CSS and XML
+// parsers on the phone. The app draws no logo in its QR codes: the phone takes the library's
+// browser variant of that logo, which draws the same SVG logos as an image without the parsers.
+const qrCodeSource = `${path.sep}react-native-qrcode-svg${path.sep}src${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconFont = iconFonts.get(moduleName);
@@ -51,6 +56,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: paperIcons };
+  }
+  if (moduleName === './LogoSVG' && context.originModulePath.includes(qrCodeSource)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(context.originModulePath), 'LogoSVG/index.js'),
+    };
   }
   if (moduleName === '@shopify/flash-list')
     return { type: 'sourceFile', filePath: flashListSource };
