@@ -27,6 +27,9 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 const PIN_A = 'r/mIkG3eEpVdm+u/ko/cwxzOMo1bk4TyHIlByibiA5E=';
 const PIN_B = 'YLh1dUR9y6Kja30RrAn7JKnbQG/uEtLMkBgFF2Fuihg=';
 
+/** The name the crash-report library gives itself in every report, as the bundle holds it. */
+const CRASH_REPORT_LIBRARY = 'sentry.javascript.react-native';
+
 /** Settings for a build at `host`. */
 const releaseSettings = (host: string) => ({
   EXPO_PUBLIC_API_BASE_URL: `https://${host}/api/`,
@@ -133,10 +136,16 @@ describe('a production Android bundle', () => {
   it(
     'is Hermes bytecode holding its own addresses, also right after a build with others',
     () => {
-      // Both builds keep Metro's cache: a stale transform would ship the first build's address.
-      const first = releaseSettings('first.korvane.test');
+      // Both builds keep Metro's cache: a stale transform would ship the first build's address,
+      // or the first build's crash-report library.
+      const first = {
+        ...releaseSettings('first.korvane.test'),
+        EXPO_PUBLIC_SENTRY_DSN: 'https://publickey@reports.korvane.test/4',
+      };
       expect(exportAndroid(first, 'first').status).toBe(0);
       expect(checkBundleAt(join(scratch, 'first'), first)).toEqual([]);
+      const firstBundle = readFileSync(findAndroidBundle(join(scratch, 'first')));
+      expect(firstBundle.includes(CRASH_REPORT_LIBRARY)).toBe(true);
 
       const second = releaseSettings('second.korvane.test');
       expect(exportAndroid(second, 'second').status).toBe(0);
@@ -144,6 +153,8 @@ describe('a production Android bundle', () => {
       expect(bundle.subarray(0, HERMES_MAGIC.length)).toEqual(HERMES_MAGIC);
       expect(checkBundleAt(join(scratch, 'second'), second)).toEqual([]);
       expect(bundle.includes('first.korvane.test')).toBe(false);
+      // Without an address to report to, the crash-report library is not in the bundle at all.
+      expect(bundle.includes(CRASH_REPORT_LIBRARY)).toBe(false);
       // The check itself tells the builds apart.
       expect(checkBundleAt(join(scratch, 'second'), first)).toEqual([
         'the bundle does not hold EXPO_PUBLIC_API_BASE_URL "https://first.korvane.test/api/"',

@@ -3,7 +3,8 @@
  * stack (e2e/bench/blank/), both built in this run with the same build flags, for the web and for
  * Android. Reports each figure for both and their ratio: the JS the web page loads, the first
  * contentful paint and the first screen in headless Chromium (the median of alternating runs, app
- * then blank), and the Android bundle and assets. It reports; it asserts nothing.
+ * then blank), and the Android bundle (also as built with crash reports on, which brings their
+ * library in) and assets. It reports; it asserts nothing.
  *
  *   E2E_PORT       port of the stand-in it starts for the app (default 8797)
  *   STATIC_DIR     where the app's web build lives (default dist/; built when the sources are newer)
@@ -40,6 +41,8 @@ const ANDROID_SETTINGS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://platform.korvane.test/api/',
   EXPO_PUBLIC_AVATAR_URL: 'https://platform.korvane.test/avatar.png',
 };
+/** A build with crash reports on carries their library, which a build without leaves out. */
+const CRASH_REPORT_SETTINGS = { EXPO_PUBLIC_SENTRY_DSN: 'https://key@reports.korvane.test/1' };
 
 /** The build flags every export of the app reads from its `.env`, given to the blank app too. */
 function buildFlags(): Record<string, string> {
@@ -217,6 +220,10 @@ async function main() {
     ensureWebBuild(appWeb);
     exportApp(blankRoot, 'web', blankWeb, {});
     exportApp(projectRoot, 'android', join(scratch, 'app-android'), ANDROID_SETTINGS);
+    exportApp(projectRoot, 'android', join(scratch, 'app-android-reports'), {
+      ...ANDROID_SETTINGS,
+      ...CRASH_REPORT_SETTINGS,
+    });
     exportApp(blankRoot, 'android', join(scratch, 'blank-android'), {});
 
     const server = spawn('node', ['--import', 'tsx', 'scripts/start.ts'], {
@@ -260,6 +267,7 @@ async function main() {
     const blankSizes = webSizes(blankWeb);
     const appAndroid = androidSizes(join(scratch, 'app-android'));
     const blankAndroid = androidSizes(join(scratch, 'blank-android'));
+    const reportsAndroid = androidSizes(join(scratch, 'app-android-reports'));
     console.log(`bundle benchmark: the app beside the blank app, same stack, same build flags`);
     console.log(`build flags: ${JSON.stringify(buildFlags())}; page loads: ${runs} of each`);
     printTable([
@@ -278,6 +286,7 @@ async function main() {
         'ms',
       ],
       ['android: Hermes bundle', appAndroid.bundle, blankAndroid.bundle, 'B'],
+      ['android: Hermes bundle, crash reports on', reportsAndroid.bundle, blankAndroid.bundle, 'B'],
       ['android: assets shipped with it', appAndroid.assets, blankAndroid.assets, 'B'],
       ['android: of which fonts', appAndroid.fonts, blankAndroid.fonts, 'B'],
     ]);

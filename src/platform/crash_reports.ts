@@ -1,7 +1,16 @@
-import * as Sentry from '@sentry/react-native';
-
 import { crashReportDsn } from '@/config';
-import { scrubReport } from '@/data/debug_log';
+
+import type * as Library from './crash_report_library';
+
+/**
+ * The crash-report library, only in a build that has an address to report to: the build writes
+ * the setting in, so a build without one drops this require, and the library with it, from the
+ * bundle. Nothing is sent anywhere then.
+ */
+const library: typeof Library | null = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./crash_report_library') as typeof Library)
+  : null;
 
 let started = false;
 
@@ -12,22 +21,13 @@ let started = false;
  * is never started and nothing is sent.
  */
 export function startCrashReports(): void {
-  if (started || crashReportDsn === null) return;
+  if (started || library === null || crashReportDsn === null) return;
   started = true;
-  Sentry.init({
-    dsn: crashReportDsn,
-    sendDefaultPii: false,
-    attachScreenshot: false,
-    attachViewHierarchy: false,
-    enableNativeCrashHandling: true,
-    // The library's own description of itself stays as it is; everything else is scrubbed.
-    beforeSend: (event) => ({ ...scrubReport(event), sdk: event.sdk }),
-    beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
-  });
+  library.startLibrary(crashReportDsn);
 }
 
 /** Reports an error the app caught (a render error, say), with what it was doing; scrubbed. */
 export function reportError(error: unknown, context?: Record<string, unknown>): void {
   if (!started) return;
-  Sentry.captureException(error, context ? { extra: scrubReport(context) } : undefined);
+  library?.sendError(error, context);
 }
