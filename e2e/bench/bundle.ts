@@ -9,6 +9,7 @@
  *   STATIC_DIR     where the app's web build lives (default dist/; built when the sources are newer)
  *   BENCH_RUNS     page loads of each app (default 7)
  *   CHROMIUM_PATH  the browser, when it is not `chromium` on the PATH
+ *   BENCH_WEB_ONLY set to 1: only the web figures (skips both Android builds and their rows)
  *   BENCH_START_PROFILE  a file to write a CPU profile of one more load of the app to, from the
  *                  navigation to its first screen (for the browser's performance panel; a web
  *                  build made with `--source-maps`, given as STATIC_DIR, names the functions)
@@ -26,7 +27,7 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -35,6 +36,7 @@ import { ensureWebBuild, projectRoot } from '../../scripts/web_build';
 const blankRoot = join(__dirname, 'blank');
 const port = Number(process.env.E2E_PORT ?? 8797);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const webOnly = process.env.BENCH_WEB_ONLY === '1';
 /** An Android production bundle needs https addresses; these are never reached. */
 const ANDROID_SETTINGS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://platform.korvane.test/api/',
@@ -216,8 +218,10 @@ async function main() {
   try {
     ensureWebBuild(appWeb);
     exportApp(blankRoot, 'web', blankWeb, {});
-    exportApp(projectRoot, 'android', join(scratch, 'app-android'), ANDROID_SETTINGS);
-    exportApp(blankRoot, 'android', join(scratch, 'blank-android'), {});
+    if (!webOnly) {
+      exportApp(projectRoot, 'android', join(scratch, 'app-android'), ANDROID_SETTINGS);
+      exportApp(blankRoot, 'android', join(scratch, 'blank-android'), {});
+    }
 
     const server = spawn('node', ['--import', 'tsx', 'scripts/start.ts'], {
       cwd: projectRoot,
@@ -231,6 +235,8 @@ async function main() {
     });
     const app = { firstPaint: [] as number[], firstScreen: [] as number[] };
     const blank = { firstPaint: [] as number[], firstScreen: [] as number[] };
+    let loadBefore = NaN;
+    let loadAfter = NaN;
     try {
       const appUrl = `http://127.0.0.1:${port}/?device_id=demo-device-0001`;
       const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
@@ -238,6 +244,7 @@ async function main() {
       // One load of each first, unmeasured: the server's and the browser's own first start.
       await loadOnce(browser, appUrl, 'home-fullname');
       await loadOnce(browser, blankUrl, 'blank-first-screen');
+      loadBefore = loadavg()[0]!;
       for (let run = 0; run < runs; run++) {
         for (const [figures, url, ready] of [
           [app, appUrl, 'home-fullname'],
@@ -248,6 +255,7 @@ async function main() {
           figures.firstScreen.push(firstScreen);
         }
       }
+      loadAfter = loadavg()[0]!;
       const profileFile = process.env.BENCH_START_PROFILE;
       if (profileFile) await loadOnce(browser, appUrl, 'home-fullname', profileFile);
     } finally {
@@ -258,11 +266,14 @@ async function main() {
 
     const appSizes = webSizes(appWeb);
     const blankSizes = webSizes(blankWeb);
-    const appAndroid = androidSizes(join(scratch, 'app-android'));
-    const blankAndroid = androidSizes(join(scratch, 'blank-android'));
     console.log(`bundle benchmark: the app beside the blank app, same stack, same build flags`);
     console.log(`build flags: ${JSON.stringify(buildFlags())}; page loads: ${runs} of each`);
-    printTable([
+    const load = `${loadBefore.toFixed(2)} before the page loads, ${loadAfter.toFixed(2)} after`;
+    console.log(`load average (1 min): ${load}`);
+    const each = (values: number[]) => values.map((value) => Math.round(value)).join(', ');
+    console.log(`first screen, each load (ms): app ${each(app.firstScreen)}`);
+    console.log(`                             blank ${each(blank.firstScreen)}`);
+    const rows: Row[] = [
       ['web: initial JS, gzip', appSizes.initialGzip, blankSizes.initialGzip, 'B'],
       ['web: all JS, gzip', appSizes.totalGzip, blankSizes.totalGzip, 'B'],
       [
@@ -277,10 +288,17 @@ async function main() {
         median(blank.firstScreen),
         'ms',
       ],
-      ['android: Hermes bundle', appAndroid.bundle, blankAndroid.bundle, 'B'],
-      ['android: assets shipped with it', appAndroid.assets, blankAndroid.assets, 'B'],
-      ['android: of which fonts', appAndroid.fonts, blankAndroid.fonts, 'B'],
-    ]);
+    ];
+    if (!webOnly) {
+      const appAndroid = androidSizes(join(scratch, 'app-android'));
+      const blankAndroid = androidSizes(join(scratch, 'blank-android'));
+      rows.push(
+        ['android: Hermes bundle', appAndroid.bundle, blankAndroid.bundle, 'B'],
+        ['android: assets shipped with it', appAndroid.assets, blankAndroid.assets, 'B'],
+        ['android: of which fonts', appAndroid.fonts, blankAndroid.fonts, 'B'],
+      );
+    }
+    printTable(rows);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
