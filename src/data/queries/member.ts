@@ -12,7 +12,11 @@ let started: { deviceId: string; answer: Promise<Result<DeviceCheck>> } | null =
  * check that screen makes for this device is this request, whenever it makes it.
  */
 export function startMemberCheck(caller: ApiCaller, deviceId: string): void {
-  started = { deviceId, answer: caller.checkByDeviceId(deviceId) };
+  const answer = caller.checkByDeviceId(deviceId);
+  // A call that throws is handled by the screen that takes it, which may come a moment later: it
+  // is not an unhandled rejection in the meantime.
+  void answer.catch(() => undefined);
+  started = { deviceId, answer };
 }
 
 /** The check started for `deviceId`, once: every later check sends a request of its own. */
