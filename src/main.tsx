@@ -14,8 +14,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ApiSender } from './data/api_service/client';
+import { ApiCaller } from './data/api_service/api_caller';
+import { makeApiClient, type ApiSender } from './data/api_service/client';
 import type { RootStackParamList } from './data/navigation/navigation_service';
+import { startMemberCheck } from './data/queries/member';
 import { makeQueryClient } from './data/query_client';
 import { ApiProvider } from './data/session';
 import { selectAnimationDriver } from './platform/animation_driver';
@@ -47,13 +49,18 @@ const navigationTheme: Theme = {
 
 /**
  * The device identifier read as the app starts (`main()`), before its first render: a browser
- * answers at once, so the first render already draws the app instead of an empty page.
+ * answers at once, so the first render already draws the app instead of an empty page. The
+ * splash's check of the device is sent over `api` as soon as the identifier is known, so its
+ * answer is on its way while the app draws its first screen.
  */
 let startupRead: { promise: Promise<string>; id: string | null } | null = null;
 
-function readAtStartup(): void {
+function readAtStartup(api: ApiSender): void {
   const read = { promise: readDeviceId(), id: null as string | null };
-  void read.promise.then((id) => (read.id = id));
+  void read.promise.then((id) => {
+    read.id = id;
+    if (id !== '') startMemberCheck(new ApiCaller(api), id);
+  });
   startupRead = read;
 }
 
@@ -148,16 +155,21 @@ export function MyApp({
   );
 }
 
+type RootProps = Omit<Parameters<typeof MyApp>[0], 'api'>;
+
 /**
  * Start-up: crash reports when the build has them, portrait only (not awaited), the device
- * identifier asked for before the first render, then the root.
+ * identifier asked for and the device's check sent before the first render, then the root, whose
+ * calls go through `api` too (the app's own client unless given).
  */
-export function main(): typeof MyApp {
+export function main(api: ApiSender = makeApiClient()): (props: RootProps) => React.JSX.Element {
   startCrashReports();
   selectAnimationDriver();
   lockPortraitUp();
-  readAtStartup();
-  return MyApp;
+  readAtStartup(api);
+  return function App(props: RootProps) {
+    return <MyApp {...props} api={api} />;
+  };
 }
 
 const styles = StyleSheet.create({

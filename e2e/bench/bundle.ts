@@ -10,6 +10,7 @@
  *   STATIC_DIR     where the app's web build lives (default dist/; built when the sources are newer)
  *   BENCH_RUNS     page loads of each app (default 7)
  *   CHROMIUM_PATH  the browser, when it is not `chromium` on the PATH
+ *   BENCH_WEB_ONLY set to 1: only the web figures (skips both Android builds and their rows)
  *   BENCH_START_PROFILE  a file to write a CPU profile of one more load of the app to, from the
  *                  navigation to its first screen (for the browser's performance panel; a web
  *                  build made with `--source-maps`, given as STATIC_DIR, names the functions)
@@ -27,7 +28,7 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -36,6 +37,7 @@ import { ensureWebBuild, projectRoot } from '../../scripts/web_build';
 const blankRoot = join(__dirname, 'blank');
 const port = Number(process.env.E2E_PORT ?? 8797);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const webOnly = process.env.BENCH_WEB_ONLY === '1';
 /** An Android production bundle needs https addresses; these are never reached. */
 const ANDROID_SETTINGS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://platform.korvane.test/api/',
@@ -219,12 +221,14 @@ async function main() {
   try {
     ensureWebBuild(appWeb);
     exportApp(blankRoot, 'web', blankWeb, {});
-    exportApp(projectRoot, 'android', join(scratch, 'app-android'), ANDROID_SETTINGS);
-    exportApp(projectRoot, 'android', join(scratch, 'app-android-reports'), {
-      ...ANDROID_SETTINGS,
-      ...CRASH_REPORT_SETTINGS,
-    });
-    exportApp(blankRoot, 'android', join(scratch, 'blank-android'), {});
+    if (!webOnly) {
+      exportApp(projectRoot, 'android', join(scratch, 'app-android'), ANDROID_SETTINGS);
+      exportApp(projectRoot, 'android', join(scratch, 'app-android-reports'), {
+        ...ANDROID_SETTINGS,
+        ...CRASH_REPORT_SETTINGS,
+      });
+      exportApp(blankRoot, 'android', join(scratch, 'blank-android'), {});
+    }
 
     const server = spawn('node', ['--import', 'tsx', 'scripts/start.ts'], {
       cwd: projectRoot,
@@ -238,6 +242,8 @@ async function main() {
     });
     const app = { firstPaint: [] as number[], firstScreen: [] as number[] };
     const blank = { firstPaint: [] as number[], firstScreen: [] as number[] };
+    let loadBefore = NaN;
+    let loadAfter = NaN;
     try {
       const appUrl = `http://127.0.0.1:${port}/?device_id=demo-device-0001`;
       const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
@@ -245,6 +251,7 @@ async function main() {
       // One load of each first, unmeasured: the server's and the browser's own first start.
       await loadOnce(browser, appUrl, 'home-fullname');
       await loadOnce(browser, blankUrl, 'blank-first-screen');
+      loadBefore = loadavg()[0]!;
       for (let run = 0; run < runs; run++) {
         for (const [figures, url, ready] of [
           [app, appUrl, 'home-fullname'],
@@ -255,6 +262,7 @@ async function main() {
           figures.firstScreen.push(firstScreen);
         }
       }
+      loadAfter = loadavg()[0]!;
       const profileFile = process.env.BENCH_START_PROFILE;
       if (profileFile) await loadOnce(browser, appUrl, 'home-fullname', profileFile);
     } finally {
@@ -265,12 +273,14 @@ async function main() {
 
     const appSizes = webSizes(appWeb);
     const blankSizes = webSizes(blankWeb);
-    const appAndroid = androidSizes(join(scratch, 'app-android'));
-    const blankAndroid = androidSizes(join(scratch, 'blank-android'));
-    const reportsAndroid = androidSizes(join(scratch, 'app-android-reports'));
     console.log(`bundle benchmark: the app beside the blank app, same stack, same build flags`);
     console.log(`build flags: ${JSON.stringify(buildFlags())}; page loads: ${runs} of each`);
-    printTable([
+    const load = `${loadBefore.toFixed(2)} before the page loads, ${loadAfter.toFixed(2)} after`;
+    console.log(`load average (1 min): ${load}`);
+    const each = (values: number[]) => values.map((value) => Math.round(value)).join(', ');
+    console.log(`first screen, each load (ms): app ${each(app.firstScreen)}`);
+    console.log(`                             blank ${each(blank.firstScreen)}`);
+    const rows: Row[] = [
       ['web: initial JS, gzip', appSizes.initialGzip, blankSizes.initialGzip, 'B'],
       ['web: all JS, gzip', appSizes.totalGzip, blankSizes.totalGzip, 'B'],
       [
@@ -285,11 +295,24 @@ async function main() {
         median(blank.firstScreen),
         'ms',
       ],
-      ['android: Hermes bundle', appAndroid.bundle, blankAndroid.bundle, 'B'],
-      ['android: Hermes bundle, crash reports on', reportsAndroid.bundle, blankAndroid.bundle, 'B'],
-      ['android: assets shipped with it', appAndroid.assets, blankAndroid.assets, 'B'],
-      ['android: of which fonts', appAndroid.fonts, blankAndroid.fonts, 'B'],
-    ]);
+    ];
+    if (!webOnly) {
+      const appAndroid = androidSizes(join(scratch, 'app-android'));
+      const blankAndroid = androidSizes(join(scratch, 'blank-android'));
+      const reportsAndroid = androidSizes(join(scratch, 'app-android-reports'));
+      rows.push(
+        ['android: Hermes bundle', appAndroid.bundle, blankAndroid.bundle, 'B'],
+        [
+          'android: Hermes bundle, crash reports on',
+          reportsAndroid.bundle,
+          blankAndroid.bundle,
+          'B',
+        ],
+        ['android: assets shipped with it', appAndroid.assets, blankAndroid.assets, 'B'],
+        ['android: of which fonts', appAndroid.fonts, blankAndroid.fonts, 'B'],
+      );
+    }
+    printTable(rows);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

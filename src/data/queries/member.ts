@@ -1,13 +1,41 @@
-import type { DeviceCheck } from '@/data/api_service/api_caller';
+import type { ApiCaller, DeviceCheck, Result } from '@/data/api_service/api_caller';
 import type { User } from '@/data/model/user';
 
 import { REASON_OR_UNREADABLE } from './failure_texts';
 import { useSubmit, type SubmitOptions, type Write } from './use_submit';
 
+/** The check sent as the app starts, before its first render, until the splash takes it. */
+let started: { deviceId: string; answer: Promise<Result<DeviceCheck>> } | null = null;
+
+/**
+ * Sends the check for `deviceId` now, ahead of the screen that handles its answer: the first
+ * check that screen makes for this device is this request, whenever it makes it.
+ */
+export function startMemberCheck(caller: ApiCaller, deviceId: string): void {
+  const answer = caller.checkByDeviceId(deviceId);
+  // A call that throws is handled by the screen that takes it, which may come a moment later: it
+  // is not an unhandled rejection in the meantime.
+  void answer.catch(() => undefined);
+  started = { deviceId, answer };
+}
+
+/** The check started for `deviceId`, once: every later check sends a request of its own. */
+function takeStartedCheck(deviceId: string): Promise<Result<DeviceCheck>> | null {
+  const taken = started?.deviceId === deviceId ? started.answer : null;
+  started = null;
+  return taken;
+}
+
 /** Whether this device belongs to a member, and which. */
 const memberCheck: Write<void, DeviceCheck> = {
   key: ['memberCheck'],
   send: ({ caller, deviceId }) => caller.checkByDeviceId(deviceId),
+};
+
+/** The same check, answered the first time by the one started with the app, if any. */
+const startCheck: Write<void, DeviceCheck> = {
+  ...memberCheck,
+  send: (api) => takeStartedCheck(api.deviceId) ?? memberCheck.send(api),
 };
 
 /**
@@ -16,6 +44,14 @@ const memberCheck: Write<void, DeviceCheck> = {
  */
 export function useMemberCheck(options?: SubmitOptions) {
   return useSubmit(memberCheck, options);
+}
+
+/**
+ * The start's check, as `useMemberCheck`: its first `submit` takes the request sent as the app
+ * started (`startMemberCheck`) when there is one, and every later one (a retry) sends anew.
+ */
+export function useStartCheck() {
+  return useSubmit(startCheck);
 }
 
 /** What a sign-up sends, as the member typed it; the texts are trimmed here. */

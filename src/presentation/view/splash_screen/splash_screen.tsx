@@ -12,7 +12,7 @@ import {
 import { errorText } from '@/data/error_text';
 import { DEVICE_ID } from '@/data/local_data/user_local_store';
 import { NavigationService } from '@/data/navigation/navigation_service';
-import { useMemberCheck } from '@/data/queries/member';
+import { useStartCheck } from '@/data/queries/member';
 import { hidePageSplash } from '@/platform/page_splash';
 import { preferences } from '@/platform/preferences';
 import { showToast } from '@/platform/toast';
@@ -34,7 +34,7 @@ export function SplashScreen() {
   const deviceId = useDeviceId();
   const { width } = useWindowDimensions();
   const fontsReady = useFontsReady();
-  const check = useMemberCheck();
+  const check = useStartCheck();
   const { submit } = check;
   // After a failed check the member can ask again, instead of being left on the logo; the
   // failure's text stays beside the button after its toast has gone.
