@@ -92,3 +92,19 @@ for (const width of [360, 412]) {
     await screenshot(page, `withdraw-rounded-${width}`);
   });
 }
+
+test('a stray key leaves the amount as typed, and a rounding stops at the available balance', async ({
+  page,
+}) => {
+  await openWithdrawForm(page);
+  const amount = page.getByTestId('withdraw-amount');
+  await amount.pressSequentially('1,200');
+  await expect(amount).toHaveValue('1200');
+  await expect(page.getByTestId('withdraw-deduction')).toHaveValue('120.0');
+
+  await amount.fill('1640');
+  await page.getByTestId('withdraw-security').click();
+  await expect(amount).toHaveValue('1620');
+  await expect(hint(page)).toHaveText('Rounded to $1620 (your available balance)');
+  await expect(page.getByTestId('withdraw-final-amount')).toHaveValue('1458.0');
+});

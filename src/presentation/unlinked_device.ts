@@ -1,12 +1,13 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { onDeviceUnlinked } from '@/data/api_service/device_link';
 import { debugLog } from '@/data/debug_log';
 import { errorText } from '@/data/error_text';
 import { UserLocalStore } from '@/data/local_data/user_local_store';
 import { NavigationService, type RootStackParamList } from '@/data/navigation/navigation_service';
+import { watchDeviceLink } from '@/data/queries/member';
+import { useApi } from '@/data/session';
 import { showToast } from '@/platform/toast';
 
 import { useHolders } from './view_model/holders';
@@ -23,31 +24,52 @@ export async function forgetSecurityKey(): Promise<void> {
 }
 
 /**
- * When a member's call answers that this phone is no longer linked (the account moved to another
- * phone), the app does what a restart would: the key goes, every load stops and is forgotten, and
- * sign-up replaces the stack. It happens once per signed-in stack, however many calls were out.
+ * Forgets what every query holds now, each one once no screen reads it any more: removing a query
+ * while its screen is still mounted would only make that screen ask for it again.
+ */
+function forgetOnceUnread(queryClient: QueryClient): void {
+  const cache = queryClient.getQueryCache();
+  const held = new Set(cache.getAll());
+  const forget = (query: Query) => {
+    if (!held.has(query) || query.getObserversCount() > 0) return;
+    held.delete(query);
+    cache.remove(query);
+    if (held.size === 0) stop();
+  };
+  const stop = cache.subscribe((event) => {
+    if (event.type === 'observerRemoved') forget(event.query);
+  });
+  [...held].forEach(forget);
+  if (held.size === 0) stop();
+}
+
+/**
+ * When a member's call is answered 401, the device check is asked whether this phone is still
+ * linked. Only when it answers that it is not (the account moved to another phone) does the app
+ * do what a restart would: no call for the old account goes out any more, every load is called
+ * off, the key goes, sign-up replaces the stack, and what the loads held is forgotten once the
+ * home page has gone.
  */
 export function useUnlinkedDevice(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): void {
   const queryClient = useQueryClient();
   const holders = useHolders();
-  useEffect(
-    () =>
-      onDeviceUnlinked(() => {
-        if (!navigation.isReady()) return;
-        const signedIn = (navigation.getRootState()?.routes ?? []).some(
-          (r) => r.name === 'HomePage',
-        );
-        if (!signedIn) return;
-        NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
-        // The poll and every other load end with the home page; what they held goes with them.
+  const api = useApi();
+  useEffect(() => {
+    const signedIn = () =>
+      navigation.isReady() &&
+      (navigation.getRootState()?.routes ?? []).some((r) => r.name === 'HomePage');
+    return watchDeviceLink(api, {
+      signedIn,
+      onMoved: () => {
         void queryClient.cancelQueries();
-        queryClient.removeQueries();
         holders.profileProvider.signOut();
         void forgetSecurityKey();
         showToast(DEVICE_UNLINKED);
-      }),
-    [holders, navigation, queryClient],
-  );
+        NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
+        forgetOnceUnread(queryClient);
+      },
+    });
+  }, [api, holders, navigation, queryClient]);
 }

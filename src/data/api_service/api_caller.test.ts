@@ -2,8 +2,8 @@ import { printedLines as printed } from '@test/debug_log';
 
 import { ApiCaller, type Result } from './api_caller';
 import { ApiClient, type ApiResponse } from './client';
-import { onDeviceUnlinked } from './device_link';
-import { DeviceUnlinked } from './server_failure';
+import { onUnauthorized } from './device_link';
+import { isCancelled, isOutcomeUnknown } from './server_failure';
 
 const BASE = 'https://api.korvane.test/api/';
 const DEVICE = 'a1b2c3d4e5f60789';
@@ -332,23 +332,25 @@ describe('each endpoint', () => {
 
 describe('an unauthorized answer', () => {
   const unauthorized = () =>
-    new Response('{"status":false,"message":"Unauthorized device"}', {
+    new Response('{"status":false,"message":"Invalid security key"}', {
       status: 401,
       headers: { 'content-type': 'application/json' },
     });
 
   it.each(endpoints)(
-    '$name: unlinks this phone only when it named the device',
+    "$name: is the server's message, and is announced only when it named the device",
     async (endpoint) => {
       const heard = jest.fn();
-      const stop = onDeviceUnlinked(heard);
+      const stop = onUnauthorized(heard);
       try {
         const result = await endpoint.call(recording(unauthorized).caller);
 
         expect(result.ok).toBe(false);
         const failure = !result.ok ? result.failure : null;
-        expect(failure?.message).toBe('Unauthorized device');
-        expect(failure instanceof DeviceUnlinked).toBe(endpoint.device);
+        // A known failure the member is told about: nothing was done.
+        expect(failure?.message).toBe('Invalid security key');
+        expect(failure && isCancelled(failure)).toBe(false);
+        expect(failure && isOutcomeUnknown(failure)).toBe(false);
         expect(heard).toHaveBeenCalledTimes(endpoint.device ? 1 : 0);
       } finally {
         stop();
@@ -356,16 +358,41 @@ describe('an unauthorized answer', () => {
     },
   );
 
-  it('other refusals of a member call leave the phone linked', async () => {
+  it('other refusals of a member call are not announced', async () => {
     const heard = jest.fn();
-    const stop = onDeviceUnlinked(heard);
+    const stop = onUnauthorized(heard);
     for (const status of [400, 403, 404, 500]) {
       const answer = () => new Response('{"message":"no"}', { status });
-      const result = await recording(answer).caller.getDashboard(DEVICE);
-      expect(!result.ok && result.failure instanceof DeviceUnlinked).toBe(false);
+      await recording(answer).caller.getDashboard(DEVICE);
     }
     stop();
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('a closed account', () => {
+  const MEMBER = { id: '7', username: 'KV1', fullname: 'A', email: 'a@b.c' };
+
+  it('sends no call that names the device until a device check finds a member', async () => {
+    let registered = false;
+    const { caller, sent } = recording(() =>
+      Response.json(registered ? { status: true, data: MEMBER } : { status: false }),
+    );
+    const paths = () => sent.map((r) => r.url.slice(BASE.length));
+    caller.closeAccount();
+
+    const stopped = await caller.withdrawMoney('30', SECURITY, 'addr', DEVICE);
+    expect(!stopped.ok && isCancelled(stopped.failure)).toBe(true);
+    // Calls that name no device, the device check among them, still go.
+    await caller.getCountry();
+    await caller.checkByDeviceId(DEVICE);
+    await caller.getDashboard(DEVICE);
+    expect(paths()).toEqual(['register/getCountry', 'register']);
+
+    registered = true;
+    await caller.checkByDeviceId(DEVICE);
+    await caller.getVersion(DEVICE);
+    expect(paths().slice(2)).toEqual(['register', 'version']);
   });
 });
 

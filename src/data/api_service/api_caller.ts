@@ -19,7 +19,7 @@ import { serverBuildFromJson, type ServerBuild } from '@/data/model/server_build
 import { userFromJson, type User } from '@/data/model/user';
 
 import type { ApiRequest, ApiSender } from './client';
-import { announceDeviceUnlinked } from './device_link';
+import { announceUnauthorized } from './device_link';
 import {
   acceptedMessage,
   acceptedText,
@@ -35,7 +35,6 @@ import {
 } from './envelope';
 import { pagedEndpoints, type PagedEndpoint } from './paged_endpoints';
 import {
-  DeviceUnlinked,
   Failure,
   Refusal,
   ServerFailure,
@@ -108,7 +107,7 @@ function loggedAnswer<T>(prefix: string, decode: Decoder<T>): Decoder<T> {
 }
 
 /** The unauthorized answer to a call that named this device. */
-function isUnlinked(request: ApiRequest, error: TransportError): boolean {
+function isUnauthorized(request: ApiRequest, error: TransportError): boolean {
   return (
     error.kind === 'badResponse' &&
     error.response?.statusCode === 401 &&
@@ -116,12 +115,14 @@ function isUnlinked(request: ApiRequest, error: TransportError): boolean {
   );
 }
 
-function transportFailure(request: ApiRequest, error: TransportError): ServerFailure {
-  const failure = ServerFailure.fromTransportError(error);
-  if (!isUnlinked(request, error)) return failure;
-  announceDeviceUnlinked();
-  return new DeviceUnlinked(failure.message);
-}
+/** Whether a request is sent for the member of a device (it names the device). */
+const namesDevice = (request: ApiRequest) => request.headers?.['Device-Id'] !== undefined;
+
+/** What a call the app no longer sends answers: a cancel, which nobody is told about. */
+const notSent = (): Result<never> => ({
+  ok: false,
+  failure: ServerFailure.fromTransportError(new TransportError('cancel')),
+});
 
 /**
  * One method per server operation. Every method answers a typed `Result` and never throws:
@@ -130,20 +131,36 @@ function transportFailure(request: ApiRequest, error: TransportError): ServerFai
  * `UnreadableAnswer`.
  */
 export class ApiCaller {
+  /**
+   * Set once this phone is found to be no longer linked to a member: from then on no call for the
+   * old account goes out, until a device check or a sign-up names a member again.
+   */
+  private accountGone = false;
+
   constructor(private readonly client: ApiSender) {}
+
+  /** Stops every call that names the device, until a member is known again. */
+  closeAccount(): void {
+    this.accountGone = true;
+  }
 
   private async call<T>(
     request: ApiRequest,
     decode: Decoder<T>,
     logPaging?: () => void,
   ): Promise<Result<T>> {
+    if (this.accountGone && namesDevice(request)) return notSent();
     let data: unknown;
     try {
       data = (await this.client.send(request)).data;
       logPaging?.();
     } catch (error) {
-      if (error instanceof TransportError)
-        return { ok: false, failure: transportFailure(request, error) };
+      if (error instanceof TransportError) {
+        // The 401 is the server's message to show; whether the phone is still linked is asked of
+        // the device check by whoever listens.
+        if (isUnauthorized(request, error)) announceUnauthorized();
+        return { ok: false, failure: ServerFailure.fromTransportError(error) };
+      }
       return { ok: false, failure: new ServerFailure(errorText(error)) };
     }
     try {
@@ -331,11 +348,13 @@ export class ApiCaller {
 
   // Writes
 
-  checkByDeviceId(deviceId: string): Promise<Result<DeviceCheck>> {
-    return this.postJson('register', { device_id: deviceId }, deviceCheck);
+  async checkByDeviceId(deviceId: string): Promise<Result<DeviceCheck>> {
+    const result = await this.postJson('register', { device_id: deviceId }, deviceCheck);
+    if (result.ok && result.value.registered) this.accountGone = false;
+    return result;
   }
 
-  register(
+  async register(
     deviceId: string,
     fullname: string,
     email: string,
@@ -345,7 +364,9 @@ export class ApiCaller {
   ): Promise<Result<User>> {
     const body = { device_id: deviceId, fullname, email, referralNo, number, country };
     debugLog(body);
-    return this.postJson('register/savedata', body, newMember);
+    const result = await this.postJson('register/savedata', body, newMember);
+    if (result.ok) this.accountGone = false;
+    return result;
   }
 
   /** Accepted: the server's text ("" when it sent none). */

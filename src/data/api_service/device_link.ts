@@ -3,14 +3,15 @@ type Listener = () => void;
 const listeners = new Set<Listener>();
 
 /**
- * Called whenever an authenticated call answers that this phone is no longer linked to a member.
- * Answers the listener's removal.
+ * Called whenever a call that named this device is answered 401. The answer alone says nothing
+ * about whether the phone is still a member's: only the device check can tell. Answers the
+ * listener's removal.
  */
-export function onDeviceUnlinked(listener: Listener): () => void {
+export function onUnauthorized(listener: Listener): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 }
 
-export function announceDeviceUnlinked(): void {
+export function announceUnauthorized(): void {
   [...listeners].forEach((listener) => listener());
 }

@@ -132,17 +132,6 @@ export function isOutcomeUnknown(failure: Failure): boolean {
   return failure instanceof ServerFailure && failure.outcomeUnknown;
 }
 
-/**
- * An authenticated call answered that this phone is no longer a member's device (its account was
- * moved to another phone). No screen tells the member about it: like a cancel it is dropped where
- * it arrives, and the app as a whole answers it by going back to sign-up.
- */
-export class DeviceUnlinked extends ServerFailure {
-  constructor(message: string) {
-    super(message, { cancelled: true });
-  }
-}
-
 /** Whether a failure is a cancel the app asked for, which the member is never told about. */
 export function isCancelled(failure: Failure): boolean {
   return failure instanceof ServerFailure && failure.cancelled;

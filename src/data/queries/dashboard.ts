@@ -1,13 +1,13 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { UnreadableAnswer } from '@/data/api_service/server_failure';
+import { isCancelled, UnreadableAnswer, type Failure } from '@/data/api_service/server_failure';
 import { debugLog } from '@/data/debug_log';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
-import { valueOf } from '@/data/query_client';
+import { FailedCall, valueOf } from '@/data/query_client';
 import { useApi, type DeviceApi } from '@/data/session';
 
-import { deviceKnown, useHeld } from './rules';
+import { deviceKnown, useHeld, useHeldState } from './rules';
 
 export const DASHBOARD_UNREADABLE = 'Failed to load dashboard data.';
 
@@ -33,6 +33,34 @@ export function dashboardQuery({ caller, deviceId }: DeviceApi) {
       },
     },
   });
+}
+
+/** What a failed dashboard load tells the member. */
+function failureLine(failure: Failure): string {
+  return failure instanceof UnreadableAnswer ? DASHBOARD_UNREADABLE : failure.message;
+}
+
+/**
+ * Whether no dashboard record is held because its load failed: why (null while a record is
+ * held, while the first load is still out, or after a cancel), whether it is being asked again,
+ * and a way to ask again. Reading it sends nothing: the home tab's load fills the record.
+ */
+export function useDashboardFailure(): {
+  failure: string | null;
+  retrying: boolean;
+  retry: () => void;
+} {
+  const { deviceId } = useApi();
+  const queryClient = useQueryClient();
+  const state = useHeldState(dashboardKeys.of(deviceId));
+  const error = state?.error;
+  const failed =
+    state?.data === undefined && error instanceof FailedCall && !isCancelled(error.failure);
+  return {
+    failure: failed ? failureLine(error.failure) : null,
+    retrying: failed && state?.fetchStatus === 'fetching',
+    retry: () => reloadDashboard(queryClient, deviceId),
+  };
 }
 
 /** The dashboard, loaded when the calling screen is first shown. */

@@ -1,5 +1,9 @@
 import type { ApiCaller, DeviceCheck, Result } from '@/data/api_service/api_caller';
+import { onUnauthorized } from '@/data/api_service/device_link';
+import { debugLog } from '@/data/debug_log';
+import { errorText } from '@/data/error_text';
 import type { User } from '@/data/model/user';
+import type { DeviceApi } from '@/data/session';
 
 import { REASON_OR_UNREADABLE } from './failure_texts';
 import { useSubmit, type SubmitOptions, type Write } from './use_submit';
@@ -95,4 +99,44 @@ const recovery: Write<Recovery, string> = {
 /** Asks the platform to move an account to this device; accepted: its text ("" for none). */
 export function useRecovery() {
   return useSubmit(recovery);
+}
+
+/** How long after one device check a 401 may send the next. */
+export const LINK_CHECK_INTERVAL_MS = 60_000;
+
+/**
+ * Sends the device check when a call that named this device is answered 401, since only the
+ * check can say whether the phone is still a member's: one at a time, at most once a minute, and
+ * only while `signedIn()`. When the check answers that the phone is no longer registered, no
+ * further call for the old account goes out, and then `onMoved` runs. A check that fails or
+ * finds the member changes nothing. Answers the watch's end.
+ */
+export function watchDeviceLink(
+  { caller, deviceId }: DeviceApi,
+  { signedIn, onMoved }: { signedIn: () => boolean; onMoved: () => void },
+): () => void {
+  let inFlight = false;
+  let lastSentAt = -Infinity;
+  let ended = false;
+  const stop = onUnauthorized(() => {
+    if (ended || inFlight || !signedIn()) return;
+    if (Date.now() - lastSentAt < LINK_CHECK_INTERVAL_MS) return;
+    inFlight = true;
+    lastSentAt = Date.now();
+    void caller
+      .checkByDeviceId(deviceId)
+      .then((result) => {
+        if (ended || !result.ok || result.value.registered || !signedIn()) return;
+        caller.closeAccount();
+        onMoved();
+      })
+      .catch((error: unknown) => debugLog('The device check failed: ', errorText(error)))
+      .finally(() => {
+        inFlight = false;
+      });
+  });
+  return () => {
+    ended = true;
+    stop();
+  };
 }

@@ -1,4 +1,4 @@
-import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQueryClient, type QueryKey, type QueryState } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
 /** The rules every resource of the platform follows, written once. */
@@ -15,10 +15,11 @@ export function deviceKnown(deviceId: string): boolean {
 export const LOADED_PER_SCREEN = 0;
 
 /**
- * What the query cache holds under `queryKey` (undefined until an answer arrives), without asking
- * for it: the calling screen redraws the moment the entry changes, wherever the load ran.
+ * The state of the query under `queryKey` (undefined while there is none), without asking for it:
+ * the calling screen redraws the moment an answer arrives or the entry goes, wherever the load
+ * ran. `read` picks what the screen needs; it must answer the same value for the same state.
  */
-export function useHeld<T>(queryKey: QueryKey): T | undefined {
+function useHeldWith<T>(queryKey: QueryKey, read: (state: QueryState | undefined) => T): T {
   const queryClient = useQueryClient();
   const hash = hashKey(queryKey);
   const subscribe = useCallback(
@@ -31,6 +32,19 @@ export function useHeld<T>(queryKey: QueryKey): T | undefined {
       }),
     [hash, queryClient],
   );
-  const read = () => queryClient.getQueryData<T>(queryKey);
-  return useSyncExternalStore(subscribe, read, read);
+  const get = () => read(queryClient.getQueryState(queryKey));
+  return useSyncExternalStore(subscribe, get, get);
+}
+
+/**
+ * What the query cache holds under `queryKey` (undefined until an answer arrives), without asking
+ * for it: the calling screen redraws the moment the entry changes, wherever the load ran.
+ */
+export function useHeld<T>(queryKey: QueryKey): T | undefined {
+  return useHeldWith(queryKey, (state) => state?.data as T | undefined);
+}
+
+/** The state of the query under `queryKey`, as `useHeld` reads its answer. */
+export function useHeldState(queryKey: QueryKey): QueryState | undefined {
+  return useHeldWith(queryKey, (state) => state);
 }

@@ -109,8 +109,12 @@ describe('the account standing', () => {
       async () => json({ message: 'down' }, 500),
       ['Internal Server error, Please try later'],
     ],
-    // The app as a whole answers a phone that is no longer linked; the check says nothing.
-    ['an unlinked phone', async () => json({ message: 'Unauthorized device' }, 401), []],
+    // A 401 is the server's message; whether the phone is still linked is the device check's.
+    [
+      'an unauthorized answer',
+      async () => json({ message: 'Unauthorized device' }, 401),
+      ['Unauthorized device'],
+    ],
     ['a status that is not a boolean', async () => json({ status: 'false', message: 'x' }), []],
   ])('stays active after %s', async (_, handler, expectedToasts) => {
     const { sent } = connectPlatform(handler);

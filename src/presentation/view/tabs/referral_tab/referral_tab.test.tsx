@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { dashboardFromJson } from '@/data/model/dashboard_model';
-import { holdDashboard } from '@/data/queries/dashboard';
+import { dashboardQuery, holdDashboard } from '@/data/queries/dashboard';
 import { answerAt } from '@test/answer_at';
 import { fakeDevice, toasts } from '@test/fakes/platform';
 import { renderIncome } from '@test/income_support';
-import { connectPlatform, deferred, json, pathOf } from '@test/platform_client';
+import { connectPlatform, deferred, json, pathOf, platformApi } from '@test/platform_client';
 import { renderScreen } from '@test/providers';
 import { scrollList } from '@test/scroll';
 
@@ -224,6 +224,36 @@ describe('failures', () => {
     await waitFor(() => expect(toasts).toEqual([toast]));
     await waitFor(() => expect(screen.queryByTestId('referral-list-loading')).toBeNull());
     expect(screen.queryByTestId('referral-row-0')).toBeNull();
+  });
+
+  it('says why the dashboard failed, not that the account needs activating, and tries again', async () => {
+    const release = deferred<void>();
+    let failing = true;
+    connectPlatform(
+      answerAt('dashboard', async (request, standIn) => {
+        await release.promise;
+        return failing ? json({ status: false }, 500) : standIn(request);
+      }),
+    );
+    const { queryClient } = renderIncome(<ReferralTab />);
+    const load = queryClient
+      .fetchQuery(dashboardQuery({ caller: platformApi, deviceId: DEMO_DEVICE }))
+      .catch(() => undefined);
+    // While the first load is out, the notice stays.
+    expect(await screen.findByText('Please Activate Your Account')).toBeTruthy();
+
+    await act(async () => {
+      release.resolve();
+      await load;
+    });
+    const failed = screen.getByTestId('referral-dashboard-failed');
+    expect(within(failed).getByText('Internal Server error, Please try later')).toBeTruthy();
+    expect(screen.queryByText('Please Activate Your Account')).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('referral-dashboard-retry'));
+    expect(await screen.findByTestId('referral-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('referral-dashboard-failed')).toBeNull();
   });
 
   it('asks for nothing without a device id', async () => {

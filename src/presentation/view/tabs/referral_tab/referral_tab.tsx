@@ -2,9 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralData } from '@/data/model/referral_data';
-import { useDashboardProvider } from '@/data/queries/dashboard';
+import { useDashboardFailure, useDashboardProvider } from '@/data/queries/dashboard';
 import { referralLevel } from '@/data/queries/paged_histories';
 import { usePagedList, type PagedList } from '@/presentation/hooks/use_paged_list';
+import { LoadFailed } from '@/presentation/widget/load_failed';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
 import { Spinner } from '@/presentation/widget/spinner';
 import { colors, spacing, textStyles } from '@/theme';
@@ -53,10 +54,13 @@ function useReferralList(): {
 
 /**
  * The members of the referral tree, one level at a time, twenty a page. The list is hidden while
- * the member's own account is not activated, but it is loaded at start whatever the level.
+ * the member's own account is not activated, but it is loaded at start whatever the level. When
+ * no dashboard record is held because its load failed, the tab says so instead of asking an
+ * active member to activate the account.
  */
 export function ReferralTab() {
   const { dashboard } = useDashboardProvider();
+  const figures = useDashboardFailure();
   const { list, selectedLevel, onLevelChanged } = useReferralList();
   const renderRow = useCallback(
     (row: ReferralData, index: number) => (
@@ -66,8 +70,12 @@ export function ReferralTab() {
   );
 
   let content;
-  if (list.isLoading) {
+  if (list.isLoading || figures.retrying) {
     content = <Spinner color={colors.text} testID="referral-list-loading" />;
+  } else if (dashboard === null && figures.failure !== null) {
+    content = (
+      <LoadFailed text={figures.failure} onRetry={figures.retry} testID="referral-dashboard" />
+    );
   } else if (needsActivation(dashboard)) {
     content = (
       <View style={styles.centre} testID="referral-inactive">

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
@@ -14,9 +14,11 @@ import { colors, spacing, textStyles } from '@/theme';
 
 import {
   amountHint,
+  cappedToBalance,
   filterAmountEdit,
   roundedAmount,
   withdrawSplit,
+  type Rounding,
   type RoundingTrigger,
 } from './withdraw_rules';
 
@@ -25,9 +27,10 @@ export const EMPTY_SECURITY_KEY = 'Please enter Security Key to continue.';
 
 /**
  * The withdraw form's state and rules. It lives in the tab, not in the form, so the inputs stay
- * while a banner takes the form's place for a while.
+ * while a banner takes the form's place for a while. `balance` is the held record's available
+ * balance (null while none is held): a rounding never goes past it.
  */
-export function useWithdrawForm() {
+export function useWithdrawForm(balance: string | null) {
   const [amount, setAmountShown] = useState('');
   // The rounding of a focus change lands before the tap that moved the focus is handled, and the
   // tap reads the amount from here, not from a render that may not have happened yet.
@@ -37,7 +40,11 @@ export function useWithdrawForm() {
     setAmountShown(text);
   }, []);
   // The amount the latest rounding made, while the input still holds it.
-  const [roundedTo, setRoundedTo] = useState<string | null>(null);
+  const [roundedTo, setRoundedTo] = useState<Rounding | null>(null);
+  const balanceNow = useRef(balance);
+  useLayoutEffect(() => {
+    balanceNow.current = balance;
+  });
   // Touches on the tab, counted as they start, and the touch in which a rounding last changed the
   // amount: the Submit tap whose own focus loss rounded the amount sends nothing, so the member
   // sees the amount that goes out before it goes.
@@ -60,13 +67,15 @@ export function useWithdrawForm() {
 
   const round = useCallback(
     (trigger: RoundingTrigger) => {
-      const rounded = roundedAmount(amountNow.current, trigger);
-      if (rounded === null) return;
+      const nearest = roundedAmount(amountNow.current, trigger);
+      if (nearest === null) return;
+      const capped = nearest === '' ? null : cappedToBalance(nearest, balanceNow.current);
+      const rounded = capped ?? nearest;
       if (rounded !== '') debugLog(`Adjusted Amount: ${rounded}`);
       if (rounded === amountNow.current) return;
       roundedInTouch.current = touches.current;
       setAmount(rounded);
-      setRoundedTo(rounded === '' ? null : rounded);
+      setRoundedTo(rounded === '' ? null : { amount: rounded, toBalance: capped !== null });
     },
     [setAmount],
   );
@@ -78,21 +87,24 @@ export function useWithdrawForm() {
     const roundedByThisTap = roundedInTouch.current === touches.current;
     roundedInTouch.current = null;
     if (typed === '') return showToast(EMPTY_AMOUNT);
-    if (roundedByThisTap) return;
     if (security === '') return showToast(EMPTY_SECURITY_KEY);
+    // Every check passed, but the member has not seen the amount this tap would send.
+    if (roundedByThisTap) return;
     withdrawal.send({ amount: typed, security, walletAddress });
   };
 
   return {
     amount,
     split: withdrawSplit(amount),
-    roundedTo: roundedTo === amount ? roundedTo : null,
+    roundedTo: roundedTo?.amount === amount ? roundedTo : null,
     security,
     busy: withdrawal.busy,
     redraws: `${taps}|${withdrawal.busy}|${amount}`,
     onAmountChange: (text: string) => {
-      setRoundedTo(null);
-      setAmount(filterAmountEdit(text));
+      const next = filterAmountEdit(amountNow.current, text);
+      // A key that was ignored leaves the amount, and what its hint says of it, as they were.
+      if (next !== amountNow.current) setRoundedTo(null);
+      setAmount(next);
     },
     round,
     touchStarted,

@@ -2,21 +2,59 @@ import { dashboardFromJson } from '@/data/model/dashboard_model';
 
 import {
   amountHint,
+  cappedToBalance,
   filterAmountEdit,
   roundedAmount,
   withdrawGate,
   withdrawSplit,
 } from './withdraw_rules';
 
-it.each([
-  ['120', '120'],
-  ['', ''],
-  ['12.', ''],
-  ['-5', ''],
-  ['1 2', ''],
-  ['٣', ''],
-])('an edit leaving %j leaves %j in the amount input', (edited, kept) => {
-  expect(filterAmountEdit(edited)).toBe(kept);
+describe('filterAmountEdit', () => {
+  it.each([
+    ['12', '120', '120'],
+    ['', '', ''],
+    ['120', '12', '12'],
+    // One key that is not a digit is ignored, wherever it lands.
+    ['12', '12.', '12'],
+    ['1', '1,', '1'],
+    ['5', '-5', '5'],
+    ['12', '1 2', '12'],
+    ['', '٣', ''],
+    // Any other edit that brings one (a paste) empties the input.
+    ['', '1,200', ''],
+    ['12', '12.50', ''],
+    ['12', 'ab', ''],
+  ])('after %j, an edit leaving %j leaves %j', (before, edited, kept) => {
+    expect(filterAmountEdit(before, edited)).toBe(kept);
+  });
+
+  it('keeps "1,200" typed key by key as 1200', () => {
+    let shown = '';
+    for (const key of '1,200') shown = filterAmountEdit(shown, shown + key);
+    expect(shown).toBe('1200');
+  });
+});
+
+describe('cappedToBalance', () => {
+  it.each([
+    ['1650', '1640.14', '1620'],
+    ['5010', '1640.14', '1620'],
+    ['1620', '1640.14', null],
+    ['1650', '1650', null],
+    ['1680', '1650.00', '1650'],
+    ['60', '59.99', '30'],
+    ['90', '1.7e3', null],
+    ['1800', '1.7e3', '1680'],
+    // No balance to go by, or none that holds a multiple of 30: the rounding stands.
+    ['1650', null, null],
+    ['1650', 'n/a', null],
+    ['1650', '', null],
+    ['30', '29.99', null],
+    ['30', '-5', null],
+    ['9223372036854775800', '100000000000000000000', null],
+  ])('%j with a balance of %j: %p', (rounded, balance, capped) => {
+    expect(cappedToBalance(rounded, balance)).toBe(capped);
+  });
 });
 
 describe('roundedAmount', () => {
@@ -60,6 +98,8 @@ it.each([
   ['', '', ''],
   ['12.', '', ''],
   ['9223372036854775830', '', ''],
+  ['9223372036854775800', '922337203685477580.0', '8301034833169298220.0'],
+  ['9007199254740993030', '900719925474099303.0', '8106479329266893727.0'],
 ])('an amount of %j deducts %j and pays %j', (amount, deduction, finalAmount) => {
   expect(withdrawSplit(amount)).toEqual({ deduction, finalAmount });
 });
@@ -119,9 +159,15 @@ describe('amountHint', () => {
   it.each([
     ['no record held', null, null, 'Multiples of $30'],
     ['a record held', record, null, 'Multiples of $30 · Available $1250.50'],
-    ['a rounding just made', record, '60', 'Rounded to $60'],
-    ['a rounding before any record', null, '30', 'Rounded to $30'],
-  ])('reads right with %s', (_, dashboard, roundedTo, hint) => {
-    expect(amountHint(dashboard, roundedTo)).toBe(hint);
+    ['a rounding just made', record, { amount: '60', toBalance: false }, 'Rounded to $60'],
+    ['a rounding before any record', null, { amount: '30', toBalance: false }, 'Rounded to $30'],
+    [
+      'a rounding held down by the balance',
+      record,
+      { amount: '1230', toBalance: true },
+      'Rounded to $1230 (your available balance)',
+    ],
+  ])('reads right with %s', (_, dashboard, rounding, hint) => {
+    expect(amountHint(dashboard, rounding)).toBe(hint);
   });
 });

@@ -1,6 +1,6 @@
 import type { DashboardMessage } from '@/data/model/dashboard_model';
 import type { RouteName } from '@/data/navigation/navigation_service';
-import { decimalText, readDecimal, readWholeNumber } from '@/presentation/rules/amounts';
+import { readDecimal, readWholeNumber } from '@/presentation/rules/amounts';
 import { dollars } from '@/presentation/widget/format_amount_extension';
 
 /** Withdrawals go out in whole multiples of this many dollars, and never fewer. */
@@ -8,9 +8,22 @@ export const WITHDRAW_STEP = 30;
 
 const DIGITS_ONLY = /^[0-9]*$/;
 
-/** The amount input after an edit: the edited text while it holds digits only, else emptied. */
-export function filterAmountEdit(edited: string): string {
-  return DIGITS_ONLY.test(edited) ? edited : '';
+/** Whether `edited` is `before` with one character put in somewhere: a key typed. */
+function oneKeyTyped(before: string, edited: string): boolean {
+  if (edited.length !== before.length + 1) return false;
+  let at = 0;
+  while (at < before.length && before[at] === edited[at]) at += 1;
+  return edited.slice(at + 1) === before.slice(at);
+}
+
+/**
+ * The amount input after an edit: the edited text while it holds digits only. A key that brings
+ * anything else is ignored, so "1,200" typed key by key stays "1200" and never a stray "200";
+ * any other edit that does (a paste, say) empties the input.
+ */
+export function filterAmountEdit(before: string, edited: string): string {
+  if (DIGITS_ONLY.test(edited)) return edited;
+  return oneKeyTyped(before, edited) ? before : '';
 }
 
 const STEP = BigInt(WITHDRAW_STEP);
@@ -38,23 +51,54 @@ export function roundedAmount(text: string, trigger: RoundingTrigger): string | 
   return y.toString();
 }
 
+/** The whole dollars of a balance (rounded down), or null for one that does not read. */
+function wholeDollars(balance: string): bigint | null {
+  const plain = /^\+?(\d+)(\.\d*)?$/.exec(balance.trim());
+  if (plain?.[1] !== undefined) return BigInt(plain[1]);
+  const value = readDecimal(balance);
+  return value === null ? null : BigInt(Math.floor(value));
+}
+
+/**
+ * A rounded amount that would go past the balance, brought down to the multiple of 30 at or below
+ * the balance; null where the rounded amount stands (within the balance, no balance known, one
+ * that does not read, or one that holds no multiple of 30 to go down to).
+ */
+export function cappedToBalance(rounded: string, balance: string | null): string | null {
+  const amount = readWholeNumber(rounded);
+  const dollars = balance === null ? null : wholeDollars(balance);
+  if (amount === null || dollars === null || amount <= dollars) return null;
+  const capped = dollars - (dollars % STEP);
+  return capped < STEP ? null : capped.toString();
+}
+
 /** The two read-only figures under the amount: the 10 % deduction and what is paid out. */
 export type WithdrawSplit = { deduction: string; finalAmount: string };
 
-/** 30 gives "3.0" and "27.0"; an amount that is not a whole multiple of 30 gives two "". */
+/**
+ * 30 gives "3.0" and "27.0"; an amount that is not a whole multiple of 30 gives two "". Worked
+ * out on the digits, so an amount of any length shows exact figures (a multiple of 30 is one of
+ * 10, so both are whole).
+ */
 export function withdrawSplit(amountText: string): WithdrawSplit {
   const x = readWholeNumber(amountText);
   if (x === null || x % STEP !== ZERO) return { deduction: '', finalAmount: '' };
-  const tenth = Number(x) / 10;
-  return { deduction: decimalText(tenth), finalAmount: decimalText(tenth * 9) };
+  const tenth = x / BigInt(10);
+  return { deduction: `${tenth}.0`, finalAmount: `${tenth * BigInt(9)}.0` };
 }
+
+/** The amount a rounding made, and whether the balance held it down. */
+export type Rounding = { amount: string; toBalance: boolean };
 
 /**
  * The line under the amount: the step, and the balance as the home tab shows it once a dashboard
  * record is held; after a rounding, the amount it made.
  */
-export function amountHint(dashboard: DashboardMessage | null, roundedTo: string | null): string {
-  if (roundedTo !== null) return `Rounded to $${roundedTo}`;
+export function amountHint(dashboard: DashboardMessage | null, rounding: Rounding | null): string {
+  if (rounding !== null) {
+    const made = `Rounded to $${rounding.amount}`;
+    return rounding.toBalance ? `${made} (your available balance)` : made;
+  }
   const step = `Multiples of $${WITHDRAW_STEP}`;
   return dashboard
     ? `${step} · Available ${dollars(dashboard, (r) => r.members.memberBalance)}`

@@ -166,11 +166,17 @@ describe('the amount', () => {
     },
   );
 
-  it('empties the input when a point follows 12, with the two figures', async () => {
+  it('ignores a key that is not a digit, and empties on a paste that is not all digits', async () => {
     await renderTab(DEMO_DEVICE);
     fireEvent.changeText(amount(), '120');
     expect(figures()).toEqual(['120', '12.0', '108.0']);
     fireEvent.changeText(amount(), '120.');
+    expect(figures()).toEqual(['120', '12.0', '108.0']);
+    // "1,200" typed key by key.
+    fireEvent.changeText(amount(), '');
+    for (const text of ['1', '1,', '12', '120', '1200']) fireEvent.changeText(amount(), text);
+    expect(figures()).toEqual(['1200', '120.0', '1080.0']);
+    fireEvent.changeText(amount(), '12.50');
     expect(figures()).toEqual(['', '', '']);
   });
 });
@@ -210,6 +216,35 @@ describe('the tap that rounds the amount', () => {
     // Typed over, the amount is the member's own again.
     fireEvent.changeText(amount(), '9');
     expect(hint()).toHaveTextContent(/^Multiples of \$30/);
+  });
+
+  it('still says what is missing, and sends nothing', async () => {
+    const { sent } = await renderTab(DEMO_DEVICE);
+    fireEvent.changeText(amount(), '46');
+    touch(leaveAmount, 'withdraw-submit');
+    await act(async () => {});
+    expect(toasts).toEqual(['Please enter Security Key to continue.']);
+    expect(value('withdraw-amount')).toBe('60');
+    expect(withdrawals(sent)).toEqual([]);
+  });
+
+  it('never goes past the available balance', async () => {
+    const { sent } = await renderTab(DEMO_DEVICE);
+    const answer = await platformApi.getDashboard(DEMO_DEVICE);
+    if (!answer.ok) throw new Error('no dashboard');
+    expect(answer.value.members.memberBalance).toBe('1640.14');
+    fireEvent.changeText(screen.getByTestId('withdraw-security'), KEY);
+    fireEvent.changeText(amount(), '1640');
+    touch(leaveAmount);
+    expect(value('withdraw-amount')).toBe('1620');
+    expect(hint()).toHaveTextContent('Rounded to $1620 (your available balance)');
+    // Within the balance, the nearest multiple stands.
+    fireEvent.changeText(amount(), '1630');
+    touch(leaveAmount);
+    expect(hint()).toHaveTextContent(/^Rounded to \$1620$/);
+    touch(() => {}, 'withdraw-submit');
+    await waitFor(() => expect(withdrawals(sent)).toHaveLength(1));
+    expect(JSON.parse(withdrawals(sent)[0]?.body ?? '{}').withdrawal_amount).toBe('1620');
   });
 
   it('sends at once when the rounding came with an earlier touch', async () => {

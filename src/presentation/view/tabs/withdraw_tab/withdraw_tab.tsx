@@ -25,7 +25,7 @@ export function WithdrawTab() {
   const { user } = profile;
   const { dashboard } = useDashboardProvider();
   const newFigures = useChangeCount(dashboard);
-  const form = useWithdrawForm();
+  const form = useWithdrawForm(dashboard?.members.memberBalance ?? null);
   const gate = withdrawGate(dashboard, user ? user.walletAddress : null);
 
   const openHistory = () => NavigationService.navigateToScreen(navigation, 'WithdrawHistory');
