@@ -39,6 +39,7 @@ export function resetFakePlatform(): void {
   fakeUpdateServer.body = 'PK\u0003\u0004 package';
   fakeUpdateServer.installsAllowed = true;
   screenCaptureKeys.clear();
+  obscuredTouchKeys.clear();
   fakeLinks.initial = null;
   fakeLinks.listeners.clear();
   sharedTexts.length = 0;
@@ -111,6 +112,14 @@ export const screenCaptureKeys = new Set<string>();
 export const screenCaptureModule = {
   preventScreenCapture: async (key: string) => void screenCaptureKeys.add(key),
   allowScreenCapture: async (key: string) => void screenCaptureKeys.delete(key),
+};
+
+/** Keys now making the fake device's window ignore touches under other apps' windows. */
+export const obscuredTouchKeys = new Set<string>();
+
+export const obscuredTouchesModule = {
+  ignoreObscuredTouches: async (key: string) => void obscuredTouchKeys.add(key),
+  allowObscuredTouches: async (key: string) => void obscuredTouchKeys.delete(key),
 };
 
 /** Links handed to the fake app: the one it was opened with, and listeners for later ones. */
