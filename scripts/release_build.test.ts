@@ -398,7 +398,50 @@ describe('the native project made by prebuild', () => {
     expect(read('app', 'build.gradle')).not.toContain('sentry.gradle');
   });
 
-  it('links the install permission check', () => {
+  it('keeps the main activity in a task of its own', () => {
+    const manifest = read('app', 'src', 'main', 'AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /<activity android:name="\.MainActivity" [^>]*android:taskAffinity=""/,
+    );
+  });
+
+  it("follows the app's own backup and transfer rules: nothing to the cloud, nothing to a new phone", () => {
+    const manifest = read('app', 'src', 'main', 'AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /<application [^>]*android:fullBackupContent="@xml\/korvane_backup_rules"/,
+    );
+    expect(manifest).toMatch(
+      /<application [^>]*android:dataExtractionRules="@xml\/korvane_data_extraction_rules"/,
+    );
+    expect(manifest).not.toContain('secure_store_');
+    const xml = (name: string) => read('app', 'src', 'main', 'res', 'xml', `${name}.xml`);
+    const rules = xml('korvane_data_extraction_rules');
+    const backup = xml('korvane_backup_rules');
+    for (const [section, text] of [
+      ['cloud-backup', rules],
+      ['device-transfer', rules],
+      ['full-backup-content', backup],
+    ] as const) {
+      const body = text.slice(text.indexOf(`<${section}`), text.indexOf(`</${section}>`));
+      expect({ section, includes: body.includes('<include') }).toEqual({
+        section,
+        includes: false,
+      });
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+        expect(body).toContain(`<exclude domain="${domain}" path="."/>`);
+      }
+    }
+  });
+
+  it('resolves nothing from JitPack', () => {
+    expect(read('build.gradle')).not.toMatch(/jitpack/i);
+    expect(read('settings.gradle')).not.toMatch(/jitpack/i);
+    expect(read('build.gradle')).toMatch(
+      /allprojects \{\n\s*repositories \{\n\s*google\(\)\n\s*mavenCentral\(\)\n\s*\}/,
+    );
+  });
+
+  it('links the install permission check, and the touch filter of the window', () => {
     const run = spawnSync(
       'npx',
       ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
@@ -407,14 +450,27 @@ describe('the native project made by prebuild', () => {
         encoding: 'utf8',
       },
     );
-    type Linked = { packageName: string; projects: { modules: { classifier: string }[] }[] };
+    type Linked = {
+      packageName: string;
+      projects: { sourceDir: string; modules: { classifier: string }[] }[];
+    };
     const { modules } = JSON.parse(run.stdout) as { modules: Linked[] };
-    const linked = modules.find((module) => module.packageName === 'install_permission');
-    expect(linked?.projects.flatMap((project) => project.modules)).toEqual([
+    const linked = (name: string) => modules.find((module) => module.packageName === name);
+    expect(linked('install_permission')?.projects.flatMap((project) => project.modules)).toEqual([
       expect.objectContaining({
         classifier: 'app.korvane.installpermission.InstallPermissionModule',
       }),
     ]);
+    const touchFilter = linked('touch_filter')?.projects ?? [];
+    expect(touchFilter.flatMap((project) => project.modules)).toEqual([
+      expect.objectContaining({ classifier: 'app.korvane.touchfilter.TouchFilterModule' }),
+    ]);
+    const source = readFileSync(
+      join(touchFilter[0]!.sourceDir, 'src/main/java/app/korvane/touchfilter/TouchFilterModule.kt'),
+      'utf8',
+    );
+    expect(source).toContain('activity.window.decorView.filterTouchesWhenObscured = on');
+    expect(source).toContain('Name("KorvaneTouchFilter")');
   });
 });
 
