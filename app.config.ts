@@ -107,7 +107,9 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    'expo-secure-store',
+    // The app writes its own backup rules (nothing leaves the phone), not the library's default.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    './plugins/with_android_guards.ts',
     ...(CRASH_REPORTS ? [CRASH_REPORTS] : []),
     [
       'expo-splash-screen',

@@ -2,15 +2,18 @@
  * The steps of the Android release that run on any machine: the native project made from the
  * pinned template, and the check of a built bundle. `build_android.ts` adds Gradle to them.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   API_BASE_URL,
+  apiPins,
   AVATAR_URL,
+  crashReportUpload,
   EXPLORER_ADDRESS_URL,
   releaseSettingProblems,
+  SIGNING_VARIABLES,
   type Settings,
 } from './build_settings';
 
@@ -31,6 +34,64 @@ export function packTemplate(folder: string): string {
   const [packed] = JSON.parse(output) as { filename: string }[];
   if (!packed) throw new Error(`npm pack gave no file for ${TEMPLATE}`);
   return join(folder, packed.filename);
+}
+
+/**
+ * Why a release cannot be built with these settings, found before anything is built: the build
+ * settings, the pins, the signing settings and the crash-report settings taken as a set.
+ */
+export function settingsProblems(env: Settings): string[] {
+  const problems = releaseSettingProblems(env);
+  try {
+    apiPins(env);
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
+  }
+  const missing = SIGNING_VARIABLES.filter((name) => !env[name]);
+  if (missing.length > 0) problems.push(`release signing needs ${missing.join(', ')}`);
+  const keystore = env[SIGNING_VARIABLES[0]];
+  if (keystore && !existsSync(keystore)) problems.push(`no keystore at ${keystore}`);
+  problems.push(...crashReportUpload(env).problems);
+  return problems;
+}
+
+/** The environment Gradle builds the release with: the crash-report upload on, or off. */
+export function gradleEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return { ...env, ...crashReportUpload(env).gradle };
+}
+
+/** What the upload tool prints when it failed and was told to end well all the same. */
+const UPLOAD_FAILED = /Command failed, however, "SENTRY_ALLOW_FAILURE"/;
+
+/**
+ * Runs Gradle's release tasks in `android`, its output shown as it comes; resolves with whether
+ * the crash-report upload failed (the build itself went on), rejects when Gradle fails.
+ */
+export function runGradle(
+  android: string,
+  env: NodeJS.ProcessEnv,
+): Promise<{ uploadFailed: boolean }> {
+  return new Promise((resolve, reject) => {
+    const gradle = spawn('./gradlew', ['assembleRelease', 'bundleRelease'], {
+      cwd: android,
+      env,
+      stdio: ['inherit', 'pipe', 'pipe'],
+    });
+    let uploadFailed = false;
+    // The last characters seen, so that the marker is found across two chunks.
+    let tail = '';
+    const watch = (into: NodeJS.WriteStream) => (chunk: Buffer) => {
+      into.write(chunk);
+      tail = (tail + chunk.toString('utf8')).slice(-400);
+      if (UPLOAD_FAILED.test(tail)) uploadFailed = true;
+    };
+    gradle.stdout.on('data', watch(process.stdout));
+    gradle.stderr.on('data', watch(process.stderr));
+    gradle.on('error', reject);
+    gradle.on('close', (code) =>
+      code === 0 ? resolve({ uploadFailed }) : reject(new Error(`Gradle ended with ${code}`)),
+    );
+  });
 }
 
 /** Makes `projectRoot`/android afresh from the packed template; no secrets are needed for it. */

@@ -24,3 +24,15 @@ export declare function settingsCacheKey(env: Settings): string;
 export declare function apiPins(env: Settings, today?: Date): ApiPins | null;
 export declare function inviteHost(env: Settings): string | null;
 export declare function crashReportPlugin(env: Settings): [string, Record<string, string>] | null;
+export declare const UPLOAD_VARIABLES: readonly [
+  'SENTRY_AUTH_TOKEN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+];
+export type CrashReportUpload = {
+  upload: boolean;
+  gradle: Record<string, string>;
+  notice: string | null;
+  problems: string[];
+};
+export declare function crashReportUpload(env: Settings): CrashReportUpload;

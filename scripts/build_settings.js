@@ -127,6 +127,45 @@ function crashReportPlugin(env) {
   return ['@sentry/react-native/expo', options];
 }
 
+/** What the source-map upload of a release build with crash reports needs, all three. */
+const UPLOAD_VARIABLES = /** @type {const} */ ([
+  'SENTRY_AUTH_TOKEN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+]);
+
+/**
+ * What the crash-report settings, taken together, make of a release build: whether the library's
+ * build step uploads the source maps (only with crash reports on and the token, organisation and
+ * project all given), the variables Gradle gets for it, the one line that says a build with
+ * crash reports goes without the upload, and the problems that stop the build before it starts.
+ * An upload that fails (no network, a refused token) never fails a built release: its tool is
+ * told to end well, and the build says so at its end.
+ *
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {{ upload: boolean, gradle: Record<string, string>, notice: string | null, problems: string[] }}
+ */
+function crashReportUpload(env) {
+  const off = { SENTRY_DISABLE_AUTO_UPLOAD: 'true' };
+  if (!crashReportPlugin(env)) return { upload: false, gradle: off, notice: null, problems: [] };
+  const problems =
+    env.SENTRY_URL && httpsHost(env.SENTRY_URL) === null
+      ? [`SENTRY_URL must be an absolute https address, not ${JSON.stringify(env.SENTRY_URL)}`]
+      : [];
+  const missing = UPLOAD_VARIABLES.filter((name) => !env[name]);
+  const why =
+    missing.length > 0
+      ? `${missing.join(', ')} not set`
+      : env.SENTRY_DISABLE_AUTO_UPLOAD === 'true'
+        ? 'SENTRY_DISABLE_AUTO_UPLOAD is set'
+        : null;
+  if (why !== null) {
+    const notice = `Crash reports are on, but their source maps are not uploaded (${why}): their crash stacks will not be readable.`;
+    return { upload: false, gradle: off, notice, problems };
+  }
+  return { upload: true, gradle: { SENTRY_ALLOW_FAILURE: 'true' }, notice: null, problems };
+}
+
 /**
  * A key that changes with any EXPO_PUBLIC_* setting. The values are written into the bundle when a
  * module is transformed, so the transform cache must be keyed on them or a build ships the values
@@ -203,6 +242,8 @@ module.exports = {
   releaseSettingProblems,
   inviteHost,
   crashReportPlugin,
+  UPLOAD_VARIABLES,
+  crashReportUpload,
   settingsCacheKey,
   apiPins,
 };

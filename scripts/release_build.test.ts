@@ -4,11 +4,29 @@
  * Slow (the two successful exports take about a minute each).
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkBundleAt, findAndroidBundle, packTemplate, PROJECT_ROOT } from './android_release';
+import {
+  checkBundleAt,
+  findAndroidBundle,
+  gradleEnvironment,
+  packTemplate,
+  PROJECT_ROOT,
+  runGradle,
+  settingsProblems,
+} from './android_release';
+import { crashReportUpload } from './build_settings';
 import { iconFontModule } from './icon_fonts';
 
 const MINUTES = 60_000;
@@ -74,6 +92,126 @@ function exportAndroid(settings: Record<string, string>, outputDir: string) {
     settings,
   );
 }
+
+describe('the crash-report settings of a release, checked before anything is built', () => {
+  const DSN = 'https://publickey@reports.korvane.test/4';
+  const UPLOAD = {
+    SENTRY_AUTH_TOKEN: 'token',
+    SENTRY_ORG: 'korvane',
+    SENTRY_PROJECT: 'member-app',
+  };
+  let release: Record<string, string>;
+  beforeAll(() => {
+    const keystore = join(scratch, 'release.keystore');
+    writeFileSync(keystore, 'not a real keystore');
+    release = {
+      ...releaseSettings('platform.korvane.test'),
+      KORVANE_KEYSTORE_FILE: keystore,
+      KORVANE_KEYSTORE_PASSWORD: 'store',
+      KORVANE_KEY_ALIAS: 'korvane',
+      KORVANE_KEY_PASSWORD: 'key',
+    };
+  });
+
+  const NO_UPLOAD = { SENTRY_DISABLE_AUTO_UPLOAD: 'true', SENTRY_ALLOW_FAILURE: undefined };
+  const UPLOAD_THAT_MAY_FAIL = {
+    SENTRY_DISABLE_AUTO_UPLOAD: undefined,
+    SENTRY_ALLOW_FAILURE: 'true',
+  };
+  const unreadable = (why: string) =>
+    `Crash reports are on, but their source maps are not uploaded (${why}): their crash stacks will not be readable.`;
+
+  it.each([
+    ['no crash reports', {}, [], NO_UPLOAD, null],
+    ['no crash reports, with an upload setting', UPLOAD, [], NO_UPLOAD, null],
+    [
+      'crash reports and the whole upload setting',
+      { EXPO_PUBLIC_SENTRY_DSN: DSN, ...UPLOAD },
+      [],
+      UPLOAD_THAT_MAY_FAIL,
+      null,
+    ],
+    [
+      'crash reports without a token',
+      { EXPO_PUBLIC_SENTRY_DSN: DSN, SENTRY_ORG: 'korvane', SENTRY_PROJECT: 'member-app' },
+      [],
+      NO_UPLOAD,
+      unreadable('SENTRY_AUTH_TOKEN not set'),
+    ],
+    [
+      'crash reports with a token alone',
+      { EXPO_PUBLIC_SENTRY_DSN: DSN, SENTRY_AUTH_TOKEN: 'token' },
+      [],
+      NO_UPLOAD,
+      unreadable('SENTRY_ORG, SENTRY_PROJECT not set'),
+    ],
+    [
+      'crash reports with the upload turned off',
+      { EXPO_PUBLIC_SENTRY_DSN: DSN, ...UPLOAD, SENTRY_DISABLE_AUTO_UPLOAD: 'true' },
+      [],
+      NO_UPLOAD,
+      unreadable('SENTRY_DISABLE_AUTO_UPLOAD is set'),
+    ],
+    [
+      'a crash-report address without its key',
+      { EXPO_PUBLIC_SENTRY_DSN: 'https://reports.korvane.test/4', ...UPLOAD },
+      ["EXPO_PUBLIC_SENTRY_DSN must be an absolute https address with the project's key"],
+      NO_UPLOAD,
+      null,
+    ],
+    [
+      'an upload server in plain http',
+      { EXPO_PUBLIC_SENTRY_DSN: DSN, ...UPLOAD, SENTRY_URL: 'http://reports.korvane.test' },
+      ['SENTRY_URL must be an absolute https address, not "http://reports.korvane.test"'],
+      UPLOAD_THAT_MAY_FAIL,
+      null,
+    ],
+  ])('with %s', (_, settings, problems, gradle, notice) => {
+    const env = { ...release, ...settings } as NodeJS.ProcessEnv;
+    expect(settingsProblems(env)).toEqual(problems);
+    const reachesGradle = gradleEnvironment(env);
+    expect({
+      SENTRY_DISABLE_AUTO_UPLOAD: reachesGradle.SENTRY_DISABLE_AUTO_UPLOAD,
+      SENTRY_ALLOW_FAILURE: reachesGradle.SENTRY_ALLOW_FAILURE,
+    }).toEqual(gradle);
+    expect(crashReportUpload(env).notice).toBe(notice);
+  });
+
+  describe('Gradle', () => {
+    let android: string;
+    /** A stand-in Gradle that prints `output` and ends with `code`. */
+    const gradlew = (output: string, code: number) => {
+      writeFileSync(join(android, 'gradlew'), `#!/bin/sh\necho '${output}'\nexit ${code}\n`);
+      chmodSync(join(android, 'gradlew'), 0o755);
+    };
+    beforeAll(() => {
+      android = mkdtempSync(join(tmpdir(), 'korvane-gradle-'));
+    });
+    afterAll(() => rmSync(android, { recursive: true, force: true }));
+    beforeEach(() => {
+      jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
+      jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [
+        'an upload that failed and was let go',
+        'error: Command failed, however, "SENTRY_ALLOW_FAILURE" variable or "allow-failure" flag was set. Exiting with 0 exit code.',
+        true,
+      ],
+      ['a build without trouble', 'BUILD SUCCESSFUL', false],
+    ])('tells a built release with %s', async (_, output, uploadFailed) => {
+      gradlew(output, 0);
+      await expect(runGradle(android, process.env)).resolves.toEqual({ uploadFailed });
+    });
+
+    it('fails a build Gradle failed', async () => {
+      gradlew('BUILD FAILED', 1);
+      await expect(runGradle(android, process.env)).rejects.toThrow('Gradle ended with 1');
+    });
+  });
+});
 
 describe('a production Android bundle', () => {
   it.each([
@@ -260,7 +398,50 @@ describe('the native project made by prebuild', () => {
     expect(read('app', 'build.gradle')).not.toContain('sentry.gradle');
   });
 
-  it('links the install permission check', () => {
+  it('keeps the main activity in a task of its own', () => {
+    const manifest = read('app', 'src', 'main', 'AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /<activity android:name="\.MainActivity" [^>]*android:taskAffinity=""/,
+    );
+  });
+
+  it("follows the app's own backup and transfer rules: nothing to the cloud, nothing to a new phone", () => {
+    const manifest = read('app', 'src', 'main', 'AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /<application [^>]*android:fullBackupContent="@xml\/korvane_backup_rules"/,
+    );
+    expect(manifest).toMatch(
+      /<application [^>]*android:dataExtractionRules="@xml\/korvane_data_extraction_rules"/,
+    );
+    expect(manifest).not.toContain('secure_store_');
+    const xml = (name: string) => read('app', 'src', 'main', 'res', 'xml', `${name}.xml`);
+    const rules = xml('korvane_data_extraction_rules');
+    const backup = xml('korvane_backup_rules');
+    for (const [section, text] of [
+      ['cloud-backup', rules],
+      ['device-transfer', rules],
+      ['full-backup-content', backup],
+    ] as const) {
+      const body = text.slice(text.indexOf(`<${section}`), text.indexOf(`</${section}>`));
+      expect({ section, includes: body.includes('<include') }).toEqual({
+        section,
+        includes: false,
+      });
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+        expect(body).toContain(`<exclude domain="${domain}" path="."/>`);
+      }
+    }
+  });
+
+  it('resolves nothing from JitPack', () => {
+    expect(read('build.gradle')).not.toMatch(/jitpack/i);
+    expect(read('settings.gradle')).not.toMatch(/jitpack/i);
+    expect(read('build.gradle')).toMatch(
+      /allprojects \{\n\s*repositories \{\n\s*google\(\)\n\s*mavenCentral\(\)\n\s*\}/,
+    );
+  });
+
+  it('links the install permission check, and the touch filter of the window', () => {
     const run = spawnSync(
       'npx',
       ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
@@ -269,14 +450,27 @@ describe('the native project made by prebuild', () => {
         encoding: 'utf8',
       },
     );
-    type Linked = { packageName: string; projects: { modules: { classifier: string }[] }[] };
+    type Linked = {
+      packageName: string;
+      projects: { sourceDir: string; modules: { classifier: string }[] }[];
+    };
     const { modules } = JSON.parse(run.stdout) as { modules: Linked[] };
-    const linked = modules.find((module) => module.packageName === 'install_permission');
-    expect(linked?.projects.flatMap((project) => project.modules)).toEqual([
+    const linked = (name: string) => modules.find((module) => module.packageName === name);
+    expect(linked('install_permission')?.projects.flatMap((project) => project.modules)).toEqual([
       expect.objectContaining({
         classifier: 'app.korvane.installpermission.InstallPermissionModule',
       }),
     ]);
+    const touchFilter = linked('touch_filter')?.projects ?? [];
+    expect(touchFilter.flatMap((project) => project.modules)).toEqual([
+      expect.objectContaining({ classifier: 'app.korvane.touchfilter.TouchFilterModule' }),
+    ]);
+    const source = readFileSync(
+      join(touchFilter[0]!.sourceDir, 'src/main/java/app/korvane/touchfilter/TouchFilterModule.kt'),
+      'utf8',
+    );
+    expect(source).toContain('activity.window.decorView.filterTouchesWhenObscured = on');
+    expect(source).toContain('Name("KorvaneTouchFilter")');
   });
 });
 

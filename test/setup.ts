@@ -32,6 +32,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/screen_capture', () => require('./fakes/platform').screenCaptureModule);
+jest.mock('@/platform/obscured_touches', () => require('./fakes/platform').obscuredTouchesModule);
 
 // The keyboard handling's native side is absent under Jest; its own mock stands in.
 jest.mock('react-native-keyboard-controller', () =>

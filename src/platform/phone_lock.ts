@@ -16,6 +16,18 @@ export async function canConfirmWithPhone(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the phone has a fingerprint, a face or a screen lock set up, as the phone itself answers:
+ * null when it could not say, which is never read as "none".
+ */
+export async function hasPhoneLock(): Promise<boolean | null> {
+  try {
+    return (await getEnrolledLevelAsync()) !== SecurityLevel.NONE;
+  } catch {
+    return null;
+  }
+}
+
 /** Asks the phone to confirm the member: fingerprint or face, or the screen lock instead. */
 export async function confirmWithPhone(prompt: string): Promise<PhoneConfirmation> {
   try {

@@ -7,6 +7,10 @@ export async function canConfirmWithPhone(): Promise<boolean> {
   return false;
 }
 
+export async function hasPhoneLock(): Promise<boolean | null> {
+  return false;
+}
+
 export async function confirmWithPhone(_prompt: string): Promise<PhoneConfirmation> {
   return 'refused';
 }

@@ -1,5 +1,7 @@
 import { connectivity } from '@/data/connectivity';
+import type { PhoneConfirmation } from '@/platform/phone_lock';
 import type { ShareOutcome } from '@/platform/share';
+import { passToast, resetToastGate } from '@/platform/toast_gate';
 
 /**
  * In-memory stand-ins for the platform layer. Every test starts from a fresh device:
@@ -32,10 +34,12 @@ export function resetFakePlatform(): void {
   fakePreferences.clear();
   fakeSecureStore.clear();
   toasts.length = 0;
+  resetToastGate();
   fakeUpdateFiles.clear();
   fakeUpdateServer.body = 'PK\u0003\u0004 package';
   fakeUpdateServer.installsAllowed = true;
   screenCaptureKeys.clear();
+  obscuredTouchKeys.clear();
   fakeLinks.initial = null;
   fakeLinks.listeners.clear();
   sharedTexts.length = 0;
@@ -72,7 +76,12 @@ export const secureStoreModule = {
   },
 };
 
-export const toastModule = { showToast: (message: string) => void toasts.push(message) };
+/** Toasts go through the app's own gate (held while the lock shows), then into `toasts`. */
+function showFakeToast(message: string): void {
+  if (passToast(message, showFakeToast)) toasts.push(message);
+}
+
+export const toastModule = { showToast: showFakeToast };
 
 export const orientationModule = { lockPortraitUp: jest.fn() };
 
@@ -103,6 +112,14 @@ export const screenCaptureKeys = new Set<string>();
 export const screenCaptureModule = {
   preventScreenCapture: async (key: string) => void screenCaptureKeys.add(key),
   allowScreenCapture: async (key: string) => void screenCaptureKeys.delete(key),
+};
+
+/** Keys now making the fake device's window ignore touches under other apps' windows. */
+export const obscuredTouchKeys = new Set<string>();
+
+export const obscuredTouchesModule = {
+  ignoreObscuredTouches: async (key: string) => void obscuredTouchKeys.add(key),
+  allowObscuredTouches: async (key: string) => void obscuredTouchKeys.delete(key),
 };
 
 /** Links handed to the fake app: the one it was opened with, and listeners for later ones. */
@@ -160,21 +177,33 @@ export const crashReportsModule = {
 };
 
 /**
- * The fake phone's own check: whether it has anything set up, what it answers next (each answer
- * once, in order; "cancelled" when none is left), and the prompts it was asked with.
+ * The fake phone's own check: whether it has anything set up (null: it cannot say), what it
+ * answers next (each answer once, in order, a promise for one that comes later; "cancelled" when
+ * none is left), and the prompts it was asked with.
  */
 export const fakePhoneLock = {
-  enrolled: false,
-  answers: [] as ('confirmed' | 'refused' | 'cancelled')[],
+  enrolled: false as boolean | null,
+  answers: [] as (PhoneConfirmation | Promise<PhoneConfirmation>)[],
   prompts: [] as string[],
 };
 
+/** An answer of the fake phone that comes only when the test gives it. */
+export function laterAnswer(): {
+  answer: Promise<PhoneConfirmation>;
+  give: (outcome: PhoneConfirmation) => void;
+} {
+  let give: (outcome: PhoneConfirmation) => void = () => undefined;
+  const answer = new Promise<PhoneConfirmation>((resolve) => (give = resolve));
+  return { answer, give };
+}
+
 export const phoneLockModule = {
   PHONE_LOCK_SUPPORTED: true,
-  canConfirmWithPhone: async () => fakePhoneLock.enrolled,
+  canConfirmWithPhone: async () => fakePhoneLock.enrolled === true,
+  hasPhoneLock: async () => fakePhoneLock.enrolled,
   confirmWithPhone: async (prompt: string) => {
     fakePhoneLock.prompts.push(prompt);
-    return fakePhoneLock.answers.shift() ?? 'cancelled';
+    return await (fakePhoneLock.answers.shift() ?? 'cancelled');
   },
 };
 

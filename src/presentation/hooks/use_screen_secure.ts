@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useId, useSyncExternalStore } from 'react';
 
 import { debugLog } from '@/data/debug_log';
+import { allowObscuredTouches, ignoreObscuredTouches } from '@/platform/obscured_touches';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screen_capture';
 
 /**
@@ -28,7 +29,9 @@ function useStackFocus(): boolean {
 
 /**
  * Keeps the calling screen out of screenshots, screen recordings and the recent-apps thumbnail
- * while it is shown, for screens that show or take a secret (on Android; the web cannot). A screen
+ * while it is shown, for screens that show or take a secret or move money (on Android; the web
+ * cannot). While shown, the window also ignores touches made through another app's window drawn
+ * over it, so an overlay cannot trick the member into a tap there. A screen
  * covered by another in the stack lets go until it is shown again; `shown` lets a screen that is
  * hidden some other way (a page kept alive behind another tab) say so.
  */
@@ -40,9 +43,15 @@ export function useScreenSecure(shown = true): void {
     preventScreenCapture(key).catch((error: unknown) =>
       debugLog('Screen capture stays allowed: ', String(error)),
     );
+    ignoreObscuredTouches(key).catch((error: unknown) =>
+      debugLog('Touches under overlays stay allowed: ', String(error)),
+    );
     return () => {
       allowScreenCapture(key).catch((error: unknown) =>
         debugLog('Screen capture stays blocked: ', String(error)),
+      );
+      allowObscuredTouches(key).catch((error: unknown) =>
+        debugLog('Touches under overlays stay ignored: ', String(error)),
       );
     };
   }, [active, key]);

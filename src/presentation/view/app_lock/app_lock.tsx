@@ -14,11 +14,14 @@ import { debugLog } from '@/data/debug_log';
 import { holdBackButton, onAppActivity } from '@/platform/app_activity';
 import {
   confirmWithPhone,
+  hasPhoneLock,
   PHONE_LOCK_SUPPORTED,
   type PhoneConfirmation,
 } from '@/platform/phone_lock';
 import { preferences } from '@/platform/preferences';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screen_capture';
+import { showToast } from '@/platform/toast';
+import { holdToasts } from '@/platform/toast_gate';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { AppBackground } from '@/presentation/widget/app_background';
 import { GradientButton } from '@/presentation/widget/gradient_button';
@@ -33,13 +36,15 @@ export const LOCK_AFTER_MS = 60_000;
 export const UNLOCK_PROMPT = 'Unlock Korvane';
 export const LOCKED_TITLE = 'Korvane is locked';
 export const LOCKED_TEXT = "Confirm it's you with this phone's fingerprint, face or screen lock.";
+export const LOCK_TURNED_OFF =
+  'App lock was turned off because this phone no longer has a screen lock.';
 const CAPTURE_KEY = 'app-lock';
 
 type AppLock = {
   /** Whether the lock is on. */
   enabled: boolean;
   setEnabled: (on: boolean) => Promise<void>;
-  /** The phone's check; a trip to its screen-lock page while it asks is not a spell away. */
+  /** The phone's check. */
   confirm: (prompt: string) => Promise<PhoneConfirmation>;
 };
 
@@ -95,13 +100,13 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     },
     [keepSetting],
   );
-  const asking = useRef(false);
-
+  // Every trip away counts from when it starts, also one that starts while the phone asks: leaving
+  // during a prompt must not bring the member back to an open app. A trip to the phone's own
+  // screen-lock page while it asks is short, and so stays under the minute.
   useEffect(() => {
     if (!enabled) return;
     let awaySince: number | null = null;
     return onAppActivity((active) => {
-      if (asking.current) return;
       if (!active) {
         awaySince = Date.now();
         return;
@@ -117,39 +122,54 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     return () => void allowScreenCapture(CAPTURE_KEY);
   }, [enabled]);
 
-  const confirm = useCallback(async (prompt: string) => {
-    asking.current = true;
-    try {
-      return await confirmWithPhone(prompt);
-    } finally {
-      asking.current = false;
-    }
-  }, []);
+  const covered = enabled === null || (enabled && locked);
+  // While the lock (or the cover before it) shows, toasts wait: nothing of the app shows over it.
+  useEffect(() => (covered ? holdToasts() : undefined), [covered]);
 
   const value = useMemo(
-    () => ({ enabled: enabled === true, setEnabled, confirm }),
-    [enabled, setEnabled, confirm],
+    () => ({ enabled: enabled === true, setEnabled, confirm: confirmWithPhone }),
+    [enabled, setEnabled],
   );
   const unlock = useCallback(() => setLocked(false), []);
+  // The phone said it has nothing left to confirm with: the lock could never be passed.
+  const turnOff = useCallback(() => {
+    setLocked(false);
+    keepSetting(false).catch((error: unknown) =>
+      debugLog('The lock setting could not be turned off: ', String(error)),
+    );
+    showToast(LOCK_TURNED_OFF);
+  }, [keepSetting]);
   return (
     <AppLockContext.Provider value={value}>
       {children}
       {enabled === null ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="app-lock-cover" />
       ) : enabled && locked ? (
-        <LockView confirm={confirm} onUnlocked={unlock} />
+        <LockView onUnlocked={unlock} onNoPhoneLock={turnOff} />
       ) : null}
     </AppLockContext.Provider>
   );
 }
 
-/** What shows over everything while locked: it asks at once, and "Unlock" asks again. */
+type UnlockOutcome = PhoneConfirmation | 'no phone lock';
+
+/** The phone's answer to unlocking, or 'no phone lock' when it says it has nothing to ask with. */
+async function askToUnlock(): Promise<UnlockOutcome> {
+  if ((await hasPhoneLock()) === false) return 'no phone lock';
+  return confirmWithPhone(UNLOCK_PROMPT);
+}
+
+/**
+ * What shows over everything while locked: it asks at once, and "Unlock" asks again. Before each
+ * ask it asks the phone whether it still has a screen lock or biometrics; only a plain "none" from
+ * the phone opens the lock for good (a phone that cannot say is asked to confirm as before).
+ */
 function LockView({
-  confirm,
   onUnlocked,
+  onNoPhoneLock,
 }: {
-  confirm: (prompt: string) => Promise<PhoneConfirmation>;
   onUnlocked: () => void;
+  onNoPhoneLock: () => void;
 }) {
   useModalPresence(true);
   const mounted = useMounted();
@@ -158,25 +178,26 @@ function LockView({
   const busyRef = useRef(true);
 
   const settle = useCallback(
-    (outcome: PhoneConfirmation) => {
+    (outcome: UnlockOutcome) => {
       busyRef.current = false;
       if (!mounted()) return;
       setBusy(false);
       if (outcome === 'confirmed') onUnlocked();
+      else if (outcome === 'no phone lock') onNoPhoneLock();
     },
-    [mounted, onUnlocked],
+    [mounted, onUnlocked, onNoPhoneLock],
   );
 
   const askAgain = () => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    void confirm(UNLOCK_PROMPT).then(settle);
+    void askToUnlock().then(settle);
   };
 
   useEffect(() => {
-    void confirm(UNLOCK_PROMPT).then(settle);
-  }, [confirm, settle]);
+    void askToUnlock().then(settle);
+  }, [settle]);
   useEffect(() => holdBackButton(), []);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
@@ -21,6 +21,8 @@ export function AppLockSwitch() {
   const mounted = useMounted();
   const [available, setAvailable] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Read at the press itself: two presses before the next render must not both start a change.
+  const busyRef = useRef(false);
 
   useEffect(() => {
     void canConfirmWithPhone().then((can) => mounted() && setAvailable(can));
@@ -29,7 +31,8 @@ export function AppLockSwitch() {
   if (!available) return null;
 
   const toggle = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
+    busyRef.current = true;
     setBusy(true);
     try {
       if (!lock.enabled) await lock.setEnabled(true);
@@ -37,6 +40,7 @@ export function AppLockSwitch() {
     } catch {
       showToast(LOCK_NOT_CHANGED);
     } finally {
+      busyRef.current = false;
       if (mounted()) setBusy(false);
     }
   };
