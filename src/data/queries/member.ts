@@ -1,5 +1,4 @@
-import type { ApiCaller, DeviceCheck, Result } from '@/data/api_service/api_caller';
-import type { User } from '@/data/model/user';
+import type { ApiCaller, DeviceCheck, NewMember, Result } from '@/data/api_service/api_caller';
 
 import { REASON_OR_UNREADABLE } from './failure_texts';
 import { useSubmit, type SubmitOptions, type Write } from './use_submit';
@@ -64,7 +63,7 @@ export type SignUp = {
 };
 
 /** A refused sign-up tells its reason; one without a reason, that the answer was unreadable. */
-const signUp: Write<SignUp, User> = {
+const signUp: Write<SignUp, NewMember> = {
   key: ['signUp'],
   send: ({ caller, deviceId }, form) =>
     caller.register(
@@ -78,7 +77,7 @@ const signUp: Write<SignUp, User> = {
   texts: { refused: REASON_OR_UNREADABLE },
 };
 
-/** Registers this device as a new member's; accepted: the new member. */
+/** Registers this device as a new member's; accepted: the new member and the server's text. */
 export function useSignUp() {
   return useSubmit(signUp);
 }

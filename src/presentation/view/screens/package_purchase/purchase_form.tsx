@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { MemberDetails } from '@/data/model/dashboard_model';
 import { AppCard } from '@/presentation/widget/cards';
 import { CustomTextField } from '@/presentation/widget/form_fields';
+import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
 import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
@@ -86,6 +87,7 @@ export function PurchaseForm({ state }: { state: PackagePurchaseState }) {
         hideOn={state.redraw}
         testID="purchase-security"
       />
+      <ForgotKeyLink testID="purchase-forgot-key" />
       {other ? <GameBalanceBox state={state} /> : null}
       <GradientButton
         label="Submit"

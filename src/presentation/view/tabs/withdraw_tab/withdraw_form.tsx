@@ -7,6 +7,7 @@ import { useMoneyWrite } from '@/data/queries/money_writes';
 import { showToast } from '@/platform/toast';
 import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
 import { CustomTextField } from '@/presentation/widget/form_fields';
+import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { useIsPageShown } from '@/presentation/widget/page_view';
 import { SecretField } from '@/presentation/widget/secret_field';
@@ -172,6 +173,7 @@ export function WithdrawForm({
         hideOn={`${hideOn}|${form.redraws}`}
         testID="withdraw-security"
       />
+      <ForgotKeyLink testID="withdraw-forgot-key" />
       <View style={styles.button}>
         <GradientButton
           label="Submit"
