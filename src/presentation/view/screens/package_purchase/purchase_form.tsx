@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { MemberDetails } from '@/data/model/dashboard_model';
 import { AppCard } from '@/presentation/widget/cards';
-import { CustomTextField } from '@/presentation/widget/form_fields';
 import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
+import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
 import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
