@@ -66,8 +66,16 @@ test('a member on a new phone asks to move the account', async ({ page }) => {
   await expect(toast(page)).toHaveText(
     'Your request has been submitted. Your account is now linked to this device.',
   );
-  await expect(page.getByTestId('recover-username')).toHaveValue('');
+  // This phone now holds the account: it opens as it would at the next start.
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-fullname')).toHaveText('Elena Marsh');
+});
 
+test('going back from recovery keeps what sign-up was given', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('signup-fullname').fill('Kept While Away');
+  await page.getByTestId('recover-account-link').click();
+  await expect(page.getByTestId('recover-account')).toBeVisible();
   await page.getByTestId('back-button').click();
   await expect(page.getByTestId('signup-fullname')).toHaveValue('Kept While Away');
 });

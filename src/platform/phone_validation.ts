@@ -1,7 +1,16 @@
-import { Metadata, type CountryCode } from 'libphonenumber-js/core';
+import { Metadata, type CountryCode, type NumberingPlan } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/metadata.min.json';
 
-type NumberRule = { minLength: number; maxLength: number; leadingDigits: RegExp | null };
+type NumberRule = {
+  minLength: number;
+  maxLength: number;
+  leadingDigits: RegExp | null;
+  /** The digits dialled before a national number within the country ("0" in the UK), if any. */
+  trunkPrefix: string | null;
+};
+
+/** The plan's trunk prefix is there at run time, though the library's typings leave it out. */
+type WithTrunkPrefix = NumberingPlan & { nationalPrefix?: () => string | undefined };
 
 const numberingPlans = new Metadata(metadata);
 const rulesByDialCode = new Map<string, NumberRule | null>();
@@ -22,6 +31,7 @@ function ruleFor(dialCode: string): NumberRule | null {
     minLength: Math.min(...lengths),
     maxLength: Math.max(...lengths),
     leadingDigits: leading ? new RegExp(`^(?:${leading})`) : null,
+    trunkPrefix: (plan as WithTrunkPrefix | undefined)?.nationalPrefix?.() || null,
   };
 }
 
@@ -38,8 +48,38 @@ function cachedRuleFor(dialCode: string): NumberRule | null {
  */
 export function isValidPhoneNumber(nationalNumber: string, dialCode: string): boolean {
   const rule = cachedRuleFor(dialCode);
-  if (!rule || !/^\d+$/.test(nationalNumber)) return false;
+  return rule !== null && fits(nationalNumber, rule);
+}
+
+function fits(nationalNumber: string, rule: NumberRule): boolean {
+  if (!/^\d+$/.test(nationalNumber)) return false;
   const { length } = nationalNumber;
   if (length < rule.minLength || length > rule.maxLength) return false;
   return rule.leadingDigits === null || rule.leadingDigits.test(nationalNumber);
+}
+
+/**
+ * The national number in a phone number as people write it, for the country of `dialCode`:
+ * without spaces, dashes, dots and brackets; without a leading "+44" or "0044" of that dial code;
+ * and without the country's trunk prefix ("07400 123456" in the UK) where what follows it is a
+ * valid number. "+44 (0)7400 123456", "07400-123456" and "7400123456" all give "7400123456".
+ * Anything else is left for `isValidPhoneNumber` to refuse.
+ */
+export function nationalNumberOf(typed: string, dialCode: string): string {
+  let digits = typed.replace(/[\s\-.()[\]]/g, '');
+  const code = /^\+(\d+)$/.exec(dialCode)?.[1];
+  if (code) {
+    for (const international of [`+${code}`, `00${code}`]) {
+      if (digits.startsWith(international)) {
+        digits = digits.slice(international.length);
+        break;
+      }
+    }
+  }
+  const rule = cachedRuleFor(dialCode);
+  const trunk = rule?.trunkPrefix;
+  if (rule && trunk && digits.startsWith(trunk) && fits(digits.slice(trunk.length), rule)) {
+    return digits.slice(trunk.length);
+  }
+  return digits;
 }

@@ -73,8 +73,11 @@ const deviceCheck: Decoder<DeviceCheck> = (body) => {
   return { registered: true, user: userFromJson(envelope.data) };
 };
 
+/** An accepted sign-up: the new member and the server's text ("" when it sent none). */
+export type NewMember = { user: User; message: string };
+
 /** The new member of an accepted sign-up is the first entry of `data`. */
-const newMember: Decoder<User> = (body) => {
+const newMember: Decoder<NewMember> = (body) => {
   const { data } = requireAccepted(envelopeOf(body));
   // Accepted without a member: whatever text came with it is all there is to say.
   if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) {
@@ -82,7 +85,7 @@ const newMember: Decoder<User> = (body) => {
   }
   // A member sent some other way is no sign-up to go on with, whatever the text says.
   if (!Array.isArray(data)) throw new FormatError('"data" is not a list');
-  return userFromJson(data[0]);
+  return { user: userFromJson(data[0]), message: messageText(envelopeOf(body)) };
 };
 
 /**
@@ -361,7 +364,7 @@ export class ApiCaller {
     referralNo: string,
     number: string,
     country: string,
-  ): Promise<Result<User>> {
+  ): Promise<Result<NewMember>> {
     const body = { device_id: deviceId, fullname, email, referralNo, number, country };
     debugLog(body);
     const result = await this.postJson('register/savedata', body, newMember);

@@ -74,3 +74,61 @@ describe('filterCountries', () => {
     expect(all).not.toBe(countries);
   });
 });
+
+describe('filterCountries with the names people use', () => {
+  const countries = countriesFromJson(
+    [
+      ['Australia', '+61'],
+      ['Brazil', '+55'],
+      ['Côte d’Ivoire', '+225'],
+      ['Netherlands', '+31'],
+      ['Russia', '+7'],
+      ['Ukraine', '+380'],
+      ['United Arab Emirates', '+971'],
+      ['United Kingdom', '+44'],
+      ['United States', '+1'],
+      ['United States Virgin Islands', '+1'],
+    ].map(([name, code], i) => ({
+      country_id: String(i + 1),
+      p_code: code,
+      country_name: name,
+      country_status: '1',
+    })),
+  );
+  const names = (query: string) => filterCountries(countries, query).map((c) => c.countryName);
+
+  it.each([
+    // The country named comes first, then those whose own name holds the text, in the list's order.
+    ['UK', ['United Kingdom', 'Ukraine']],
+    ['uk', ['United Kingdom', 'Ukraine']],
+    ['U.K.', ['United Kingdom']],
+    ['britain', ['United Kingdom']],
+    ['Great Britain', ['United Kingdom']],
+    ['eng', ['United Kingdom']],
+    ['England', ['United Kingdom']],
+    ['US', ['United States', 'Australia', 'Russia']],
+    ['usa', ['United States']],
+    ['America', ['United States']],
+    ['UAE', ['United Arab Emirates']],
+    ['holland', ['Netherlands']],
+    ['ivory coast', ['Côte d’Ivoire']],
+    // Short names are typed whole; a name of the list is found as before.
+    [
+      'u',
+      [
+        'Australia',
+        'Russia',
+        'Ukraine',
+        'United Arab Emirates',
+        'United Kingdom',
+        'United States',
+        'United States Virgin Islands',
+      ],
+    ],
+    ['br', ['Brazil']],
+    ['united states', ['United States', 'United States Virgin Islands']],
+    ['+44', ['United Kingdom']],
+  ])('%p lists %p', (query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+});

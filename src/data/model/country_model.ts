@@ -1,3 +1,4 @@
+import { namedByCommonName } from './country_names';
 import { FormatError, asJsonObject, requiredText } from './json_reader';
 
 /** One country of the server's list. `pCode` is the dial code, e.g. "+93". */
@@ -39,13 +40,18 @@ export function countriesFromJson(list: unknown): CountryModel[] {
 /**
  * The countries the picker lists for `query`, in the list's order: all of them for an empty
  * query; otherwise those whose name contains it in any letter case, or whose dial code contains
- * it exactly as typed. The query is not trimmed: a space takes part in the match.
+ * it exactly as typed. The query is not trimmed: a space takes part in the match. Above them come
+ * the countries the query names as people say it ("UK", "Britain": the United Kingdom), which
+ * their own names may not contain.
  */
 export function filterCountries(countries: readonly CountryModel[], query: string): CountryModel[] {
   if (query === '') return [...countries];
   const lowered = query.toLowerCase();
-  return countries.filter(
+  const named = countries.filter((country) => namedByCommonName(query, country.countryName));
+  const matching = countries.filter(
     (country) =>
-      country.countryName.toLowerCase().includes(lowered) || country.pCode.includes(query),
+      !named.includes(country) &&
+      (country.countryName.toLowerCase().includes(lowered) || country.pCode.includes(query)),
   );
+  return [...named, ...matching];
 }

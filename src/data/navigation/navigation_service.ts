@@ -11,6 +11,9 @@ import type {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
+/** The settings pages a screen may open the settings on, instead of the profile. */
+export type SettingsPage = 'walletAddress' | 'securityKey';
+
 /** Every screen of the stack, by name, with the values each is opened with. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -18,7 +21,7 @@ export type RootStackParamList = {
   RecoverAccount: undefined;
   HomePage: undefined;
   /** Opens on the profile unless told which page to show first. */
-  Settings: { page?: 'walletAddress' } | undefined;
+  Settings: { page?: SettingsPage } | undefined;
   DepositScreen: undefined;
   AddMoneyQr: { walletAddress: string; dollarAmount: string; coinAmount: string };
   PackagePurchase: undefined;

@@ -1,4 +1,4 @@
-import type { ApiCaller, DeviceCheck, Result } from '@/data/api_service/api_caller';
+import type { ApiCaller, DeviceCheck, NewMember, Result } from '@/data/api_service/api_caller';
 import { onUnauthorized } from '@/data/api_service/device_link';
 import { debugLog } from '@/data/debug_log';
 import { errorText } from '@/data/error_text';
@@ -68,7 +68,7 @@ export type SignUp = {
 };
 
 /** A refused sign-up tells its reason; one without a reason, that the answer was unreadable. */
-const signUp: Write<SignUp, User> = {
+const signUp: Write<SignUp, NewMember> = {
   key: ['signUp'],
   send: ({ caller, deviceId }, form) =>
     caller.register(
@@ -82,7 +82,7 @@ const signUp: Write<SignUp, User> = {
   texts: { refused: REASON_OR_UNREADABLE },
 };
 
-/** Registers this device as a new member's; accepted: the new member. */
+/** Registers this device as a new member's; accepted: the new member and the server's text. */
 export function useSignUp() {
   return useSubmit(signUp);
 }

@@ -505,7 +505,10 @@ const TABLE: Row[] = [
       expect(value('recover-reason')).toBe('My phone was reset.');
     },
     shown: (kind) => {
-      expect(value('recover-email')).toBe('');
+      // A good answer linked the phone (the platform asked afterwards has seen it): the account
+      // opens. A spoiled one was made elsewhere, so the phone is not linked and the form stays.
+      if (kind === 'good') visible('home-stub');
+      else expect(value('recover-email')).toBe('');
       toldText(kind);
     },
     // `status` true accepts the request; a text of any other kind is just not shown.
@@ -683,7 +686,8 @@ const TABLE: Row[] = [
     endpoint: 'POST profile/wallet_address_update',
     shape: 'text',
     writes: true,
-    open: alone(<UpdateWalletAddress />),
+    // On a stack, which its "Forgot security key?" link opens the settings from.
+    open: alone(pushedStack({ Settings: UpdateWalletAddress }, { over: HomeStub })),
     trigger: async () => {
       type('wallet-address', NEW_ADDRESS);
       type('wallet-security', KEY);

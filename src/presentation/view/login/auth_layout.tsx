@@ -33,7 +33,13 @@ export function AuthLayout({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground source={background} style={styles.root} resizeMode="cover" testID={testID}>
+    <ImageBackground
+      source={background}
+      style={styles.root}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+      testID={testID}
+    >
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       {onBack && Platform.OS === 'web' ? (
         <BackButton onPress={onBack} style={[styles.back, { top: insets.top + spacing.sm }]} />
@@ -72,7 +78,10 @@ export function LookupHint({ text, testID }: { text: string | null; testID?: str
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+  // The picture covers the screen: on the web it would otherwise take the image file's own size,
+  // larger than the screen, and a focused field could scroll the screen sideways within it.
+  picture: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   // absoluteFill is applied in the style list: spread into an object it is lost on the web.
   shade: { backgroundColor: colors.imageShade },

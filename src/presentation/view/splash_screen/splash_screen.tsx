@@ -9,13 +9,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { errorText } from '@/data/error_text';
 import { DEVICE_ID } from '@/data/local_data/user_local_store';
 import { NavigationService } from '@/data/navigation/navigation_service';
 import { useStartCheck } from '@/data/queries/member';
 import { hidePageSplash } from '@/platform/page_splash';
 import { preferences } from '@/platform/preferences';
-import { showToast } from '@/platform/toast';
+import { keepMember } from '@/presentation/hooks/use_open_account';
 import { useDeviceId, useFontsReady } from '@/presentation/session';
 import { forgetSecurityKey } from '@/presentation/unlinked_device';
 import { useHolders } from '@/presentation/view_model/holders';
@@ -54,11 +53,7 @@ export function SplashScreen() {
           setNext('LoginScreen');
           return;
         }
-        try {
-          await holders.profileProvider.signIn(found.user);
-        } catch (error) {
-          showToast(errorText(error));
-        }
+        await keepMember(holders, found.user);
         setNext('HomePage');
       },
       (failed) => {

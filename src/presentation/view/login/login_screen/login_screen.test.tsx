@@ -41,6 +41,10 @@ describe('the sign-up checks', () => {
     [{ referralName: '' }, 'Enter valid referral name.'],
     [{ fullName: '   ' }, null],
     [{ number: '  7700900123' }, null],
+    [{ number: '07700 900123' }, null],
+    [{ number: '+44 7700 900123' }, null],
+    [{ number: '+1 7700 900123' }, 'Please Enter Valid Number'],
+    [{ number: '   ' }, 'Please Enter Valid Number'],
     [{ email: 'm-r.s_1@mail.example.info' }, null],
     [{ referralCode: '          ' }, null],
   ])('%j gives %p', (change, toast) => {
@@ -99,8 +103,38 @@ describe('signing up', () => {
     expect(fakePreferences.get('isLoggedIn')).toBe('true');
     expect(fakePreferences.get('fullname')).toBe('Mira Solen');
     expect(fakeSecureStore.get('security')).not.toBe('');
+    expect(toasts).toEqual(['Registration successful. Welcome to Korvane!']);
+  });
+
+  it('says nothing on an accepted sign-up whose answer has no text', async () => {
+    const { screen } = await openSignUp(
+      answerAt('register/savedata', async (request, platform) => {
+        const answer = (await (await platform(request)).json()) as Record<string, unknown>;
+        return json({ ...answer, message: null });
+      }),
+    );
+    await fillSignUp(screen);
+    await sponsorFound(screen);
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(toasts).toEqual([]);
   });
+
+  it.each(['07400123456', '7400 123456', '+447400123456', '0044 (0)7400-123.456'])(
+    'sends %p, written as people write it, as the national number',
+    async (number) => {
+      const { screen, sent } = await openSignUp();
+      await fillSignUp(screen, { number });
+      await sponsorFound(screen);
+      fireEvent.press(screen.getByTestId('signup-submit'));
+      expect(await screen.findByTestId('home-page')).toBeTruthy();
+      const registration = sent.find((request) => request.path === 'register/savedata');
+      expect(JSON.parse(registration!.body)).toMatchObject({
+        number: '7400123456',
+        country: '+44',
+      });
+    },
+  );
 
   it.each([
     ['a text', 'This email is already registered'],
@@ -130,7 +164,7 @@ describe('signing up', () => {
 
     fireEvent.press(screen.getByTestId('signup-submit'));
     expect(await screen.findByTestId('home-page')).toBeTruthy();
-    expect(toasts).toEqual(['KeyStore is locked']);
+    expect(toasts).toEqual(['Registration successful. Welcome to Korvane!', 'KeyStore is locked']);
     expect(holders.profileProvider.user?.fullname).toBe('Mira Solen');
     expect(fakePreferences.get('fullname')).toBe('Mira Solen');
     expect(fakePreferences.has('isLoggedIn')).toBe(false);

@@ -3,17 +3,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
-import { errorText } from '@/data/error_text';
-import { NavigationService, type AppNavigation } from '@/data/navigation/navigation_service';
+import type { AppNavigation } from '@/data/navigation/navigation_service';
 import { useCountries } from '@/data/queries/countries';
 import { useSignUp } from '@/data/queries/member';
-import { isValidPhoneNumber } from '@/platform/phone_validation';
+import { isValidPhoneNumber, nationalNumberOf } from '@/platform/phone_validation';
 import { showToast } from '@/platform/toast';
 import { useLinkedSponsor } from '@/presentation/hooks/use_linked_sponsor';
 import { useNameLookup } from '@/presentation/hooks/use_name_lookup';
+import { useOpenAccount } from '@/presentation/hooks/use_open_account';
 import { AuthLayout, LookupHint } from '@/presentation/view/login/auth_layout';
 import { validateEmail } from '@/presentation/view/login/validate_email';
-import { useHolders } from '@/presentation/view_model/holders';
 import { CountrySelector, useCountryPicker } from '@/presentation/widget/country_picker';
 import { RegisterTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
@@ -32,7 +31,10 @@ type SignUpForm = {
 /** The first failing check's toast, or null when the form may be sent. Empty means no characters. */
 export function signUpProblem(form: SignUpForm): string | null {
   const emailValid = validateEmail(form.email);
-  const numberValid = isValidPhoneNumber(form.number.trim(), form.dialCode);
+  const numberValid = isValidPhoneNumber(
+    nationalNumberOf(form.number, form.dialCode),
+    form.dialCode,
+  );
   if (form.fullName === '') return 'Please Enter Full Name';
   if (form.countryName === '') return 'Please Select Country';
   if (form.number === '') return 'Please Enter Number';
@@ -46,7 +48,7 @@ export function signUpProblem(form: SignUpForm): string | null {
 
 function useLoginScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const holders = useHolders();
+  const openAccount = useOpenAccount();
   const picker = useCountryPicker(useCountries());
   const referral = useNameLookup();
   useLinkedSponsor(referral.setCode);
@@ -59,20 +61,17 @@ function useLoginScreen() {
     const form = {
       fullName,
       email,
-      number,
+      // The number as the checks read it: no spaces, no dial code, no trunk prefix.
+      number: nationalNumberOf(number, picker.selectedCode),
       dialCode: picker.selectedCode,
       referralCode: referral.code,
     };
     registration.submit(
       form,
-      async (user) => {
-        try {
-          await holders.profileProvider.signIn(user);
-        } catch (error) {
-          // The device is registered: the member goes on, told that the phone kept nothing.
-          showToast(errorText(error));
-        }
-        NavigationService.navigateToScreenAndRemoveUntil(navigation, 'HomePage');
+      async ({ user, message }) => {
+        // The welcome comes first: a phone that could not keep the member says so after it.
+        if (message !== '') showToast(message);
+        await openAccount(user);
       },
       ({ message }) => {
         debugLog(`ERROR : ${message}`);

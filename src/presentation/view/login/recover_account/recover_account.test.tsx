@@ -1,8 +1,8 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { answerAt } from '@test/answer_at';
-import { TEST_DEVICE, toasts } from '@test/fakes/platform';
-import { connectPlatform, json, type Handler } from '@test/platform_client';
+import { fakePreferences, TEST_DEVICE, toasts } from '@test/fakes/platform';
+import { connectPlatform, json, pathOf, type Handler } from '@test/platform_client';
 import { renderApp } from '@test/render_app';
 
 import { recoveryProblem } from './recover_account';
@@ -58,6 +58,48 @@ describe('account recovery', () => {
       email: 'member@example.com',
       note: ' New phone ',
     });
+    // The device check that followed found this phone still without an account: it stays here.
+    await waitFor(() => expect(sent.filter((r) => r.path === 'register')).toHaveLength(2));
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByTestId('recover-account')).toBeTruthy();
+  });
+
+  it('opens the account on the home page once this phone is linked to it', async () => {
+    const { screen, sent, holders } = await openRecovery();
+    fireEvent.changeText(screen.getByTestId('recover-username'), 'KV10000001');
+    fireEvent.changeText(screen.getByTestId('recover-email'), 'elena.marsh@example.com');
+    fireEvent.changeText(screen.getByTestId('recover-reason'), 'My old phone was stolen');
+    fireEvent.press(screen.getByTestId('recover-submit'));
+
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(screen.getByTestId('home-fullname')).toHaveTextContent('Elena Marsh');
+    expect(holders.profileProvider.user?.username).toBe('KV10000001');
+    expect(fakePreferences.get('isLoggedIn')).toBe('true');
+    expect(toasts).toEqual([
+      'Your request has been submitted. Your account is now linked to this device.',
+    ]);
+    // The splash's check, then one after the recovery.
+    expect(sent.filter((r) => r.path === 'register')).toHaveLength(2);
+    // Back leaves the app rather than returning to sign-up.
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+
+  it("stays on the form with the recovery's text when the check after it fails", async () => {
+    let checks = 0;
+    const { screen } = await openRecovery(async (request, standIn) => {
+      const path = pathOf(request);
+      if (path === 'register/update_deviceid') {
+        return json({ status: true, message: 'Your request has been submitted' });
+      }
+      if (path === 'register' && ++checks > 1) return json({ message: 'Down' }, 503);
+      return standIn(request);
+    });
+    fill(screen);
+    fireEvent.press(screen.getByTestId('recover-submit'));
+
+    await waitFor(() => expect(checks).toBe(2));
+    expect(await screen.findByText('Submit')).toBeTruthy();
+    expect(toasts).toEqual(['Your request has been submitted']);
     expect(screen.getByTestId('recover-account')).toBeTruthy();
   });
 

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useRecovery } from '@/data/queries/member';
+import { useMemberCheck, useRecovery } from '@/data/queries/member';
 import { showToast } from '@/platform/toast';
 import { useNameLookup } from '@/presentation/hooks/use_name_lookup';
+import { useOpenAccount } from '@/presentation/hooks/use_open_account';
 import { AuthLayout, LookupHint } from '@/presentation/view/login/auth_layout';
 import { validateEmail } from '@/presentation/view/login/validate_email';
 import { RegisterTextField } from '@/presentation/widget/form_fields';
@@ -23,6 +24,23 @@ function useRecoverAccount() {
   const [email, setEmail] = useState('');
   const [reason, setReason] = useState('');
   const move = useRecovery();
+  const check = useMemberCheck();
+  const openAccount = useOpenAccount();
+
+  /**
+   * Once the account has moved, the device check says whether this phone now belongs to it; if
+   * so the account opens as it does at start. Otherwise, or when the check fails, the member stays
+   * here with the server's text, and a later start asks again.
+   */
+  function openIfLinked() {
+    check.submit(
+      undefined,
+      async (found) => {
+        if (found.registered) await openAccount(found.user);
+      },
+      () => true,
+    );
+  }
 
   /** Sends the request to move the account to this device; every value exactly as typed. */
   function sendMoveRequest() {
@@ -32,6 +50,7 @@ function useRecoverAccount() {
       setReason('');
       // An accepted request without a text still succeeded: never tell the member to try again.
       if (message !== '') showToast(message);
+      openIfLinked();
     });
   }
 
@@ -41,7 +60,7 @@ function useRecoverAccount() {
     else sendMoveRequest();
   }
 
-  return { account, email, setEmail, reason, setReason, busy: move.busy, onSubmit };
+  return { account, email, setEmail, reason, setReason, busy: move.busy || check.busy, onSubmit };
 }
 
 /** Asks the platform to move an existing account to this phone. */

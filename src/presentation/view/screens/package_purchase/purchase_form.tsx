@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { MemberDetails } from '@/data/model/dashboard_model';
 import { AppCard } from '@/presentation/widget/cards';
+import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
@@ -86,6 +87,7 @@ export function PurchaseForm({ state }: { state: PackagePurchaseState }) {
         hideOn={state.redraw}
         testID="purchase-security"
       />
+      <ForgotKeyLink testID="purchase-forgot-key" />
       {other ? <GameBalanceBox state={state} /> : null}
       <GradientButton
         label="Submit"

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/data/navigation/navigation_service';
+import type { RootStackParamList, SettingsPage } from '@/data/navigation/navigation_service';
 import { ProfileEditScreen } from '@/presentation/view/settings/profile_edit_screen/profile_edit_screen';
 import { ResetSecurity } from '@/presentation/view/settings/reset_security/reset_security';
 import { UpdateWalletAddress } from '@/presentation/view/settings/update_wallet_address/update_wallet_address';
@@ -18,16 +18,24 @@ export const SETTINGS_TABS = ['Update Profile', 'Update Wallet Address ', 'Chang
 
 const PAGES = [ProfileEditScreen, UpdateWalletAddress, ResetSecurity] as const;
 
+/** The tab a screen asked the settings to open on; the profile otherwise. */
+function firstPage(page: SettingsPage | undefined): number {
+  if (page === 'walletAddress') return 1;
+  if (page === 'securityKey') return 2;
+  return 0;
+}
+
 /**
  * The account forms as three tabs: profile, payout address and security key. It opens on the
- * profile, or on the payout address when the withdraw tab asks for one. Only the selected page exists, so a page is built afresh each time it is shown:
- * what was typed into it and left is gone.
+ * profile, or on the page the opening screen asks for (the payout address from the withdraw tab,
+ * the security key from a form's "Forgot security key?"). Only the selected page exists, so a
+ * page is built afresh each time it is shown: what was typed into it and left is gone.
  */
 export function Settings() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Settings'>>();
   const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState(params?.page === 'walletAddress' ? 1 : 0);
+  const [selected, setSelected] = useState(() => firstPage(params?.page));
   const Page = PAGES[selected] ?? ProfileEditScreen;
 
   return (

@@ -22,8 +22,9 @@ const submit = () => fireEvent.press(screen.getByTestId('wallet-submit'));
 const message = () => screen.queryByTestId('wallet-address-error')?.props.children ?? null;
 const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
 
+/** The page on a stack of its own: its "Forgot security key?" link needs one to open from. */
 const renderPage = (options: Parameters<typeof renderSettings>[1] = {}) =>
-  renderSettings(UpdateWalletAddress, { deviceId: NO_WALLET_DEVICE, ...options });
+  renderSettings(UpdateWalletAddress, { deviceId: NO_WALLET_DEVICE, stacked: true, ...options });
 
 describe('the payout address input', () => {
   it('starts empty, without a message', async () => {

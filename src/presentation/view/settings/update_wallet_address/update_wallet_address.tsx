@@ -8,6 +8,7 @@ import { showToast } from '@/platform/toast';
 import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
 import { SettingsForm } from '@/presentation/view/settings/settings_form';
 import { useHolders, useWatched } from '@/presentation/view_model/holders';
+import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
@@ -101,6 +102,7 @@ export function UpdateWalletAddress() {
         hideOn={hideOn}
         testID="wallet-security"
       />
+      <ForgotKeyLink testID="wallet-forgot-key" />
       <GradientButton
         label="Submit"
         onPress={editWalletAddress}

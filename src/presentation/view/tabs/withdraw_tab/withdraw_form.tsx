@@ -6,6 +6,7 @@ import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { useMoneyWrite } from '@/data/queries/money_writes';
 import { showToast } from '@/platform/toast';
 import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
+import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { useIsPageShown } from '@/presentation/widget/page_view';
@@ -184,6 +185,7 @@ export function WithdrawForm({
         hideOn={`${hideOn}|${form.redraws}`}
         testID="withdraw-security"
       />
+      <ForgotKeyLink testID="withdraw-forgot-key" />
       <View style={styles.button}>
         <GradientButton
           label="Submit"
