@@ -13,7 +13,7 @@ export class FormatError extends Error {
  * marks, embeddings, overrides and isolates. In an amount, an address, a hash or an ID they make
  * the text show (and copy) as something it is not ("\u202E00.0051$" shows as "$1500.00").
  */
-const BIDI_CONTROLS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /** `text` without direction controls, as every text of the platform's records is kept. */
 export function withoutBidiControls(text: string): string {
