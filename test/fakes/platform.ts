@@ -37,6 +37,7 @@ export function resetFakePlatform(): void {
   fakeUpdateServer.installsAllowed = true;
   screenCaptureKeys.clear();
   fakeLinks.initial = null;
+  fakeLinks.page = null;
   fakeLinks.listeners.clear();
   sharedTexts.length = 0;
   networkListeners.clear();
@@ -108,6 +109,8 @@ export const screenCaptureModule = {
 /** Links handed to the fake app: the one it was opened with, and listeners for later ones. */
 export const fakeLinks = {
   initial: null as string | null,
+  /** The page the app runs in, as a web build would see it. */
+  page: null as string | null,
   listeners: new Set<(url: string) => void>(),
 };
 
@@ -122,6 +125,7 @@ export const incomingLinkModule = {
     fakeLinks.listeners.add(listener);
     return () => void fakeLinks.listeners.delete(listener);
   },
+  ownPageAddress: () => fakeLinks.page,
 };
 
 /** What the fake phone's share sheet was given. */
