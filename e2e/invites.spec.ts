@@ -48,7 +48,9 @@ test('a member shares an invite link; without a share sheet it is copied', async
   await share.click();
   await expect(toast(page)).toHaveText('Invite link copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toContain('korvane://join?sponsor=KV10000001');
+  // On the web the link is the page's own address, which any browser opens.
+  const link = new URL('/?sponsor=KV10000001', page.url()).href;
+  expect(copied).toBe(`Join me on Korvane with my referral code KV10000001: ${link}`);
   await expectAccessible(page, 'home tab with the invite button');
 });
 
@@ -65,6 +67,29 @@ test("a member shares an invite link through the browser's share sheet", async (
   await page.getByRole('button', { name: 'Share an invite link' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared))
-    .toEqual([{ text: expect.stringContaining('korvane://join?sponsor=KV10000001') }]);
+    .toEqual([{ text: expect.stringContaining(new URL('/?sponsor=KV10000001', page.url()).href) }]);
   await expect(page.getByText(/Invite link copied|Could not share/)).toHaveCount(0);
+});
+
+test('the shared invite link opens sign-up in a fresh browser with the sponsor filled in', async ({
+  page,
+  browser,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, DEMO_DEVICE);
+  await page.getByRole('button', { name: 'Share an invite link' }).click();
+  await expect(toast(page)).toHaveText('Invite link copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const link = /https?:\/\/\S+/.exec(copied)?.[0] ?? '';
+  const fresh = await browser.newPage();
+  try {
+    await fresh.goto(link);
+    await expect(fresh.getByTestId('login-screen')).toBeVisible();
+    await expect(fresh.getByTestId('signup-referral')).toHaveValue('KV10000001');
+  } finally {
+    await fresh.close();
+  }
 });

@@ -20,6 +20,13 @@ export const apiBaseUrl: string = withTrailingSlash(
   process.env.EXPO_PUBLIC_API_BASE_URL || `${pageOrigin()}/api/`,
 );
 
+/**
+ * Whether the build has no platform address of its own and talks to the page's own origin, as the
+ * stand-in is served (`npm start`, the tests, the demo). Only such a build lets the page's address
+ * choose the web build's device.
+ */
+export const apiIsPageOrigin: boolean = !process.env.EXPO_PUBLIC_API_BASE_URL;
+
 /** The BEP20 explorer's address page; the address is appended. */
 export const explorerAddressUrl: string =
   process.env.EXPO_PUBLIC_EXPLORER_ADDRESS_URL || 'https://bscscan.com/address/';

@@ -19,8 +19,13 @@ describe('redact', () => {
     ['a plain text', 'DEVICE ID: abc', 'DEVICE ID: abc'],
     [
       'the device id of a sign-up body',
-      { device_id: 'abc', fullname: 'A', deviceId: 'abc' },
+      { device_id: 'abc', fullname: 'A', deviceId: 'abc', 'Device-Id': 'abc' },
       { fullname: 'A' },
+    ],
+    [
+      'JSON inside a message',
+      'Sent {"amount":"10","security":"123456","device_id":"abc"}',
+      'Sent {"amount":"10","security":"[redacted]","device_id":"[redacted]"}',
     ],
   ])('leaves the security key and the device id out of %s', (_, value, expected) => {
     expect(redact(value)).toEqual(expected);
@@ -79,6 +84,31 @@ describe('a crash report, scrubbed', () => {
       'JSON held in a text',
       '{"user":{"full_name":"Mira","user_name":"KV1"},"security_password":"p"}',
       '{"user":{}}',
+    ],
+    [
+      'a key and a device id inside a JSON text that does not start the string',
+      'Answer: {"status":false,"security":"123456","data":{"device_id":"demo-0001"}} at 10:00',
+      'Answer: {"status":false,"security":"[redacted]","data":{"device_id":"[redacted]"}} at 10:00',
+    ],
+    [
+      'escaped JSON inside a message, with bare values',
+      'body={\\"old_security\\":\\"1\\",\\"fullname\\":\\"Mira\\",\\"pin\\":7} {"phone": 447700900123}',
+      'body={\\"old_security\\":\\"[redacted]\\",\\"fullname\\":\\"[redacted]\\",\\"pin\\":7} {"phone": [redacted]}',
+    ],
+    [
+      'a Device-Id header line inside a message',
+      'Request failed\nAccept: application/json\nDevice-Id: demo-device-0001\nDEVICE ID: abc',
+      'Request failed\nAccept: application/json\nDevice-Id: [redacted]\nDEVICE ID: [redacted]',
+    ],
+    [
+      'a key named device-id',
+      { tags: { 'device-id': 'abc', 'Device-Id': 'abc', screen: 'home' } },
+      { tags: { screen: 'home' } },
+    ],
+    [
+      'a phone number in local form',
+      'Call 07700 900123, 0770-090-0123 or (020) 7946 0958 about 1640.14 on 2024-12-31 10:00:00',
+      'Call [phone], [phone] or [phone] about 1640.14 on 2024-12-31 10:00:00',
     ],
     [
       'what names no one',

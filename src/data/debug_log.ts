@@ -2,35 +2,59 @@
  * A key whose value is a secret: a security key (old or new, or its confirmation), or the device
  * id, which is what binds the phone to the member's account.
  */
-const SECRET_KEY = /security|device_?id/i;
+const SECRET_KEY = /security|device[-_]?id/i;
 
 /**
  * What a crash report leaves out beside the secrets: who the member is (e-mail, phone, name) and
  * what the app sent or was sent (bodies, headers, cookies).
  */
 const PERSONAL_KEY =
-  /security|device_?id|e_?mail|phone|mobile|^number$|(^|_)(full_?)?name$|fullname|headers?$|^body$|cookies?$/i;
+  /security|device[-_]?id|e_?mail|phone|mobile|^number$|(^|_)(full_?)?name$|fullname|headers?$|^body$|cookies?$/i;
 
 /** Inside a text: a parameter that names a secret or the member ("…?device_id=abc&…"). */
-const SECRET_PARAMETER = /((?:device_?id|[a-z_]*security[a-z_]*)=)[^&\s#"]*/gi;
+const SECRET_PARAMETER = /((?:device[-_]?id|[a-z_]*security[a-z_]*)=)[^&\s#"]*/gi;
 const PERSONAL_PARAMETER =
-  /((?:device_?id|[a-z_]*security[a-z_]*|e_?mail|phone|mobile)=)[^&\s#"]*/gi;
+  /((?:device[-_]?id|[a-z_]*security[a-z_]*|e_?mail|phone|mobile)=)[^&\s#"]*/gi;
+/**
+ * Inside a text: a quoted key and its value, as JSON (or escaped JSON) writes them anywhere in a
+ * message ('Failed: {"security":"1"}'). The value is a quoted text or a bare token; an object or
+ * a list under the key is not taken whole, so the keys inside it are read in turn.
+ */
+const QUOTED_PAIR = /(\\?["'])([\w.-]{1,64})\1(\s*:\s*)(?:(\\?["'])(.*?)\4|([^,{}[\]\s"']+))/g;
+/** A header line inside a message ("Device-Id: abc"). */
+const DEVICE_ID_LINE = /\b(device[-_ ]?id\s*:\s*)[^\s,;"']+/gi;
 const EMAIL = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[a-z]{2,}/gi;
-/** A phone number written with its country code, or a long run of digits. */
-const PHONE = /\+\d[\d -]{5,}\d|\b\d{9,}\b/g;
+/**
+ * A phone number: with its country code, a long run of digits, or in local form, behind a
+ * trunk zero in groups ("07700 900123", "(020) 7946 0958").
+ */
+const PHONE = /\+\d[\d -]{5,}\d|\b\d{9,}\b|(?:\(0\d{1,4}\)|\b0\d{2,4})[ -]?\d{3,4}[ -]?\d{3,4}\b/g;
 
 type Rules = { key: RegExp; inText: (text: string) => string };
 
+/** `text` with the value of every quoted key that `key` leaves out replaced. */
+function withoutQuotedPairs(text: string, key: RegExp): string {
+  return text.replace(
+    QUOTED_PAIR,
+    (pair, quote: string, name: string, colon: string, valueQuote: string | undefined) => {
+      if (!key.test(name)) return pair;
+      const around = valueQuote ?? '';
+      return `${quote}${name}${quote}${colon}${around}[redacted]${around}`;
+    },
+  );
+}
+
 const DEBUG_RULES: Rules = {
   key: SECRET_KEY,
-  inText: (text) => text.replace(SECRET_PARAMETER, '$1[redacted]'),
+  inText: (text) => withoutQuotedPairs(text, SECRET_KEY).replace(SECRET_PARAMETER, '$1[redacted]'),
 };
 
 const REPORT_RULES: Rules = {
   key: PERSONAL_KEY,
   inText: (text) =>
-    text
+    withoutQuotedPairs(text, PERSONAL_KEY)
       .replace(PERSONAL_PARAMETER, '$1[redacted]')
+      .replace(DEVICE_ID_LINE, '$1[redacted]')
       .replace(EMAIL, '[email]')
       .replace(PHONE, '[phone]'),
 };

@@ -1,3 +1,5 @@
+import { apiIsPageOrigin } from '@/config';
+
 const STORAGE_KEY = 'korvane.device_id';
 
 function generatedId(): string {
@@ -7,13 +9,18 @@ function generatedId(): string {
 }
 
 /**
- * The browser stands in for a phone: a `device_id` in the page's address picks the device
- * (handy for trying a known member); otherwise an identifier made once and kept in this browser.
+ * The browser stands in for a phone: an identifier made once and kept in this browser. Served
+ * with the stand-in (no platform address of its own), a `device_id` in the page's address picks
+ * the device instead, for trying a known member. A build for a real platform never lets a link
+ * choose the device: a visitor who signed up from a link naming one would hand the account, and
+ * its key, to whoever made the link.
  */
 export async function readDeviceId(): Promise<string> {
   try {
-    const fromAddress = new URLSearchParams(window.location.search).get('device_id');
-    if (fromAddress) return fromAddress;
+    if (apiIsPageOrigin) {
+      const fromAddress = new URLSearchParams(window.location.search).get('device_id');
+      if (fromAddress) return fromAddress;
+    }
     const kept = window.localStorage.getItem(STORAGE_KEY);
     if (kept) return kept;
     const made = generatedId();

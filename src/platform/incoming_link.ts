@@ -14,3 +14,8 @@ export function onIncomingLink(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();
 }
+
+/** The address of the page the app runs in; a phone has none. */
+export function ownPageAddress(): string | null {
+  return null;
+}

@@ -7,3 +7,9 @@ export async function initialLink(): Promise<string | null> {
 export function onIncomingLink(_listener: (url: string) => void): () => void {
   return () => undefined;
 }
+
+/** The address of the page the app runs in, without its query or fragment. */
+export function ownPageAddress(): string | null {
+  if (typeof window === 'undefined') return null;
+  return `${window.location.origin}${window.location.pathname}`;
+}

@@ -41,6 +41,7 @@ export function resetFakePlatform(): void {
   screenCaptureKeys.clear();
   obscuredTouchKeys.clear();
   fakeLinks.initial = null;
+  fakeLinks.page = null;
   fakeLinks.listeners.clear();
   sharedTexts.length = 0;
   networkListeners.clear();
@@ -125,6 +126,8 @@ export const obscuredTouchesModule = {
 /** Links handed to the fake app: the one it was opened with, and listeners for later ones. */
 export const fakeLinks = {
   initial: null as string | null,
+  /** The page the app runs in, as a web build would see it. */
+  page: null as string | null,
   listeners: new Set<(url: string) => void>(),
 };
 
@@ -139,6 +142,7 @@ export const incomingLinkModule = {
     fakeLinks.listeners.add(listener);
     return () => void fakeLinks.listeners.delete(listener);
   },
+  ownPageAddress: () => fakeLinks.page,
 };
 
 /** What the fake phone's share sheet was given. */

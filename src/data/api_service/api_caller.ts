@@ -95,7 +95,7 @@ const newMember: Decoder<NewMember> = (body) => {
 const referName: Decoder<string> = (body) => {
   const envelope = envelopeOf(body);
   if (!isAccepted(envelope)) return '';
-  return strictText(asJsonObject(envelope.message, 'Its "message"'), 'fullname');
+  return strictText(asJsonObject(envelope.message, 'Its "message"'), 'fullname', '', 'asSent');
 };
 
 /**

@@ -67,7 +67,8 @@ export function acceptedText(reasonKey = 'error'): Decoder<string> {
  * taken for a purchase or a withdrawal that went through.
  */
 export function acceptedTextOnly(reasonKey = 'error'): Decoder<string> {
-  return (body) => strictText(requireAccepted(envelopeOf(body), reasonKey), 'message');
+  return (body) =>
+    strictText(requireAccepted(envelopeOf(body), reasonKey), 'message', '', 'asSent');
 }
 
 /** An accepted answer whose `message` object holds the record. */

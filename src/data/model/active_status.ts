@@ -10,5 +10,5 @@ export type ActiveStatus = { status: boolean; message: string };
  */
 export function activeStatusFromJson(envelope: JsonObject): ActiveStatus | null {
   if (typeof envelope.status !== 'boolean') return null;
-  return { status: envelope.status, message: strictText(envelope, 'message') };
+  return { status: envelope.status, message: strictText(envelope, 'message', '', 'asSent') };
 }

@@ -14,8 +14,8 @@ export function countryModelFromJson(value: unknown): CountryModel {
   const json = asJsonObject(value, 'The country');
   return {
     countryId: requiredText(json, 'country_id'),
-    pCode: requiredText(json, 'p_code'),
-    countryName: requiredText(json, 'country_name'),
+    pCode: requiredText(json, 'p_code', 'asSent'),
+    countryName: requiredText(json, 'country_name', 'asSent'),
     countryStatus: requiredText(json, 'country_status'),
   };
 }

@@ -1,4 +1,4 @@
-import { textRecordReader } from './json_reader';
+import { asSent, textRecordReader } from './json_reader';
 
 /**
  * One transaction of the game wallet. Amounts carry their currency sign; a debit has a credit of
@@ -20,9 +20,9 @@ export const gameWalletFromJson = textRecordReader<GameWalletModel>({
   credit: 'credit',
   debit: 'debit',
   mainWallet: 'main_wallet',
-  note: 'note',
+  note: asSent('note'),
   createdAt: 'created_at',
   expiredAt: 'expired_at',
-  memberFullname: 'member_fullname',
+  memberFullname: asSent('member_fullname'),
   memberUsername: 'member_username',
 });

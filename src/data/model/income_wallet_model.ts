@@ -1,4 +1,4 @@
-import { textRecordReader } from './json_reader';
+import { asSent, textRecordReader } from './json_reader';
 
 /**
  * One transaction of the income wallet or of the deposit wallet; `mainWallet` is that wallet's
@@ -17,10 +17,10 @@ export type IncomeWalletModel = {
 /** Every value is the server's text; a missing or null key reads as "". */
 export const incomeWalletFromJson = textRecordReader<IncomeWalletModel>({
   memberFromUsername: 'member_from_username',
-  memberFromFullname: 'member_from_fullname',
+  memberFromFullname: asSent('member_from_fullname'),
   credit: 'credit',
   debit: 'debit',
   mainWallet: 'main_wallet',
-  note: 'note',
+  note: asSent('note'),
   createdAt: 'created_at',
 });

@@ -1,6 +1,30 @@
+import { activeStatusFromJson } from './active_status';
+import { countryModelFromJson } from './country_model';
 import { dashboardFromJson } from './dashboard_model';
+import { depositHistoryFromJson } from './deposit_history_model';
 import { depositRequestFromJson } from './deposit_request_model';
-import { optionalText, requiredText, strictText, withoutBidiControls } from './json_reader';
+import { gameWalletFromJson } from './game_wallet_model';
+import { incomeWalletFromJson } from './income_wallet_model';
+import {
+  optionalText,
+  requiredText,
+  strictText,
+  withoutBidiControls,
+  type JsonObject,
+} from './json_reader';
+import { levelIncomeFromJson } from './level_income_model';
+import { onetimeIncomeFromJson } from './onetime_income_model';
+import { otherPackagePurchaseHistoryFromJson } from './other_package_purchase_history_model';
+import { profileMemberFromJson } from './profile_member';
+import { purchaseAmountFromJson } from './purchase_amount_model';
+import { purchasePackageHistoryFromJson } from './purchase_package_history_model';
+import { referralDataFromJson } from './referral_data';
+import { reverseIncomeFromJson } from './reverse_income_model';
+import { rewardStatusFromJson } from './reward_status_model';
+import { roiIncomeFromJson } from './roi_income_model';
+import { salaryIncomeFromJson } from './salary_income_model';
+import { serverBuildFromJson } from './server_build';
+import { transactionInfoFromJson } from './transaction_info_model';
 import { userFromJson } from './user';
 import { withdrawHistoryFromJson } from './withdraw_history_model';
 
@@ -20,28 +44,69 @@ describe('direction controls in what the platform sends', () => {
       expect(read({ value: sent }, 'value')).toBe(kept);
     }
   });
+});
 
-  it('are gone from the figures, addresses, hashes and IDs of the records', () => {
-    const flip = (text: string) => `\u202E${text}\u202C`;
-    expect(
-      dashboardFromJson({
-        members: { member_balance: flip('1500.00') },
-        total_team_business: flip('100000'),
-      }),
-    ).toMatchObject({ members: { memberBalance: '1500.00' }, totalTeamBusiness: '100000' });
-    expect(
-      userFromJson({
-        id: flip('7'),
-        username: flip('KV10000001'),
-        fullname: 'Elena Marsh',
-        email: 'e@example.com',
-        wallet_address: flip(ADDRESS),
-      }),
-    ).toMatchObject({ id: '7', username: 'KV10000001', walletAddress: ADDRESS });
-    expect(
-      withdrawHistoryFromJson({ wallet_address: flip(ADDRESS), withdrawal_hash: flip('0xfeed') }),
-    ).toMatchObject({ walletAddress: ADDRESS, withdrawalHash: '0xfeed' });
-    // Read without its controls, the deposit address passes its check.
-    expect(depositRequestFromJson({ wallet_address: flip(ADDRESS) }).walletAddress).toBe(ADDRESS);
+/** What every key of a spoofed answer holds: a text with an override and an isolate in it. */
+const SENT = '1\u202E2\u20673\u2069';
+
+/** An object whose every key holds `SENT`, but for those given. */
+function spoofed(given: JsonObject = {}): JsonObject {
+  return new Proxy(given, {
+    get: (target, key) =>
+      typeof key !== 'string' ? undefined : key in target ? target[key] : SENT,
+  });
+}
+
+/** The fields of a record (nested ones as "outer.inner") that still hold a direction control. */
+function fieldsWithControls(record: unknown, path = ''): [string, string][] {
+  if (typeof record === 'string')
+    return record === withoutBidiControls(record) ? [] : [[path, record]];
+  if (record === null || typeof record !== 'object') return [];
+  return Object.entries(record).flatMap(([key, value]) =>
+    fieldsWithControls(value, path === '' ? key : `${path}.${key}`),
+  );
+}
+
+describe('which fields of a record keep their direction controls', () => {
+  it.each<[string, unknown, string[]]>([
+    ['user', userFromJson(spoofed()), ['fullname', 'email', 'country', 'number', 'security']],
+    [
+      'profile member',
+      profileMemberFromJson(spoofed()),
+      ['fullname', 'email', 'country', 'number', 'security'],
+    ],
+    ['country', countryModelFromJson(spoofed()), ['pCode', 'countryName']],
+    ['dashboard', dashboardFromJson(spoofed({ members: spoofed() })), []],
+    ['deposit', depositHistoryFromJson(spoofed()), []],
+    [
+      'deposit request',
+      depositRequestFromJson(spoofed({ wallet_address: `\u202E${ADDRESS}` })),
+      [],
+    ],
+    ['game wallet row', gameWalletFromJson(spoofed()), ['note', 'memberFullname']],
+    ['income wallet row', incomeWalletFromJson(spoofed()), ['memberFromFullname', 'note']],
+    ['level income', levelIncomeFromJson(spoofed()), ['fromMemberFullname']],
+    ['one-time income', onetimeIncomeFromJson(spoofed()), ['fromMemberFullname']],
+    ['reverse income', reverseIncomeFromJson(spoofed()), ['fromMemberFullname']],
+    ['ROI income', roiIncomeFromJson(spoofed()), ['memberFullname']],
+    ['salary', salaryIncomeFromJson(spoofed()), []],
+    ['package bought', purchasePackageHistoryFromJson(spoofed()), ['packageName']],
+    ['package for another', otherPackagePurchaseHistoryFromJson(spoofed()), ['toMemberFullname']],
+    ['game wallet share', purchaseAmountFromJson(spoofed()), []],
+    ['referral', referralDataFromJson(spoofed()), ['memberFullname']],
+    ['statement row', transactionInfoFromJson(spoofed()), ['memberFullname', 'note']],
+    ['withdrawal', withdrawHistoryFromJson(spoofed()), []],
+    [
+      'reward status',
+      rewardStatusFromJson(
+        spoofed({ status: true, message: spoofed({ rewards: spoofed({ '3': spoofed() }) }) }),
+      ),
+      [],
+    ],
+    ['announced build', serverBuildFromJson(spoofed()), []],
+    ['inactive notice', activeStatusFromJson(spoofed({ status: false })), ['message']],
+  ])('a %s keeps them only in its names, notes and messages', (_, record, asSent) => {
+    // Those keep every character as sent; every other field has lost every control.
+    expect(fieldsWithControls(record)).toEqual(asSent.map((field) => [field, SENT]));
   });
 });

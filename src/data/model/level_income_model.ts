@@ -1,4 +1,4 @@
-import { textRecordReader } from './json_reader';
+import { asSent, textRecordReader } from './json_reader';
 
 /** A royalty on a team member's ROI; every value is the server's text. */
 export type LevelIncomeModel = {
@@ -14,7 +14,7 @@ export type LevelIncomeModel = {
 /** A missing or null key reads as ""; a value that is not a text throws `FormatError`. */
 export const levelIncomeFromJson = textRecordReader<LevelIncomeModel>({
   fromMemberName: 'from_member_name',
-  fromMemberFullname: 'from_member_fullname',
+  fromMemberFullname: asSent('from_member_fullname'),
   roiAmount: 'roi_amount',
   royaltyPercentage: 'royalty_percentage',
   finalAmount: 'final_amount',

@@ -1,4 +1,4 @@
-import { textRecordReader } from './json_reader';
+import { asSent, textRecordReader } from './json_reader';
 
 /** A share of a team member's package purchase; every value is the server's text. */
 export type OnetimeIncomeModel = {
@@ -14,7 +14,7 @@ export type OnetimeIncomeModel = {
 /** A missing or null key reads as ""; a value that is not a text throws `FormatError`. */
 export const onetimeIncomeFromJson = textRecordReader<OnetimeIncomeModel>({
   fromMemberName: 'from_member_name',
-  fromMemberFullname: 'from_member_fullname',
+  fromMemberFullname: asSent('from_member_fullname'),
   packageAmount: 'package_amount',
   percentage: 'percentage',
   finalAmount: 'final_amount',

@@ -1,4 +1,4 @@
-import { strictText, textRecordReader, type JsonObject } from './json_reader';
+import { strictText, asSent, textRecordReader, type JsonObject } from './json_reader';
 
 /** One package the member activated for another member. */
 export type OtherPackagePurchaseHistoryModel = {
@@ -14,7 +14,7 @@ const readKeptFields = textRecordReader<OtherPackagePurchaseHistoryModel>({
   fromMemberUsername: 'from_member_username',
   toMemberUsername: 'to_member_username',
   // The server capitalises the F of this key.
-  toMemberFullname: 'to_member_Fullname',
+  toMemberFullname: asSent('to_member_Fullname'),
   packageId: 'package_id',
   packageAmount: 'package_amount',
   createdAt: 'created_at',

@@ -14,11 +14,11 @@ export function profileMemberFromJson(value: unknown): User {
   return {
     id: requiredText(json, 'member_id'),
     username: requiredText(json, 'username'),
-    fullname: requiredText(json, 'member_fullname'),
+    fullname: requiredText(json, 'member_fullname', 'asSent'),
     walletAddress: strictText(json, 'member_wallet_address'),
-    email: requiredText(json, 'member_email'),
-    country: strictText(json, 'member_country'),
-    number: strictText(json, 'member_phone'),
-    security: strictText(json, 'member_security_password'),
+    email: requiredText(json, 'member_email', 'asSent'),
+    country: strictText(json, 'member_country', '', 'asSent'),
+    number: strictText(json, 'member_phone', '', 'asSent'),
+    security: strictText(json, 'member_security_password', '', 'asSent'),
   };
 }

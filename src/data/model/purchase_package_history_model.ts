@@ -31,6 +31,6 @@ const readOtherFields = textRecordReader<Omit<PurchasePackageHistoryModel, 'pack
 export function purchasePackageHistoryFromJson(json: JsonObject): PurchasePackageHistoryModel {
   return {
     ...readOtherFields(json),
-    packageName: strictText(json, 'package_name', UNNAMED_PACKAGE),
+    packageName: strictText(json, 'package_name', UNNAMED_PACKAGE, 'asSent'),
   };
 }

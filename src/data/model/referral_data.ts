@@ -1,4 +1,4 @@
-import { textRecordReader } from './json_reader';
+import { asSent, textRecordReader } from './json_reader';
 
 /** One member of the signed-in member's referral tree. */
 export type ReferralData = {
@@ -16,7 +16,7 @@ export type ReferralData = {
 export const referralDataFromJson = textRecordReader<ReferralData>({
   packageActive: 'package_active',
   memberUsername: 'member_username',
-  memberFullname: 'member_fullname',
+  memberFullname: asSent('member_fullname'),
   packagePrice: 'package_price',
   packageActiveAt: 'package_active_at',
   createdAt: 'created_at',

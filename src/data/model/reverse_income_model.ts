@@ -1,4 +1,4 @@
-import { textRecordReader } from './json_reader';
+import { asSent, textRecordReader } from './json_reader';
 
 /** A share of a direct referral's withdrawal; every value is the server's text. */
 export type ReverseIncomeModel = {
@@ -14,7 +14,7 @@ export type ReverseIncomeModel = {
 export const reverseIncomeFromJson = textRecordReader<ReverseIncomeModel>({
   fromMemberId: 'from_member_id',
   fromMemberName: 'from_member_name',
-  fromMemberFullname: 'from_member_fullname',
+  fromMemberFullname: asSent('from_member_fullname'),
   // The server writes this key with a capital W.
   withdrawalAmount: 'Withdrawal_amount',
   finalAmount: 'final_amount',

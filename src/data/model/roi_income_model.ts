@@ -1,4 +1,4 @@
-import { textRecordReader } from './json_reader';
+import { asSent, textRecordReader } from './json_reader';
 
 /** One daily ROI payout of the member's packages; every value is the server's text. */
 export type RoiIncomeModel = {
@@ -13,7 +13,7 @@ export type RoiIncomeModel = {
 /** A missing or null key reads as ""; a value that is not a text throws `FormatError`. */
 export const roiIncomeFromJson = textRecordReader<RoiIncomeModel>({
   memberUsername: 'member_username',
-  memberFullname: 'member_fullname',
+  memberFullname: asSent('member_fullname'),
   packageAmount: 'package_amount',
   // The server spells this key so.
   roiPercentage: 'roi_percenatge',

@@ -1,4 +1,4 @@
-import { textRecordReader } from './json_reader';
+import { asSent, textRecordReader } from './json_reader';
 
 /** One row of the full statement: a transaction with every wallet's balance after it. */
 export type TransactionInfoModel = {
@@ -16,12 +16,12 @@ export type TransactionInfoModel = {
 /** Every value is the server's text; a missing or null key reads as "". */
 export const transactionInfoFromJson = textRecordReader<TransactionInfoModel>({
   memberUsername: 'member_username',
-  memberFullname: 'member_fullname',
+  memberFullname: asSent('member_fullname'),
   credit: 'credit',
   debit: 'debit',
   mainWallet: 'main_wallet',
   depositWallet: 'deposit_wallet',
   gameWallet: 'game_wallet',
-  note: 'note',
+  note: asSent('note'),
   createdAt: 'created_at',
 });

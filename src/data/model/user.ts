@@ -18,11 +18,11 @@ export function userFromJson(value: unknown): User {
   return {
     id: requiredText(json, 'id'),
     username: requiredText(json, 'username'),
-    fullname: requiredText(json, 'fullname'),
-    email: requiredText(json, 'email'),
+    fullname: requiredText(json, 'fullname', 'asSent'),
+    email: requiredText(json, 'email', 'asSent'),
     walletAddress: optionalText(json, 'wallet_address'),
-    country: optionalText(json, 'country'),
-    number: optionalText(json, 'number'),
-    security: optionalText(json, 'security'),
+    country: optionalText(json, 'country', '', 'asSent'),
+    number: optionalText(json, 'number', '', 'asSent'),
+    security: optionalText(json, 'security', '', 'asSent'),
   };
 }

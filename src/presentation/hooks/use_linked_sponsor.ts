@@ -4,9 +4,9 @@ import { sponsorFromLink } from '@/data/invite_link';
 import { initialLink, onIncomingLink } from '@/platform/incoming_link';
 
 /**
- * Fills the referral code from an invite link: the one that opened the app (unless the member
- * has typed a code already) and any opened while the sign-up screen shows. A link without a code
- * of the platform's form changes nothing.
+ * Fills the referral code from an invite link of the app's own: the one that opened the app and
+ * any opened while the sign-up screen shows, each only into an empty field, so a link never
+ * replaces a code the member typed. A link without a code of the platform's form changes nothing.
  */
 export function useLinkedSponsor(setCode: Dispatch<SetStateAction<string>>): void {
   useEffect(() => {
@@ -17,7 +17,7 @@ export function useLinkedSponsor(setCode: Dispatch<SetStateAction<string>>): voi
     });
     const stop = onIncomingLink((url) => {
       const code = sponsorFromLink(url);
-      if (code) setCode(code);
+      if (code) setCode((typed) => typed || code);
     });
     return () => {
       shown = false;

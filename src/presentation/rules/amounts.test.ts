@@ -1,6 +1,7 @@
 import {
   decimalOrZero,
   decimalText,
+  exactAmountToPay,
   extractNumericAmount,
   readDecimal,
   readWholeNumber,
@@ -61,4 +62,45 @@ it.each<[keyof typeof readers, string | number, unknown]>([
   ['wholeLevel', '', 0],
 ])('%s(%j) is %p', (reader, input, expected) => {
   expect((readers[reader] as (value: string | number) => unknown)(input)).toBe(expected);
+});
+
+describe('the amount to pay, read exactly', () => {
+  it.each([
+    ['25.1234567', '25.1234567'],
+    ['25', '25'],
+    ['0.5', '0.5'],
+    ['1,250.123456', '1250.123456'],
+    ['12,345,678', '12345678'],
+    [' 1,250.5\n', '1250.5'],
+    ['\u202A\u200E25.50\u202C', '25.50'],
+    ['\u061C7', '7'],
+    ['\u202E5.52', '5.52'],
+  ])('%j is paid as %j', (text, exact) => {
+    expect(exactAmountToPay(text)).toBe(exact);
+  });
+
+  it.each([
+    ['-25.5'],
+    ['+25.5'],
+    ['abc'],
+    ['USDT 12.5'],
+    ['12 USDT'],
+    ['1.2.3'],
+    ['1e3'],
+    ['1,25.5'],
+    ['1250,123'],
+    ['1,2500'],
+    [',250'],
+    ['1,250,'],
+    ['1, 250'],
+    ['1 250'],
+    ['25.'],
+    ['.75'],
+    ['0'],
+    ['0.000'],
+    ['000,000'],
+    [''],
+  ])('%j is no amount to pay', (text) => {
+    expect(exactAmountToPay(text)).toBeNull();
+  });
 });

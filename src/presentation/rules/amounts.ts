@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '@/data/model/json_reader';
+
 /**
  * How the app reads the amounts and numbers the member types and the server sends, each reader
  * with its own rule for what is no number.
@@ -63,4 +65,24 @@ export function readWholeNumber(text: string): bigint | null {
 /** The member's level as a whole number; a text that is not one counts as no level. */
 export function wholeLevel(level: string): number {
   return /^\s*\d+\s*$/.test(level) ? Number.parseInt(level, 10) : 0;
+}
+
+/** Plain digits, with a point and decimals or without: "25.1234567". */
+const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+/** Digits in groups of three behind one to three, commas between them: "1,250.123456". */
+const GROUPED_AMOUNT = /^\d{1,3}(,\d{3})+(\.\d+)?$/;
+
+/**
+ * An amount to pay as the member must send it, in plain digits: "1,250.123456" is
+ * "1250.123456". Only direction controls and white space at either end are left aside. Anything
+ * that does not read exactly (a sign, letters, two points, an exponent, a misplaced comma) and
+ * an amount of zero is null: it is never shown or copied as the figure to pay.
+ */
+export function exactAmountToPay(text: string): string | null {
+  const cleaned = withoutBidiControls(text).trim();
+  let digits: string;
+  if (PLAIN_AMOUNT.test(cleaned)) digits = cleaned;
+  else if (GROUPED_AMOUNT.test(cleaned)) digits = cleaned.replaceAll(',', '');
+  else return null;
+  return /[1-9]/.test(digits) ? digits : null;
 }

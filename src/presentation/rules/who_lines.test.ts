@@ -24,3 +24,9 @@ it.each([
   expect(lines.map((l) => l.label + l.value)).toEqual(shown);
   expect(lines.every((l) => l.bold)).toBe(true);
 });
+
+it('draws a name that could reorder its line isolated, and keeps every character of it', () => {
+  const name = 'Elena \u200FMarsh\u200E';
+  expect(roiWhoLines('KV7', name)[1]?.value).toBe(`\u2068${name}\u2069`);
+  expect(fromMemberWhoLines('KV7', name)[1]?.value).toBe(`\u2068${name}\u2069`);
+});

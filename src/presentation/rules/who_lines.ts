@@ -1,3 +1,5 @@
+import { isolated } from './bidi_isolate';
+
 /** One line of a report row: a label and its value, the value bold where the row says so. */
 export type RowLine = { label: string; value: string; bold?: boolean };
 
@@ -12,7 +14,7 @@ export function selfName(value: string): string {
 export function roiWhoLines(username: string, fullname: string): RowLine[] {
   return [
     { label: 'User ID: ', value: selfName(username) },
-    { label: 'Full Name: ', value: selfName(fullname) },
+    { label: 'Full Name: ', value: isolated(selfName(fullname)) },
   ];
 }
 
@@ -24,6 +26,6 @@ export function fromMemberWhoLines(name: string, fullname: string): RowLine[] {
   if (fullname === OWN_ENTRY) return [];
   return [
     { label: 'User ID: ', value: selfName(name), bold: true },
-    { label: 'Full Name: ', value: fullname, bold: true },
+    { label: 'Full Name: ', value: isolated(fullname), bold: true },
   ];
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { TextInput } from 'react-native-paper';
 
 import type { CountryModel } from '@/data/model/country_model';
+import { isolated } from '@/presentation/rules/bidi_isolate';
 import { colors, radii, spacing, textSizes, textStyles, textWeights } from '@/theme';
 
 import { AppBottomSheet } from './bottom_sheet';
@@ -140,7 +141,7 @@ export function CountrySelector({
           style={[styles.selectorText, !chosen && (required ? styles.prompt : styles.greyPrompt)]}
           numberOfLines={1}
         >
-          {chosen ? `${name} (${code})` : placeholder}
+          {chosen ? `${isolated(name)} (${isolated(code)})` : placeholder}
         </Text>
       </Pressable>
       {/* Beside the box rather than in it, so the box holds only its text; taps pass through. */}

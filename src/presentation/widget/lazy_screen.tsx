@@ -5,13 +5,25 @@ import { Spinner } from './spinner';
 
 /**
  * A screen whose code loads only when it is first shown: the web build fetches it as a chunk of
- * its own (the phone's bundle holds it already). The app's spinner fills the wait.
+ * its own (the phone's bundle holds it already). The app's spinner fills the wait. A load that
+ * failed (offline) is not kept: the next draw, the recovery view's "Try again", loads the code
+ * anew, where a lazy component would throw the same failure for ever.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const loader = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        Lazy = loader();
+        throw error;
+      }
+    });
+  let Lazy = loader();
   return function LazyScreen(props: P) {
+    const Current = Lazy;
     return (
       <Suspense
         fallback={
@@ -20,7 +32,7 @@ export function lazyScreen<P extends object>(
           </AppBackground>
         }
       >
-        <Lazy {...props} />
+        <Current {...props} />
       </Suspense>
     );
   };

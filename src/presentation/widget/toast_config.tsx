@@ -2,7 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { withoutBidiControls } from '@/data/model/json_reader';
 import { colors, radii, spacing, textStyles } from '@/theme';
+
+/** The longest toast, in characters, its ellipsis included. */
+export const TOAST_MAX_LENGTH = 300;
+
+/**
+ * A toast's text as it is drawn: without direction controls, which could make a server's text
+ * show a figure it does not hold, and cut to `TOAST_MAX_LENGTH` with "…", so no answer can fill
+ * the screen. Only the drawing changes; what was passed is kept as it was.
+ */
+export function toastText(message: string): string {
+  const characters = Array.from(withoutBidiControls(message));
+  if (characters.length <= TOAST_MAX_LENGTH) return characters.join('');
+  return `${characters.slice(0, TOAST_MAX_LENGTH - 1).join('')}…`;
+}
 
 function AppToast({ text1 }: { text1?: string }) {
   return (
@@ -14,7 +29,7 @@ function AppToast({ text1 }: { text1?: string }) {
       focusable={false}
       testID="toast"
     >
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={styles.text}>{toastText(text1 ?? '')}</Text>
     </View>
   );
 }

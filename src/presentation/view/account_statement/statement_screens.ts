@@ -4,6 +4,7 @@ import type { GameWalletModel } from '@/data/model/game_wallet_model';
 import type { IncomeWalletModel } from '@/data/model/income_wallet_model';
 import type { TransactionInfoModel } from '@/data/model/transaction_info_model';
 import { history, type HistorySource } from '@/data/queries/paged_histories';
+import { isolated } from '@/presentation/rules/bidi_isolate';
 import { selfName, type RowLine } from '@/presentation/rules/who_lines';
 import { parseAndFormatDollar } from '@/presentation/widget/format_amount_extension';
 
@@ -38,7 +39,7 @@ const amount = parseAndFormatDollar;
 export function walletWhoLines(username: string, fullname: string): RowLine[] {
   const lines: RowLine[] = [];
   if (username !== '') lines.push({ label: 'User ID: ', value: selfName(username) });
-  if (fullname !== '') lines.push({ label: 'Full Name: ', value: selfName(fullname) });
+  if (fullname !== '') lines.push({ label: 'Full Name: ', value: isolated(selfName(fullname)) });
   return lines;
 }
 
@@ -49,13 +50,13 @@ export const fullStatementScreen: LinedStatementScreen<TransactionInfoModel> = {
   // The other party is always named, exactly as sent, also when empty or "-".
   lines: (r) => [
     { label: 'User ID: ', value: r.memberUsername },
-    { label: 'Full Name: ', value: r.memberFullname },
+    { label: 'Full Name: ', value: isolated(r.memberFullname) },
     { label: 'Credit: ', value: amount(r.credit) },
     { label: 'Debit: ', value: amount(r.debit) },
     { label: 'Main Wallet: ', value: amount(r.mainWallet) },
     { label: 'Deposit Wallet: ', value: amount(r.depositWallet) },
     { label: 'Game Wallet: ', value: amount(r.gameWallet) },
-    { label: 'Note: ', value: r.note },
+    { label: 'Note: ', value: isolated(r.note) },
     { label: 'Date: ', value: r.createdAt },
   ],
 };
@@ -67,7 +68,7 @@ function walletLines(walletLabel: string) {
     { label: 'Credit: ', value: amount(r.credit) },
     { label: 'Debit: ', value: amount(r.debit) },
     { label: walletLabel, value: amount(r.mainWallet) },
-    { label: 'Note: ', value: r.note },
+    { label: 'Note: ', value: isolated(r.note) },
     { label: 'Date: ', value: r.createdAt },
   ];
 }

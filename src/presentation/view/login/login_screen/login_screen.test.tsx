@@ -222,12 +222,30 @@ describe('an invite link', () => {
     expect(screen.getByTestId('signup-referral').props.value).toBe('KV10000000');
   });
 
-  it('opened while sign-up shows replaces the code; one of another form changes nothing', async () => {
+  it('opened while sign-up shows fills an empty field; one of another form changes nothing', async () => {
     const { screen } = await openSignUp();
-    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV1');
+    act(() => openLink('korvane://join?sponsor=XX10000001'));
+    expect(screen.getByTestId('signup-referral').props.value).toBe('');
     act(() => openLink('korvane://join?sponsor=KV10000000'));
     await sponsorFound(screen);
-    act(() => openLink('korvane://join?sponsor=XX10000001'));
     expect(screen.getByTestId('signup-referral').props.value).toBe('KV10000000');
+  });
+
+  it.each([
+    ['an own link', 'korvane://join?sponsor=KV10000000'],
+    ["another app's link", 'https://evil.test/?sponsor=KV10000000'],
+  ])('opened while sign-up shows never replaces a code typed (%s)', async (_, link) => {
+    const { screen } = await openSignUp();
+    fireEvent.changeText(screen.getByTestId('signup-referral'), 'KV1');
+    act(() => openLink(link));
+    await act(async () => {});
+    expect(screen.getByTestId('signup-referral').props.value).toBe('KV1');
+  });
+
+  it("that is not the app's own leaves an empty field empty", async () => {
+    fakeLinks.initial = 'https://evil.test/join?sponsor=KV10000000';
+    const { screen } = await openSignUp();
+    await act(async () => {});
+    expect(screen.getByTestId('signup-referral').props.value).toBe('');
   });
 });

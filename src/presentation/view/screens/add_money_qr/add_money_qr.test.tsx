@@ -82,14 +82,33 @@ describe('the deposit payment screen', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('copies the coin amount alone, and warns of other networks above the note', async () => {
-    await openPayment('25.1234567', '25');
-    expect(screen.getByTestId('deposit-coin-amount')).toHaveTextContent('25.1234567 USDT');
+  it.each([
+    ['25.1234567', '25.1234567'],
+    ['1,250.123456', '1250.123456'],
+  ])('shows the coins %j to pay as %j, copies them and says so', async (coins, exact) => {
+    await openPayment(coins, '1250');
+    expect(screen.getByTestId('deposit-coin-amount')).toHaveTextContent(`${exact} USDT`, {
+      exact: true,
+    });
     await act(async () => fireEvent.press(screen.getByText('Copy Amount')));
-    expect(copied.mock.calls).toEqual([['25.1234567']]);
-    expect(toasts).toEqual([]);
+    expect(copied.mock.calls).toEqual([[exact]]);
+    expect(toasts).toEqual(['Copied']);
     expect(screen.getByTestId('deposit-network-warning')).toHaveTextContent(
       'Send only USDT on BNB Smart Chain (BEP20). Other networks or tokens cannot be recovered.',
+    );
+  });
+
+  it.each([
+    ['-25.5', '-25.50'],
+    ['abc', 'abc0.00'],
+    ['1,25.5', ',125.50'],
+    ['0.00', '0.00'],
+  ])('shows no figure to pay or copy for the coins %j, only the sentence', async (coins, said) => {
+    await openPayment(coins, '25');
+    expect(screen.queryByTestId('deposit-coin-amount')).toBeNull();
+    expect(screen.queryByText('Copy Amount')).toBeNull();
+    expect(screen.getByTestId('deposit-instruction')).toHaveTextContent(
+      `Scan Qr-Code or Copy the address below and send ${said} USDT BEP20 to make a deposit of $25.00.`,
     );
   });
 

@@ -5,11 +5,13 @@ import QRCode from 'react-native-qrcode-svg';
 import type { RootStackParamList } from '@/data/navigation/navigation_service';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
+import { exactAmountToPay } from '@/presentation/rules/amounts';
+import { COPIED } from '@/presentation/widget/copyable_text';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { colors, radii, spacing, textStyles, textWeights } from '@/theme';
 
 import { CoinBadge } from './coin_badge';
-import { coinAmountToCopy, paymentInstructionRuns } from './payment_text';
+import { paymentInstructionRuns } from './payment_text';
 
 export const COPY_ADDRESS_FAILED = 'Could not copy the address';
 export const COPY_AMOUNT_FAILED = 'Could not copy the amount';
@@ -40,8 +42,11 @@ export function AddMoneyQr() {
   const copyAddress = async () => {
     if (!(await copyText(walletAddress))) showToast(COPY_ADDRESS_FAILED);
   };
-  const copyAmount = async () => {
-    if (!(await copyText(coinAmountToCopy(coinAmount)))) showToast(COPY_AMOUNT_FAILED);
+  // The figure to pay, every decimal the platform sent; null when it does not read exactly, and
+  // then only the sentence above names the coins.
+  const exactAmount = exactAmountToPay(coinAmount);
+  const copyAmount = async (amount: string) => {
+    showToast((await copyText(amount)) ? COPIED : COPY_AMOUNT_FAILED);
   };
 
   return (
@@ -72,12 +77,18 @@ export function AddMoneyQr() {
               </Text>
             ))}
           </Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.amount} selectable testID="deposit-coin-amount">
-              {`${coinAmountToCopy(coinAmount)} USDT`}
-            </Text>
-            <CopyButton label="Copy Amount" onPress={copyAmount} testID="copy-amount" />
-          </View>
+          {exactAmount !== null && (
+            <View style={styles.amountRow}>
+              <Text style={styles.amount} selectable testID="deposit-coin-amount">
+                {`${exactAmount} USDT`}
+              </Text>
+              <CopyButton
+                label="Copy Amount"
+                onPress={() => copyAmount(exactAmount)}
+                testID="copy-amount"
+              />
+            </View>
+          )}
           <Text style={styles.address} selectable testID="deposit-address">
             {walletAddress}
           </Text>

@@ -1,4 +1,4 @@
-import { coinAmountToCopy, paymentInstructionRuns } from './payment_text';
+import { paymentInstructionRuns } from './payment_text';
 
 /** The paragraph as one text, its bold runs between asterisks. */
 const sentence = (coin: string, dollar: string) =>
@@ -14,14 +14,4 @@ it.each([
   ['USDT 12', '', `${SEND}*USDT12.00 USDT BEP20* to make a deposit of *$0.00.*`],
 ])('coins %j worth %j read: %s', (coin, dollar, expected) => {
   expect(sentence(coin, dollar)).toBe(expected);
-});
-
-it.each([
-  ['25.1234567', '25.1234567'],
-  ['25', '25'],
-  ['USDT 12.5', '12.5'],
-  ['.75', '.75'],
-  [' none ', 'none'],
-])('the coins %j are copied as %j, every decimal kept', (coin, copied) => {
-  expect(coinAmountToCopy(coin)).toBe(copied);
 });

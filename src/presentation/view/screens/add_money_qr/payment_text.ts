@@ -22,12 +22,3 @@ export function paymentInstructionRuns(coinAmount: string, dollarAmount: string)
     { text: dollarAmountText(dollarAmount), bold: true },
   ];
 }
-
-/**
- * The coins to send as the clipboard takes them: the number alone, with every decimal the
- * platform sent (sending fewer than asked would leave the deposit short). A text without a
- * number is copied as it came.
- */
-export function coinAmountToCopy(coinAmount: string): string {
-  return /\d+(?:\.\d+)?|\.\d+/.exec(coinAmount)?.[0] ?? coinAmount.trim();
-}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OtherPackagePurchaseHistoryModel } from '@/data/model/other_package_purchase_history_model';
 import type { PurchasePackageHistoryModel } from '@/data/model/purchase_package_history_model';
 import type { PagedList } from '@/presentation/hooks/use_paged_list';
+import { isolated } from '@/presentation/rules/bidi_isolate';
 import { AppCard } from '@/presentation/widget/cards';
 import { CopyableLine } from '@/presentation/widget/copyable_text';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
@@ -35,7 +36,7 @@ export function OwnPurchaseRow({
             />
           ) : null}
         </View>
-        <Text style={styles.line}>{`Package Type: ${row.packageName}`}</Text>
+        <Text style={styles.line}>{`Package Type: ${isolated(row.packageName)}`}</Text>
         <Text style={styles.line}>{`Amount: ${row.amount}`}</Text>
         <Text style={styles.line}>{`Daily: ${row.daily}`}</Text>
         <Text style={styles.line}>{`Expiry: ${row.expiry}`}</Text>
@@ -58,7 +59,7 @@ export function OtherPurchaseRow({
     <View testID={testID}>
       <AppCard style={styles.card}>
         <Text style={styles.line}>{`User ID: ${row.toMemberUsername}`}</Text>
-        <Text style={styles.line}>{`Full Name: ${row.toMemberFullname}`}</Text>
+        <Text style={styles.line}>{`Full Name: ${isolated(row.toMemberFullname)}`}</Text>
         <CopyableLine label="Package ID" value={row.packageId} style={styles.line} />
         <Text style={styles.line}>{`Amount: ${row.packageAmount}`}</Text>
         <Text style={styles.line}>{`Date: ${row.createdAt}`}</Text>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdAt } from '@test/answer_at';
+import { answerAt, holdAt } from '@test/answer_at';
 import { printed } from '@test/debug_log';
 import { fakePreferences, toasts } from '@test/fakes/platform';
 import { deferred, type SentRequest } from '@test/platform_client';
@@ -89,6 +89,22 @@ describe('the profile form', () => {
     expect(printed()).not.toContain(user.security);
     // The inputs keep what was typed.
     expect(valueOf('profile-name')).toBe('  Elena Vale ');
+  });
+
+  it('sends an untouched name back exactly as the platform holds it, direction marks and all', async () => {
+    const stored = 'Elena \u200FMarsh\u200E';
+    // The member on record, read through the device check as the splash screen reads it.
+    const withMarks = answerAt('register', async (request, standIn) => {
+      const body = await (await standIn(request)).json();
+      return Response.json({ ...body, data: { ...body.data, fullname: stored } });
+    });
+    const { sent, user } = await renderSettings(ProfileEditScreen, { handler: withMarks });
+    expect(user.fullname).toBe(stored);
+    expect(valueOf('profile-name')).toBe(stored);
+    submit();
+    await waitFor(() => expect(toasts).toEqual(['Profile updated successfully.']));
+    const [request] = profileRequests(sent);
+    expect(formFields(request?.body ?? '')).toContainEqual(['fullname', stored]);
   });
 
   it("shows the server's reason for a refusal, and stores nothing", async () => {

@@ -248,7 +248,8 @@ describe('the dashboard figures', () => {
     await settle(0);
     fireEvent.press(screen.getByLabelText('Share an invite link'));
     await settle(0);
-    expect(sharedTexts).toEqual([expect.stringContaining('korvane://join?sponsor=KV10000041')]);
+    // A phone build without an invite host shares the code alone, with no link that cannot open.
+    expect(sharedTexts).toEqual(['Join me on Korvane with my referral code KV10000041.']);
     expect(toasts).toEqual(said);
   });
 });
