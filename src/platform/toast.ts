@@ -1,6 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-/** A short message at the bottom of the screen. */
-export function showToast(message: string): void {
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2500 });
+/** How long a toast shows unless told otherwise. */
+const SHOWN_FOR_MS = 2500;
+
+/** A short message at the bottom of the screen, shown for `durationMs` (a warning stays longer). */
+export function showToast(message: string, { durationMs = SHOWN_FOR_MS } = {}): void {
+  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: durationMs });
 }

@@ -72,7 +72,9 @@ export const secureStoreModule = {
   },
 };
 
-export const toastModule = { showToast: (message: string) => void toasts.push(message) };
+export const toastModule = {
+  showToast: (message: string, _options?: { durationMs?: number }) => void toasts.push(message),
+};
 
 export const orientationModule = { lockPortraitUp: jest.fn() };
 

@@ -23,14 +23,15 @@ import { announceDeviceUnlinked } from './device_link';
 import {
   acceptedMessage,
   acceptedText,
-  acceptedTextOnly,
   envelopeOf,
   isAccepted,
   messageText,
+  moneyAnswerText,
   refusalReason,
   Refused,
   requireAccepted,
   type Decoder,
+  type MoneyAnswer,
   type Page,
 } from './envelope';
 import { pagedEndpoints, type PagedEndpoint } from './paged_endpoints';
@@ -412,11 +413,11 @@ export class ApiCaller {
     packageAmount: string,
     security: string,
     deviceId: string,
-  ): Promise<Result<string>> {
+  ): Promise<Result<MoneyAnswer>> {
     return this.postJson(
       'subscriber/package_order',
       { type: 'self', package_amount: packageAmount, security, game_wallet: 0 },
-      loggedAnswer('+>>>>>', acceptedTextOnly()),
+      loggedAnswer('+>>>>>', moneyAnswerText()),
       deviceId,
     );
   }
@@ -427,7 +428,7 @@ export class ApiCaller {
     memberUsername: string,
     useGameWallet: boolean,
     deviceId: string,
-  ): Promise<Result<string>> {
+  ): Promise<Result<MoneyAnswer>> {
     return this.postJson(
       'subscriber/package_order',
       {
@@ -437,7 +438,7 @@ export class ApiCaller {
         member_username: memberUsername,
         game_wallet: useGameWallet ? 1 : 0,
       },
-      loggedAnswer('+>>>>>', acceptedTextOnly()),
+      loggedAnswer('+>>>>>', moneyAnswerText()),
       deviceId,
     );
   }
@@ -447,11 +448,11 @@ export class ApiCaller {
     security: string,
     walletAddress: string,
     deviceId: string,
-  ): Promise<Result<string>> {
+  ): Promise<Result<MoneyAnswer>> {
     return this.postJson(
       'withdrawal',
       { withdrawal_amount: amount, security, wallet_address: walletAddress },
-      loggedAnswer('', acceptedTextOnly()),
+      loggedAnswer('', moneyAnswerText()),
       deviceId,
     );
   }

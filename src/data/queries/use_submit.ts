@@ -6,7 +6,12 @@ import { isCancelled } from '@/data/api_service/server_failure';
 import { useApi, type DeviceApi } from '@/data/session';
 import { showToast } from '@/platform/toast';
 
-import { failureKind, failureText, type FailureKind, type FailureTexts } from './failure_texts';
+import {
+  failureKind,
+  writeFailureText,
+  type FailureKind,
+  type FailureTexts,
+} from './failure_texts';
 
 /** A write of a screen, declared by its resource: its key, its request and its failure texts. */
 export type Write<V, T> = {
@@ -30,8 +35,9 @@ export type SubmitFailure = { kind: FailureKind; text: string; message: string }
 /**
  * A write of a screen, as a mutation: `submit(variables, onDone)` sends it, and `onDone` gets the
  * value of an accepted answer while the screen is still shown. A failure is toasted with the
- * write's declared text (the failure's own message unless it declares one), unless `onFailure`
- * answers true: it has told the member itself.
+ * write's declared text (the failure's own message unless it declares one; a refusal without a
+ * reason tells that the answer could not be read), unless `onFailure` answers true: it has told
+ * the member itself.
  *
  * Taps are ignored while the request is in flight, so there is only ever one answer to wait for
  * and it is always handled: a second request could be refused for what the first one changed,
@@ -64,7 +70,7 @@ export function useSubmit<V, T>(write: Write<V, T>, { latestOnly = false }: Subm
           }
           const { failure } = result;
           if (isCancelled(failure)) return;
-          const text = failureText(failure, texts);
+          const text = writeFailureText(failure, texts);
           if (onFailure?.({ kind: failureKind(failure), text, message: failure.message })) return;
           showToast(text);
         },

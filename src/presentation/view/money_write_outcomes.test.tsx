@@ -8,7 +8,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
-import { MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
+import { LATER_RELOADS_MS, MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
 import type { Holders } from '@/presentation/view_model/holders';
 import { fakeDevice, toasts } from '@test/fakes/platform';
 import { memberOf } from '@test/members';
@@ -211,7 +211,8 @@ describe.each(WRITES)('$name', (write) => {
 
     fireEvent.press(screen.getByTestId(write.submit));
     // Past the client's time-out, for the answer that never comes.
-    await act(() => jest.advanceTimersByTimeAsync(TEST_TIMEOUT_MS + 500));
+    const late = (answer.override?.delayMs ?? 0) > TEST_TIMEOUT_MS;
+    await act(() => jest.advanceTimersByTimeAsync(late ? TEST_TIMEOUT_MS + 500 : 500));
     await waitFor(() => expect(toasts).toHaveLength(1));
     await settle();
 
@@ -230,6 +231,11 @@ describe.each(WRITES)('$name', (write) => {
       await waitFor(() =>
         expect(screen.getByTestId(write.figure).props.children).not.toEqual(figureBefore),
       );
+      // And again 10 s and 30 s later, for a platform that was still at work on it.
+      await act(() => jest.advanceTimersByTimeAsync(LATER_RELOADS_MS[1]));
+      expect(count(sent, 'dashboard')).toBe(dashboards + 3);
+      if (write.history) expect(count(sent, write.history)).toBe(histories + 3);
+      expect(toasts).toHaveLength(1);
     } else {
       expect(count(sent, 'dashboard')).toBe(dashboards);
       if (write.history) expect(count(sent, write.history)).toBe(histories);

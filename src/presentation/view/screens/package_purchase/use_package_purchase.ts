@@ -63,21 +63,15 @@ export function usePackagePurchase() {
     firstPageOnly: true,
   });
 
-  // Money moves here. The answer is handled by the app, even after this screen has gone; the
-  // fields are those of the purchase screen shown when it arrives.
-  const selfOrder = useMoneyWrite('selfPurchase', (outcome) => {
-    if (outcome === 'failed') return;
-    // An outcome nobody knows takes a deliberate new entry of the key to try again.
-    setSecurity('');
-    if (outcome === 'accepted') setAmount('');
-  });
-  // The switch stays as it is; the list of purchases for others starts again (in the write itself).
-  const otherOrder = useMoneyWrite('otherPurchase', (outcome) => {
-    if (outcome === 'failed') return;
-    setSecurity('');
-    if (outcome !== 'accepted') return;
-    setAmount('');
-    userId.clear();
+  // Money moves here. The answer is handled by the app, even after this screen has gone, and
+  // empties the fields it sent of the purchase screen shown when it arrives.
+  const amountField = { value: amount, clear: () => setAmount('') };
+  const securityField = { value: security, clear: () => setSecurity('') };
+  const selfOrder = useMoneyWrite('selfPurchase', { amount: amountField, security: securityField });
+  const otherOrder = useMoneyWrite('otherPurchase', {
+    amount: amountField,
+    security: securityField,
+    userId: { value: userId.code, clear: userId.clear },
   });
   const busy = selfOrder.busy || otherOrder.busy;
 

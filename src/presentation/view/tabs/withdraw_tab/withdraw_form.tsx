@@ -50,12 +50,10 @@ export function useWithdrawForm() {
   const [security, setSecurity] = useState('');
   // Every tap on "Submit" redraws the form, which hides the key again.
   const [taps, setTaps] = useState(0);
-  // The app handles the answer (toast, the totals reloaded); the form only its own fields. An
-  // outcome nobody knows takes a deliberate new entry of the key to try again.
-  const withdrawal = useMoneyWrite('withdrawal', (outcome) => {
-    if (outcome === 'failed') return;
-    setSecurity('');
-    if (outcome === 'accepted') setAmount('');
+  // The app handles the answer (toast, the totals reloaded) and empties the fields it sent.
+  const withdrawal = useMoneyWrite('withdrawal', {
+    amount: { value: amountNow.current, clear: () => setAmount('') },
+    security: { value: security, clear: () => setSecurity('') },
   });
 
   const round = useCallback(
