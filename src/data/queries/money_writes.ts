@@ -67,9 +67,7 @@ type TextOf<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
 export type MoneyField = { value: string; clear: () => void };
 
 /** The fields a screen shows of what `W` sends: the write empties them after its outcomes. */
-export type MoneyFields<W extends MoneyWrite> = Partial<
-  Record<TextOf<MoneyWrites[W]>, MoneyField>
->;
+export type MoneyFields<W extends MoneyWrite> = Partial<Record<TextOf<MoneyWrites[W]>, MoneyField>>;
 
 type Definition<V> = {
   /** Only a money answer will do: its decoder never takes a garbled answer for money that went. */

@@ -134,3 +134,13 @@ export function useHistoryLookedAt(
     return undefined;
   }, [key, when]);
 }
+
+/**
+ * The write an earlier run left in flight, as a money screen tells it: a purchase (for oneself
+ * or another member) or a withdrawal, and its amount; null when there is none.
+ */
+export function useUnansweredWrite(): { kind: 'purchase' | 'withdrawal'; amount: string } | null {
+  const marker = useRememberedWrite();
+  if (!marker) return null;
+  return { kind: marker.write === 'withdrawal' ? 'withdrawal' : 'purchase', amount: marker.amount };
+}

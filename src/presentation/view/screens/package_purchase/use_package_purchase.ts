@@ -10,12 +10,16 @@ import {
   useMoneyWrite,
 } from '@/data/queries/money_writes';
 import { useUsableGameAmount as useUsableAmountQuery } from '@/data/queries/usable_game_amount';
+import { useHistoryLookedAt, useUnansweredWrite } from '@/data/queries/write_in_flight';
 import { showToast } from '@/platform/toast';
 import { useChangeCount } from '@/presentation/hooks/use_change_count';
 import { useNameLookup } from '@/presentation/hooks/use_name_lookup';
 import { usePagedList } from '@/presentation/hooks/use_paged_list';
 
 import { PURCHASE_MODES, purchaseProblem, type PurchaseMode } from './purchase_checks';
+
+/** The writes whose history this screen shows. */
+const PURCHASES = ['selfPurchase', 'otherPurchase'] as const;
 
 /** Shown until the platform has said how much of the game wallet may pay. */
 const NO_USABLE_AMOUNT = { amount: '0', gameWalletPercentage: '0' };
@@ -74,6 +78,10 @@ export function usePackagePurchase() {
     userId: { value: userId.code, clear: userId.clear },
   });
   const busy = selfOrder.busy || otherOrder.busy;
+  // A purchase an earlier run never heard back about is told until the member has been here,
+  // where its history shows under the form.
+  const unanswered = useUnansweredWrite();
+  useHistoryLookedAt(PURCHASES, 'left');
 
   const selectMode = (index: number) => {
     setMode(PURCHASE_MODES[index] ?? 'self');
@@ -113,6 +121,7 @@ export function usePackagePurchase() {
     ...usable,
     submit,
     busy,
+    unanswered,
     /**
      * Changes whenever the form redraws for a reason of its own (a mode, a tap, an answer, new
      * figures): the hidden security key hides again then.

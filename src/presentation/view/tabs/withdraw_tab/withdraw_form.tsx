@@ -4,12 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/data/debug_log';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { useMoneyWrite } from '@/data/queries/money_writes';
+import { useUnansweredWrite } from '@/data/queries/write_in_flight';
 import { showToast } from '@/platform/toast';
 import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { useIsPageShown } from '@/presentation/widget/page_view';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { WriteInFlightLine } from '@/presentation/widget/write_in_flight_line';
 import { colors, spacing, textStyles } from '@/theme';
 
 import {
@@ -82,6 +84,7 @@ export function useWithdrawForm() {
   };
 
   return {
+    unanswered: useUnansweredWrite(),
     amount,
     split: withdrawSplit(amount),
     roundedTo: roundedTo === amount ? roundedTo : null,
@@ -121,6 +124,7 @@ export function WithdrawForm({
   useScreenSecure(useIsPageShown());
   return (
     <View style={styles.form} testID="withdraw-form">
+      <WriteInFlightLine write={form.unanswered} />
       <CustomTextField
         label="Enter Amount ($)"
         value={form.amount}
