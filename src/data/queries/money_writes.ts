@@ -173,6 +173,26 @@ export function stopLaterReloads(queryClient: QueryClient): void {
   laterReloads.get(queryClient)?.forEach((stop) => stop());
 }
 
+/** Whether the member has left the app while the money write now out is in flight. */
+const away: { left: boolean; stop: (() => void) | null } = { left: false, stop: null };
+
+function startAwayWatch(): void {
+  away.stop?.();
+  away.left = false;
+  away.stop = onAppActivity((active) => {
+    if (!active) away.left = true;
+  });
+}
+
+/** Whether the member left while the write was out; the watch ends. */
+function endAwayWatch(): boolean {
+  const { left } = away;
+  away.stop?.();
+  away.stop = null;
+  away.left = false;
+  return left;
+}
+
 /**
  * What the app does with a money write's answer, wherever the member is by then: the toast, and
  * the reloads that show what went through. The reloads say nothing of their own, and while the
@@ -185,7 +205,11 @@ function answered(
   write: MoneyWrite,
   result: Result<MoneyAnswer>,
 ): void {
-  clearWriteInFlight();
+  const leftMeanwhile = endAwayWatch();
+  // An outcome nobody knows, told while the member was away (or as the page closed), leaves the
+  // marker for the next run to tell; a cancel is no answer either.
+  const told = result.ok || (!isCancelled(result.failure) && !isOutcomeUnknown(result.failure));
+  if (told || !(leftMeanwhile || isCancelled(result.failure))) clearWriteInFlight();
   const { history, reloadsHistoryWhenAccepted, texts } = DEFINITIONS[write];
   const figures = dashboardKeys.of(deviceId);
   const list = historyKey(history, deviceId);
@@ -276,6 +300,7 @@ export function useMoneyWrite<W extends MoneyWrite>(write: W, fields: MoneyField
       // Read from the cache, not from the last redraw: a second tap in the same frame is seen.
       if (queryClient.isMutating({ mutationKey: MONEY_WRITES }) > 0) return;
       markWriteInFlight({ write, amount: sent.amount, at: Date.now() });
+      startAwayWatch();
       mutate(sent);
     },
     [mutate, queryClient, write],

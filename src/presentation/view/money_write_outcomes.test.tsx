@@ -422,6 +422,26 @@ describe('a money write the app closed on', () => {
     await waitFor(() => expect(fakePreferences.get(WRITE_IN_FLIGHT)).toBe(''));
   });
 
+  it('stays kept when nobody heard its answer: an outcome unknown that came while the member was away', async () => {
+    const { control } = await openMoneyScreens('HomePage');
+    await control('override', {
+      endpoint: 'POST withdrawal',
+      apply: true,
+      delayMs: 3_000,
+      status: 502,
+      html: 'x',
+    });
+    type('withdraw-amount', '60');
+    type('withdraw-security', KEY);
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await settle();
+    act(() => setAppActive(false));
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    await settle();
+    expect(JSON.parse(fakePreferences.get(WRITE_IN_FLIGHT) ?? '')).toMatchObject({ amount: '60' });
+  });
+
   it.each([
     ['a purchase', 'selfPurchase', '100', 'PackagePurchase', 'A purchase of $100.00'],
     ['a purchase for another member', 'otherPurchase', '100', 'HomePage', 'A purchase of $100.00'],
