@@ -333,7 +333,6 @@ test('a purchase still out when the page is reloaded is told about on the money 
 
   await page.reload();
   await expect(page.getByTestId('home_tab')).toBeVisible();
-  console.log('AFTER', await page.evaluate(() => [localStorage.getItem('moneyWriteInFlight'), Date.now(), location.href]));
   const told =
     'A purchase of $100.00 was still being sent when the app closed. Check your history before trying again.';
   await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();

@@ -15,6 +15,7 @@ import { errorText } from '@/data/error_text';
 import { holdQueryToasts, silently } from '@/data/query_client';
 import { useApi, type DeviceApi } from '@/data/session';
 import { onAppActivity } from '@/platform/app_activity';
+import { isPageClosing } from '@/platform/page_closing';
 import { showToast } from '@/platform/toast';
 
 import { dashboardKeys } from './dashboard';
@@ -205,6 +206,8 @@ function answered(
   write: MoneyWrite,
   result: Result<MoneyAnswer>,
 ): void {
+  // The page is going: what its ending requests report is no answer, and the marker stays.
+  if (isPageClosing()) return;
   const leftMeanwhile = endAwayWatch();
   // An outcome nobody knows, told while the member was away (or as the page closed), leaves the
   // marker for the next run to tell; a cancel is no answer either.
