@@ -54,7 +54,7 @@ export function useWithdrawForm() {
   const [taps, setTaps] = useState(0);
   // The app handles the answer (toast, the totals reloaded) and empties the fields it sent.
   const withdrawal = useMoneyWrite('withdrawal', {
-    amount: { value: amountNow.current, clear: () => setAmount('') },
+    amount: { value: amount, clear: () => setAmount('') },
     security: { value: security, clear: () => setSecurity('') },
   });
 
