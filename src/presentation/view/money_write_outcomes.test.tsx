@@ -353,8 +353,8 @@ describe('what a money write tells', () => {
     const before = count(sent, 'dashboard');
     fireEvent.press(screen.getByTestId('purchase-submit'));
     await act(() => jest.advanceTimersByTimeAsync(LATER_RELOADS_MS[1] + 500));
-    expect(count(sent, 'dashboard')).toBe(before + 3);
     expect(toasts).toEqual([`${GENERIC}\n${MAY_HAVE_GONE_THROUGH}`]);
+    expect(count(sent, 'dashboard')).toBe(before + 3);
   });
 
   it('calls off the later reloads once the member leaves the app', async () => {
