@@ -229,3 +229,131 @@ test.describe('a double tap sends one request and its answer is the one shown', 
     expect(sent).toHaveLength(1);
   });
 });
+
+/** Makes the stand-in answer one endpoint (or, ending in "*", every one it starts) as told. */
+async function answerAlways(request: APIRequestContext, told: Record<string, unknown>) {
+  const response = await request.post('/__test/override', { data: told });
+  expect(response.ok()).toBe(true);
+}
+
+const BAD_GATEWAY = { status: 502, html: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+
+test('a withdrawal answered with a 502 while every reload fails too: the warning stays, and the figures are asked for again later', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const dashboards = requestsTo(page, 'dashboard');
+  await openApp(page, DEMO_DEVICE);
+  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  const form = page.getByTestId('withdraw-form');
+  await expect(page.getByTestId('withdraw-pending-value')).toHaveText(/^\$\d/);
+
+  // The platform fails as a whole: the write (after carrying it out) and every load after it.
+  await answerOnce(request, { endpoint: 'POST withdrawal', apply: true, ...BAD_GATEWAY });
+  await answerAlways(request, { endpoint: 'GET *', ...BAD_GATEWAY });
+  await form.getByTestId('withdraw-amount').fill('60');
+  await form.getByTestId('withdraw-security').fill(KEY);
+  const before = dashboards.length;
+  await form.getByTestId('withdraw-submit').click();
+  await expectUnknownOutcome(page, 'Opps There was an Error, Please try again');
+  await expect.poll(() => dashboards.length).toBeGreaterThan(before);
+  await page.clock.fastForward(4_000);
+  await expectUnknownOutcome(page, 'Opps There was an Error, Please try again');
+  await screenshot(page, 'withdraw-warning-reloads-failing');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await screenshot(page, 'withdraw-warning-reloads-failing-360');
+  await expect(form.getByTestId('withdraw-security')).toHaveValue('');
+
+  // 10 s and 30 s after the answer the figures are asked for again, and say nothing themselves.
+  await page.clock.fastForward(30_000);
+  await expect.poll(() => dashboards.length).toBeGreaterThanOrEqual(before + 3);
+});
+
+test.describe('a money answer that is garbled', () => {
+  for (const [shape, status] of [
+    ['the text "true"', 'true'],
+    ['1', 1],
+    ['nothing', undefined],
+  ] as const) {
+    test(`with ${shape} for its status is an outcome nobody knows`, async ({ page, request }) => {
+      await openApp(page, DEMO_DEVICE);
+      await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+      const form = page.getByTestId('withdraw-form');
+      await answerOnce(request, {
+        endpoint: 'POST withdrawal',
+        apply: true,
+        json: { status, message: 'Withdrawal request submitted successfully.' },
+      });
+      await form.getByTestId('withdraw-amount').fill('60');
+      await form.getByTestId('withdraw-security').fill(KEY);
+      await form.getByTestId('withdraw-submit').click();
+      await expectUnknownOutcome(page, "The server's answer could not be read, Please try again");
+      await expect(form.getByTestId('withdraw-security')).toHaveValue('');
+      await expect(form.getByTestId('withdraw-amount')).toHaveValue('60');
+    });
+  }
+
+  test('accepted with no text is confirmed all the same', async ({ page, request }) => {
+    await openHome(page);
+    const purchase = await openPurchase(page);
+    await answerOnce(request, {
+      endpoint: 'POST subscriber/package_order',
+      apply: true,
+      json: { status: true, message: '' },
+    });
+    await purchase.getByTestId('purchase-amount').fill('100');
+    await purchase.getByTestId('purchase-security').fill(KEY);
+    await purchase.getByTestId('purchase-submit').click();
+    await expect(toast(page)).toHaveText('Your request was accepted.');
+    await expect(purchase.getByTestId('purchase-amount')).toHaveValue('');
+    await expect(purchase.getByTestId('purchase-deposit-balance-value')).toHaveText('$1150.00');
+  });
+});
+
+test('a purchase still out when the page is reloaded is told about on the money screens until its history has been seen', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  let purchase = await openPurchase(page);
+  // Carried out at once, answered long after the page has gone.
+  await answerOnce(request, {
+    endpoint: 'POST subscriber/package_order',
+    apply: true,
+    delayMs: 50_000,
+  });
+  await purchase.getByTestId('purchase-amount').fill('100');
+  await purchase.getByTestId('purchase-security').fill(KEY);
+  await purchase.getByTestId('purchase-submit').click();
+  await expect(purchase.getByTestId('purchase-submit')).toHaveAttribute('aria-busy', 'true');
+  const kept = await page.evaluate(() => localStorage.getItem('moneyWriteInFlight'));
+  expect(kept).toContain('"amount":"100"');
+  expect(kept).not.toContain(KEY);
+
+  await page.reload();
+  await expect(page.getByTestId('home_tab')).toBeVisible();
+  const told =
+    'A purchase of $100.00 was still being sent when the app closed. Check your history before trying again.';
+  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  await expect(page.getByTestId('withdraw-form').getByTestId('write-in-flight-line')).toHaveText(
+    told,
+  );
+  await page.getByTestId('tab-button-0').click();
+  await page.getByTestId('home-upgrade-package').click();
+  purchase = page.getByTestId('package-purchase');
+  await expect(purchase.getByTestId('write-in-flight-line')).toHaveText(told);
+  // It went through: the history under the form shows it.
+  await expect(purchase.getByTestId('own-purchase-row-0')).toContainText('Amount: $100.00');
+  await screenshot(page, 'purchase-remembered-write');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await screenshot(page, 'purchase-remembered-write-360');
+
+  // The purchase screen shows that history: once it has been left, the line goes.
+  await purchase.getByTestId('back-button').click();
+  await expect(page.getByTestId('package-purchase')).toHaveCount(0);
+  await page.getByTestId('home-upgrade-package').click();
+  purchase = page.getByTestId('package-purchase');
+  await expect(purchase.getByTestId('own-purchase-row-0')).toBeVisible();
+  await expect(purchase.getByTestId('write-in-flight-line')).toHaveCount(0);
+});

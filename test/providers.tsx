@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { stopLaterReloads } from '@/data/queries/money_writes';
 import { makeQueryClient } from '@/data/query_client';
 import { ApiProvider, SessionProvider } from '@/data/session';
 import { Holders, HoldersProvider } from '@/presentation/view_model/holders';
@@ -23,7 +24,10 @@ export function testQueryClient(): QueryClient {
 }
 
 export function clearQueryClients(): void {
-  made.splice(0).forEach((client) => client.clear());
+  made.splice(0).forEach((client) => {
+    stopLaterReloads(client);
+    client.clear();
+  });
 }
 
 /**

@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { resetRememberedWrite } from '@/data/queries/write_in_flight';
+
 import { recordDebugLog } from './debug_log';
 import { resetFakePlatform } from './fakes/platform';
 import { endRequestsInFlight } from './platform_client';
@@ -20,7 +22,10 @@ jest.mock('@/platform/crash_reports', () => require('./fakes/platform').crashRep
 jest.mock('@/platform/phone_lock', () => require('./fakes/platform').phoneLockModule);
 jest.mock('@/platform/app_activity', () => require('./fakes/platform').appActivityModule);
 
-beforeEach(() => resetFakePlatform());
+beforeEach(() => {
+  resetFakePlatform();
+  resetRememberedWrite();
+});
 afterEach(() => {
   endRequestsInFlight();
   clearQueryClients();

@@ -1,4 +1,4 @@
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { hashKey, QueryCache, QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { showToast } from '@/platform/toast';
 
@@ -33,13 +33,65 @@ declare module '@tanstack/react-query' {
   }
 }
 
+/**
+ * What a client's failed queries may not tell for now: the queries with silent loads in flight
+ * (how many, by hash), and the time until which none is toasted.
+ */
+type Quiet = { silenced: Map<string, number>; heldUntil: number };
+const quietOf = new WeakMap<QueryClient, Quiet>();
+
+function quiet(queryClient: QueryClient): Quiet {
+  let found = quietOf.get(queryClient);
+  if (!found) {
+    found = { silenced: new Map(), heldUntil: 0 };
+    quietOf.set(queryClient, found);
+  }
+  return found;
+}
+
+/**
+ * Runs `load` (a load of the query `queryKey`) without a toast for its failure: the loads a write
+ * starts for itself say nothing of their own, since the write's answer has been told already.
+ */
+export async function silently(
+  queryClient: QueryClient,
+  queryKey: QueryKey,
+  load: () => Promise<unknown>,
+): Promise<void> {
+  const { silenced } = quiet(queryClient);
+  const hash = hashKey(queryKey);
+  silenced.set(hash, (silenced.get(hash) ?? 0) + 1);
+  try {
+    await load();
+  } catch {
+    // Its failure is the query's state; nothing to tell.
+  } finally {
+    const left = (silenced.get(hash) ?? 1) - 1;
+    if (left > 0) silenced.set(hash, left);
+    else silenced.delete(hash);
+  }
+}
+
+/** For the next `ms`, no failed query is toasted: a toast is showing that must not be covered. */
+export function holdQueryToasts(queryClient: QueryClient, ms: number): void {
+  const state = quiet(queryClient);
+  state.heldUntil = Math.max(state.heldUntil, Date.now() + ms);
+}
+
+/** Whether a failure of the query `queryHash` must not be toasted now. */
+function keptQuiet(state: Quiet, queryHash: string): boolean {
+  return state.silenced.has(queryHash) || Date.now() < state.heldUntil;
+}
+
 /** Toasts a failed query once per request, whichever screens read it; a cancel is silent. */
 function toastFailure(
   error: unknown,
+  quietNow: boolean,
   failureToast: FailureToast | undefined,
   alreadyTold: () => boolean,
 ): void {
   if (!(error instanceof FailedCall) || isCancelled(error.failure)) return;
+  if (quietNow) return;
   const text = failureToast ? failureToast(error.failure) : error.failure.message;
   if (text && !alreadyTold()) showToast(text);
 }
@@ -63,10 +115,11 @@ function toldWhileOffline(told: Map<string, number>, queryHash: string): boolean
  */
 export function makeQueryClient(): QueryClient {
   const toldOffline = new Map<string, number>();
-  return new QueryClient({
+  const state: Quiet = { silenced: new Map(), heldUntil: 0 };
+  const queryClient = new QueryClient({
     queryCache: new QueryCache({
       onError: (error, query) =>
-        toastFailure(error, query.meta?.failureToast, () =>
+        toastFailure(error, keptQuiet(state, query.queryHash), query.meta?.failureToast, () =>
           toldWhileOffline(toldOffline, query.queryHash),
         ),
     }),
@@ -82,4 +135,6 @@ export function makeQueryClient(): QueryClient {
       mutations: { retry: false, networkMode: 'always' },
     },
   });
+  quietOf.set(queryClient, state);
+  return queryClient;
 }

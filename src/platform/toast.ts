@@ -5,8 +5,14 @@ import { passToast, whenToastsHeld } from './toast_gate';
 // A toast on screen when the app lock comes up goes at once: it would be drawn over the lock.
 whenToastsHeld(() => Toast.hide());
 
-/** A short message at the bottom of the screen; while the app lock shows, it waits for it. */
-export function showToast(message: string): void {
-  if (!passToast(message, showToast)) return;
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2500 });
+/** How long a toast shows unless told otherwise. */
+const SHOWN_FOR_MS = 2500;
+
+/**
+ * A short message, shown for `durationMs` (a warning stays longer); while the app lock shows, it
+ * waits for it.
+ */
+export function showToast(message: string, { durationMs = SHOWN_FOR_MS } = {}): void {
+  if (!passToast(message, (held) => showToast(held, { durationMs }))) return;
+  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: durationMs });
 }

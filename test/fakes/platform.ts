@@ -78,7 +78,7 @@ export const secureStoreModule = {
 };
 
 /** Toasts go through the app's own gate (held while the lock shows), then into `toasts`. */
-function showFakeToast(message: string): void {
+function showFakeToast(message: string, _options?: { durationMs?: number }): void {
   if (passToast(message, showFakeToast)) toasts.push(message);
 }
 

@@ -23,14 +23,15 @@ import { announceUnauthorized } from './device_link';
 import {
   acceptedMessage,
   acceptedText,
-  acceptedTextOnly,
   envelopeOf,
   isAccepted,
   messageText,
+  moneyAnswerText,
   refusalReason,
   Refused,
   requireAccepted,
   type Decoder,
+  type MoneyAnswer,
   type Page,
 } from './envelope';
 import { pagedEndpoints, type PagedEndpoint } from './paged_endpoints';
@@ -436,11 +437,11 @@ export class ApiCaller {
     packageAmount: string,
     security: string,
     deviceId: string,
-  ): Promise<Result<string>> {
+  ): Promise<Result<MoneyAnswer>> {
     return this.postJson(
       'subscriber/package_order',
       { type: 'self', package_amount: packageAmount, security, game_wallet: 0 },
-      loggedAnswer('+>>>>>', acceptedTextOnly()),
+      loggedAnswer('+>>>>>', moneyAnswerText()),
       deviceId,
     );
   }
@@ -451,7 +452,7 @@ export class ApiCaller {
     memberUsername: string,
     useGameWallet: boolean,
     deviceId: string,
-  ): Promise<Result<string>> {
+  ): Promise<Result<MoneyAnswer>> {
     return this.postJson(
       'subscriber/package_order',
       {
@@ -461,7 +462,7 @@ export class ApiCaller {
         member_username: memberUsername,
         game_wallet: useGameWallet ? 1 : 0,
       },
-      loggedAnswer('+>>>>>', acceptedTextOnly()),
+      loggedAnswer('+>>>>>', moneyAnswerText()),
       deviceId,
     );
   }
@@ -471,11 +472,11 @@ export class ApiCaller {
     security: string,
     walletAddress: string,
     deviceId: string,
-  ): Promise<Result<string>> {
+  ): Promise<Result<MoneyAnswer>> {
     return this.postJson(
       'withdrawal',
       { withdrawal_amount: amount, security, wallet_address: walletAddress },
-      loggedAnswer('', acceptedTextOnly()),
+      loggedAnswer('', moneyAnswerText()),
       deviceId,
     );
   }

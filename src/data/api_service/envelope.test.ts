@@ -3,7 +3,14 @@ import { roiIncomeFromJson } from '@/data/model/roi_income_model';
 
 import { ApiCaller } from './api_caller';
 import { ApiClient } from './client';
-import { acceptedMessage, acceptedText, pageOf, Refused, type Decoder } from './envelope';
+import {
+  acceptedMessage,
+  acceptedText,
+  moneyAnswerText,
+  pageOf,
+  Refused,
+  type Decoder,
+} from './envelope';
 import { Refusal, ServerFailure, UNREADABLE_ANSWER, UnreadableAnswer } from './server_failure';
 
 type Outcome = { value: unknown } | { refused: string } | { unreadable: true };
@@ -83,7 +90,24 @@ describe('the answer decoders', () => {
       { status: false, message: 'Invalid level.' },
       { refused: 'Invalid level.' },
     ],
-  ])('%s', (_, decode, body, expected) => {
+    // A write that moves money takes only the JSON true and false for its status.
+    ['money accepted', moneyAnswerText(), { status: true, message: 'Done.' }, { value: 'Done.' }],
+    ['money accepted without a text', moneyAnswerText(), { status: true }, { value: '' }],
+    [
+      'money accepted with an object',
+      moneyAnswerText(),
+      { status: true, message: { text: 'Done.' } },
+      { unreadable: true },
+    ],
+    ['money refused', moneyAnswerText(), { status: false, message: 'No.' }, { refused: 'No.' }],
+    ...[['true'], [1], ['false'], [null]].map(([status]) => [
+      `money with the status ${JSON.stringify(status)}`,
+      moneyAnswerText(),
+      { status, message: 'Done.' },
+      { unreadable: true },
+    ]),
+    ['money without a status', moneyAnswerText(), { message: 'Done.' }, { unreadable: true }],
+  ] as [string, Decoder<unknown>, unknown, Outcome][])('%s', (_, decode, body, expected) => {
     expect(outcome(decode, body)).toEqual(expected);
   });
 });

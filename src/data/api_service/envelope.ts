@@ -61,14 +61,28 @@ export function acceptedText(reasonKey = 'error'): Decoder<string> {
   return (body) => messageText(requireAccepted(envelopeOf(body), reasonKey));
 }
 
+declare const moneyAnswerBrand: unique symbol;
+
 /**
- * A write that moves money, answered with a text: `message` is its text, "" when missing or
- * null. Any other kind of `message` makes the answer unreadable, so a garbled answer is never
- * taken for a purchase or a withdrawal that went through.
+ * The text of an accepted write that moves money, "" when it gave none. Only `moneyAnswerText`
+ * makes one, so a money write cannot be built on a looser decoder.
  */
-export function acceptedTextOnly(reasonKey = 'error'): Decoder<string> {
-  return (body) =>
-    strictText(requireAccepted(envelopeOf(body), reasonKey), 'message', '', 'asSent');
+export type MoneyAnswer = string & { readonly [moneyAnswerBrand]: true };
+
+/**
+ * A write that moves money, answered with a text. Only `status` true accepts and only `status`
+ * false refuses: any other `status` (the text "true", 1, none at all) makes the answer unreadable,
+ * as does a `message` of any kind but a text (missing or null reads as ""). A garbled answer is
+ * never taken for a purchase or a withdrawal that went through, nor for one that did not.
+ */
+export function moneyAnswerText(reasonKey = 'error'): Decoder<MoneyAnswer> {
+  return (body) => {
+    const envelope = envelopeOf(body);
+    if (envelope.status !== true && envelope.status !== false) {
+      throw new FormatError('"status" is neither true nor false');
+    }
+    return strictText(requireAccepted(envelope, reasonKey), 'message', '', 'asSent') as MoneyAnswer;
+  };
 }
 
 /** An accepted answer whose `message` object holds the record. */

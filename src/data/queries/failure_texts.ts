@@ -51,3 +51,11 @@ export function failureText(failure: Failure, texts: FailureTexts = {}): string 
   if (failure instanceof UnreadableAnswer) return texts.unreadable ?? failure.message;
   return failure.message;
 }
+
+/**
+ * The text a write's failure tells: as `failureText`, but a refusal without a reason, or any
+ * failure without a text, tells that the answer could not be read: a toast is never empty.
+ */
+export function writeFailureText(failure: Failure, texts: FailureTexts = {}): string {
+  return failureText(failure, { refused: REASON_OR_UNREADABLE, ...texts }) || UNREADABLE_ANSWER;
+}

@@ -1,9 +1,11 @@
+import { useCallback } from 'react';
+
 import type { ApiCaller, DeviceCheck, NewMember, Result } from '@/data/api_service/api_caller';
 import { onUnauthorized } from '@/data/api_service/device_link';
 import { debugLog } from '@/data/debug_log';
 import { errorText } from '@/data/error_text';
 import type { User } from '@/data/model/user';
-import type { DeviceApi } from '@/data/session';
+import { useApi, type DeviceApi } from '@/data/session';
 
 import { REASON_OR_UNREADABLE } from './failure_texts';
 import { useSubmit, type SubmitOptions, type Write } from './use_submit';
@@ -48,6 +50,27 @@ const startCheck: Write<void, DeviceCheck> = {
  */
 export function useMemberCheck(options?: SubmitOptions) {
   return useSubmit(memberCheck, options);
+}
+
+/**
+ * Fetches this device's member again and hands a registered one to `found`, also after the
+ * calling screen has gone (a write's answer that changed the member asks for it). A failure
+ * changes nothing and says nothing.
+ */
+export function useMemberRefresh() {
+  const api = useApi();
+  return useCallback(
+    (found: (user: User) => void) => {
+      void memberCheck
+        .send(api)
+        .then((check) => {
+          debugLog(check);
+          if (check.ok && check.value.registered) found(check.value.user);
+        })
+        .catch(() => undefined);
+    },
+    [api],
+  );
 }
 
 /**

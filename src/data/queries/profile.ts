@@ -1,7 +1,7 @@
 import type { ProfileUpdate } from '@/data/model/profile_member';
 
 import { reasonOr, REASON_OR_UNREADABLE } from './failure_texts';
-import { useSubmit, type Write } from './use_submit';
+import { useAppWrite, useSubmit, type AppWriteAnswers, type Write } from './use_submit';
 
 /** The member's own fields a profile change sends; the e-mail is the one on record. */
 export type ProfileChange = { fullname: string; email: string; number: string; country: string };
@@ -30,7 +30,11 @@ const walletAddressEdit: Write<AddressChange, string> = {
   texts: { refused: reasonOr(WALLET_UPDATE_FAILED), unreadable: WALLET_UPDATE_FAILED },
 };
 
-/** Sets the payout address, confirmed with the security key; accepted: the server's text. */
-export function useWalletAddressEdit() {
-  return useSubmit(walletAddressEdit);
+/**
+ * Sets the payout address, confirmed with the security key; accepted: the server's text. One
+ * update is out at a time in the whole app, and `answers` run for its answer wherever the member
+ * is by then.
+ */
+export function useWalletAddressEdit(answers: AppWriteAnswers<AddressChange, string>) {
+  return useAppWrite(walletAddressEdit, answers);
 }

@@ -24,7 +24,11 @@ import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { isJsonObject, type JsonObject } from '@/data/model/json_reader';
 import type { User } from '@/data/model/user';
 import { DASHBOARD_UNREADABLE, dashboardKeys, holdDashboard } from '@/data/queries/dashboard';
-import { MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
+import {
+  ACCEPTED_WITHOUT_TEXT as MONEY_ACCEPTED,
+  MAY_HAVE_GONE_THROUGH,
+} from '@/data/queries/money_writes';
+import { WRITE_IN_FLIGHT } from '@/data/queries/write_in_flight';
 import { MyApp } from '@/main';
 import { preferences } from '@/platform/preferences';
 import { Holders } from '@/presentation/view_model/holders';
@@ -83,14 +87,28 @@ import { createPlatformApp } from '../../../server/app';
 import { createSeed } from '../../../server/seed';
 import { DEMO_DEVICE, INACTIVE_DEVICE } from '../../../server/seed_people';
 
-/** The kinds of bad answer. */
-type Kind = 'html' | 'empty' | 'cut' | 'wrongType' | 'number' | 'null' | 'many';
+/**
+ * The kinds of bad answer; the `status…` kinds are accepted answers whose `status` is neither
+ * true nor false (the text "true", 1, none).
+ */
+type Kind =
+  | 'html'
+  | 'empty'
+  | 'cut'
+  | 'wrongType'
+  | 'number'
+  | 'null'
+  | 'many'
+  | 'statusText'
+  | 'statusOne'
+  | 'statusMissing';
 
 /**
  * What the endpoint's payload is: a page of records (which may also come 5,000 rows long), a
- * list that is not paged, one record, or a text.
+ * list that is not paged, one record, a text, or the text of a write that moves money (whose
+ * `status` is read strictly too).
  */
-type Shape = 'page' | 'list' | 'object' | 'text';
+type Shape = 'page' | 'list' | 'object' | 'text' | 'money';
 
 /**
  * What the member sees: the screen's failure with its toast; the failure state without a toast,
@@ -104,6 +122,17 @@ const KINDS: Record<Shape, readonly Kind[]> = {
   list: ['html', 'empty', 'cut', 'wrongType', 'number', 'null'],
   object: ['html', 'empty', 'cut', 'wrongType', 'number', 'null'],
   text: ['html', 'empty', 'cut', 'wrongType', 'number', 'null'],
+  money: [
+    'html',
+    'empty',
+    'cut',
+    'wrongType',
+    'number',
+    'null',
+    'statusText',
+    'statusOne',
+    'statusMissing',
+  ],
 };
 
 const USUAL_OUTCOME: Record<Kind, Outcome> = {
@@ -114,6 +143,16 @@ const USUAL_OUTCOME: Record<Kind, Outcome> = {
   number: 'failed',
   null: 'shown',
   many: 'shown',
+  statusText: 'failed',
+  statusOne: 'failed',
+  statusMissing: 'failed',
+};
+
+/** What an accepted answer's `status` becomes for the `status…` kinds (undefined: none at all). */
+const STATUS_OF: Partial<Record<Kind, unknown>> = {
+  statusText: 'true',
+  statusOne: 1,
+  statusMissing: undefined,
 };
 
 /** A way to make the call again; `reopen` opens the screen anew and makes it there. */
@@ -342,6 +381,12 @@ const ACCEPTED_WITHOUT_TEXT: Row['outcomes'] = { wrongType: 'shown', number: 'sh
 /** A write answered with a text: the good one is toasted, an accepted one without it is not. */
 const toldText = (kind: Kind | 'good') =>
   kind === 'good' ? expect(toasts.length).toBeGreaterThan(0) : expect(toasts).toEqual([]);
+
+/** A money write accepted without a text of its own is confirmed all the same. */
+const moneyToldText = (kind: Kind | 'good') =>
+  kind === 'good'
+    ? expect(toasts.length).toBeGreaterThan(0)
+    : expect(toasts).toEqual([MONEY_ACCEPTED]);
 
 /** The sign-up form filled in full, the sponsor found. */
 async function fillSignUp() {
@@ -778,7 +823,7 @@ const TABLE: Row[] = [
   {
     name: 'selfPurchasePackage, a package for oneself',
     endpoint: 'POST subscriber/package_order',
-    shape: 'text',
+    shape: 'money',
     writes: true,
     open: purchaseScreen,
     trigger: async () => {
@@ -795,13 +840,13 @@ const TABLE: Row[] = [
     },
     shown: (kind) => {
       expect(value('purchase-amount')).toBe('');
-      toldText(kind);
+      moneyToldText(kind);
     },
   },
   {
     name: 'otherPurchasePackage, a package for another member',
     endpoint: 'POST subscriber/package_order',
-    shape: 'text',
+    shape: 'money',
     writes: true,
     open: purchaseScreen,
     trigger: fillOtherPurchase,
@@ -814,13 +859,13 @@ const TABLE: Row[] = [
     },
     shown: (kind) => {
       expect(value('purchase-user-id')).toBe('');
-      toldText(kind);
+      moneyToldText(kind);
     },
   },
   {
     name: 'withdrawMoney, the withdraw tab',
     endpoint: 'POST withdrawal',
-    shape: 'text',
+    shape: 'money',
     writes: true,
     open: async (handler) => {
       connect(handler);
@@ -839,7 +884,7 @@ const TABLE: Row[] = [
     },
     shown: (kind) => {
       expect(value('withdraw-amount')).toBe('');
-      toldText(kind);
+      moneyToldText(kind);
     },
   },
   historyRow(
@@ -999,9 +1044,12 @@ function reshaped(kind: Kind, good: JsonObject, row: Row): JsonObject {
       : isJsonObject(payload)
         ? [payload]
         : { text: payload };
+  } else if (kind in STATUS_OF) {
+    if (STATUS_OF[kind] === undefined) delete answer.status;
+    else answer.status = STATUS_OF[kind];
   } else if (kind === 'number' || kind === 'null') {
     const bad = kind === 'number' ? A_NUMBER : null;
-    if (row.shape === 'text') {
+    if (row.shape === 'text' || row.shape === 'money') {
       answer[key] = bad;
     } else {
       const record = row.text?.record?.(payload) ?? firstRecord(payload);
@@ -1035,8 +1083,11 @@ function malformed(kind: Kind, good: JsonObject, row: Row): Response {
 
 /** What the phone keeps and what the shared holders hold. */
 function stored() {
+  // The marker of a money write in flight is there only until its answer comes.
+  const preferences = new Map(fakePreferences);
+  preferences.delete(WRITE_IN_FLIGHT);
   return {
-    preferences: Object.fromEntries(fakePreferences),
+    preferences: Object.fromEntries(preferences),
     secureStore: Object.fromEntries(fakeSecureStore),
     member: live.holders?.profileProvider.user ?? null,
     dashboard: live.queryClient?.getQueryData(dashboardKeys.of(fakeDevice.id)) ?? null,

@@ -8,9 +8,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
-import { MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
+import {
+  ACCEPTED_WITHOUT_TEXT,
+  LATER_RELOADS_MS,
+  MAY_HAVE_GONE_THROUGH,
+} from '@/data/queries/money_writes';
+import { REMEMBERED_FOR_MS, WRITE_IN_FLIGHT } from '@/data/queries/write_in_flight';
 import type { Holders } from '@/presentation/view_model/holders';
-import { fakeDevice, toasts } from '@test/fakes/platform';
+import { fakeDevice, fakePreferences, setAppActive, toasts } from '@test/fakes/platform';
 import { memberOf } from '@test/members';
 import {
   connectPlatform,
@@ -24,6 +29,7 @@ import { settle } from '@test/settle';
 import { renderPushed, withDashboardLoad } from '@test/stack';
 
 import { PackagePurchase } from './screens/package_purchase/package_purchase';
+import { WithdrawHistory } from './screens/withdraw_history/withdraw_history';
 import { WithdrawTab } from './tabs/withdraw_tab/withdraw_tab';
 import { DEMO_DEVICE } from '../../../server/seed_people';
 
@@ -44,7 +50,10 @@ async function openMoneyScreens(top: 'HomePage' | 'PackagePurchase', handler?: H
   const view =
     top === 'PackagePurchase'
       ? renderPushed({ PackagePurchase }, { over: HomeWithWithdrawTab, prepare })
-      : renderPushed({ HomePage: HomeWithWithdrawTab }, { also: { PackagePurchase }, prepare });
+      : renderPushed(
+          { HomePage: HomeWithWithdrawTab },
+          { also: { PackagePurchase, WithdrawHistory }, prepare },
+        );
   await waitFor(() =>
     expect(
       screen.getByTestId('withdraw-paid-value', { includeHiddenElements: true }),
@@ -170,6 +179,25 @@ const ANSWERS: Answer[] = [
     toast: UNREADABLE_ANSWER,
     unknown: true,
   },
+  // An acceptance is the JSON true, a refusal the JSON false: anything else says neither.
+  ...[
+    ['the text "true"', 'true'],
+    ['1', 1],
+    ['no status', undefined],
+  ].map(([shape, status]) => ({
+    name: `carried out, then answered with ${String(shape)} for its status`,
+    override: { apply: true, json: { status, message: 'Package purchased successfully.' } },
+    key: KEY,
+    toast: UNREADABLE_ANSWER,
+    unknown: true,
+  })),
+  {
+    name: 'refused without a reason',
+    override: { json: { status: false, message: '' } },
+    key: KEY,
+    toast: UNREADABLE_ANSWER,
+    unknown: false,
+  },
   {
     name: 'refused for a wrong key',
     override: null,
@@ -211,7 +239,8 @@ describe.each(WRITES)('$name', (write) => {
 
     fireEvent.press(screen.getByTestId(write.submit));
     // Past the client's time-out, for the answer that never comes.
-    await act(() => jest.advanceTimersByTimeAsync(TEST_TIMEOUT_MS + 500));
+    const late = Number(answer.override?.delayMs ?? 0) > TEST_TIMEOUT_MS;
+    await act(() => jest.advanceTimersByTimeAsync(late ? TEST_TIMEOUT_MS + 500 : 500));
     await waitFor(() => expect(toasts).toHaveLength(1));
     await settle();
 
@@ -230,6 +259,11 @@ describe.each(WRITES)('$name', (write) => {
       await waitFor(() =>
         expect(screen.getByTestId(write.figure).props.children).not.toEqual(figureBefore),
       );
+      // And again 10 s and 30 s later, for a platform that was still at work on it.
+      await act(() => jest.advanceTimersByTimeAsync(LATER_RELOADS_MS[1]));
+      expect(count(sent, 'dashboard')).toBe(dashboards + 3);
+      if (write.history) expect(count(sent, write.history)).toBe(histories + 3);
+      expect(toasts).toHaveLength(1);
     } else {
       expect(count(sent, 'dashboard')).toBe(dashboards);
       if (write.history) expect(count(sent, write.history)).toBe(histories);
@@ -298,5 +332,158 @@ describe('a money write in flight', () => {
     await act(() => jest.advanceTimersByTimeAsync(3_000));
     await waitFor(() => expect(toasts).toEqual([`${GENERIC}\n${MAY_HAVE_GONE_THROUGH}`]));
     expect([value('purchase-amount'), value('purchase-security')]).toEqual(['200', '']);
+  });
+});
+
+describe('what a money write tells', () => {
+  it('keeps its warning alone on screen while the platform fails as a whole, its reloads failing too', async () => {
+    let down = false;
+    // The write is carried out, then every answer is a 502 page: the write's and its reloads'.
+    const failing: Handler = async (request, standIn) => {
+      if (down) return new Response('<html>Bad Gateway</html>', { status: 502 });
+      const answer = await standIn(request);
+      if (pathOf(request) !== ORDER) return answer;
+      down = true;
+      return new Response('<html>Bad Gateway</html>', { status: 502 });
+    };
+    const { sent } = await openMoneyScreens('PackagePurchase', failing);
+    type('purchase-amount', '100');
+    type('purchase-security', KEY);
+    toasts.length = 0;
+    const before = count(sent, 'dashboard');
+    fireEvent.press(screen.getByTestId('purchase-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(LATER_RELOADS_MS[1] + 500));
+    expect(toasts).toEqual([`${GENERIC}\n${MAY_HAVE_GONE_THROUGH}`]);
+    expect(count(sent, 'dashboard')).toBe(before + 3);
+  });
+
+  it('calls off the later reloads once the member leaves the app', async () => {
+    const { sent, control } = await openMoneyScreens('HomePage');
+    await control('override', { endpoint: 'POST withdrawal', apply: true, status: 500 });
+    type('withdraw-amount', '60');
+    type('withdraw-security', KEY);
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(LATER_RELOADS_MS[0] + 500));
+    const dashboards = count(sent, 'dashboard');
+    act(() => setAppActive(false));
+    await act(() => jest.advanceTimersByTimeAsync(LATER_RELOADS_MS[1]));
+    expect(count(sent, 'dashboard')).toBe(dashboards);
+  });
+
+  it('confirms an acceptance that carries no text of its own', async () => {
+    const { control } = await openMoneyScreens('HomePage');
+    await control('override', {
+      endpoint: 'POST withdrawal',
+      apply: true,
+      json: { status: true, message: null },
+    });
+    type('withdraw-amount', '60');
+    type('withdraw-security', KEY);
+    toasts.length = 0;
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await waitFor(() => expect(toasts).toEqual([ACCEPTED_WITHOUT_TEXT]));
+    expect([value('withdraw-amount'), value('withdraw-security')]).toEqual(['', '']);
+  });
+
+  it('leaves what the member typed into the screen opened again, emptying only what it sent', async () => {
+    const { control, navigation } = await openMoneyScreens('PackagePurchase');
+    await control('override', { endpoint: `POST ${ORDER}`, delayMs: 3_000 });
+    type('purchase-amount', '100');
+    type('purchase-security', KEY);
+    fireEvent.press(screen.getByTestId('purchase-submit'));
+    await settle();
+    act(() => navigation.dispatch(StackActions.pop()));
+    await settle();
+    act(() => navigation.dispatch(StackActions.push('PackagePurchase')));
+    await screen.findByTestId('package-purchase');
+    type('purchase-amount', '250');
+    type('purchase-security', KEY);
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    await waitFor(() => expect(toasts).toContain('Package of $100.00 purchased successfully.'));
+    expect([value('purchase-amount'), value('purchase-security')]).toEqual(['250', '']);
+  });
+});
+
+describe('a money write the app closed on', () => {
+  const LINE = 'write-in-flight-line';
+
+  it('is kept in the preferences while it is out, without the key or the address, and dropped with its answer', async () => {
+    const { control } = await openMoneyScreens('HomePage');
+    await control('override', { endpoint: 'POST withdrawal', delayMs: 3_000 });
+    type('withdraw-amount', '60');
+    type('withdraw-security', KEY);
+    const sentAt = Date.now();
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await settle();
+    const kept = fakePreferences.get(WRITE_IN_FLIGHT) ?? '';
+    expect(JSON.parse(kept)).toEqual({ write: 'withdrawal', amount: '60', at: sentAt });
+    expect(kept).not.toContain(KEY);
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    await waitFor(() => expect(fakePreferences.get(WRITE_IN_FLIGHT)).toBe(''));
+  });
+
+  it('stays kept when nobody heard its answer: an outcome unknown that came while the member was away', async () => {
+    const { control } = await openMoneyScreens('HomePage');
+    await control('override', {
+      endpoint: 'POST withdrawal',
+      apply: true,
+      delayMs: 3_000,
+      status: 502,
+      html: 'x',
+    });
+    type('withdraw-amount', '60');
+    type('withdraw-security', KEY);
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await settle();
+    act(() => setAppActive(false));
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    await settle();
+    expect(JSON.parse(fakePreferences.get(WRITE_IN_FLIGHT) ?? '')).toMatchObject({ amount: '60' });
+  });
+
+  it.each([
+    ['a purchase', 'selfPurchase', '100', 'PackagePurchase', 'A purchase of $100.00'],
+    ['a purchase for another member', 'otherPurchase', '100', 'HomePage', 'A purchase of $100.00'],
+    ['a withdrawal', 'withdrawal', '60', 'PackagePurchase', 'A withdrawal of $60.00'],
+  ] as const)(
+    'tells of %s left in flight by the run before, above the money forms',
+    async (_, write, amount, top, told) => {
+      fakePreferences.set(
+        WRITE_IN_FLIGHT,
+        JSON.stringify({ write, amount, at: Date.now() - REMEMBERED_FOR_MS + 60_000 }),
+      );
+      await openMoneyScreens(top);
+      expect(await screen.findByTestId(LINE)).toHaveTextContent(
+        new RegExp(`^${told.replace('$', '\\$')} was still being sent when the app closed\\.`),
+      );
+    },
+  );
+
+  it('says nothing of a marker older than ten minutes', async () => {
+    fakePreferences.set(
+      WRITE_IN_FLIGHT,
+      JSON.stringify({ write: 'selfPurchase', amount: '100', at: Date.now() - REMEMBERED_FOR_MS }),
+    );
+    await openMoneyScreens('PackagePurchase');
+    await settle();
+    expect(screen.queryByTestId(LINE)).toBeNull();
+  });
+
+  it('is told no more once the member has opened its history', async () => {
+    fakePreferences.set(
+      WRITE_IN_FLIGHT,
+      JSON.stringify({ write: 'withdrawal', amount: '60', at: Date.now() - 1_000 }),
+    );
+    const { navigation } = await openMoneyScreens('HomePage');
+    expect(await screen.findByTestId(LINE)).toHaveTextContent(
+      'A withdrawal of $60.00 was still being sent when the app closed. Check your withdraw history before trying again.',
+    );
+    act(() => navigation.dispatch(StackActions.push('WithdrawHistory')));
+    await screen.findByTestId('withdraw-history-list');
+    act(() => navigation.dispatch(StackActions.pop()));
+    await settle();
+    expect(screen.queryByTestId(LINE)).toBeNull();
+    expect(fakePreferences.get(WRITE_IN_FLIGHT)).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
@@ -36,9 +37,9 @@ const depositRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === D
 
 async function openDeposit(handler?: Handler) {
   const platform = connectPlatform(handler);
-  renderFunding({ screen: 'DepositScreen' });
+  const { navigation } = renderFunding({ screen: 'DepositScreen' });
   await screen.findByTestId('deposit-row-0');
-  return platform;
+  return { ...platform, navigation };
 }
 
 function typeAndSubmit(amount: string) {
@@ -86,6 +87,25 @@ describe('the deposit form', () => {
     expect(depositRequests(sent)).toHaveLength(1);
     await act(async () => release.resolve());
     expect(await screen.findByTestId('add-money-qr')).toBeTruthy();
+  });
+
+  it('sends one request when the form is left and opened again while it is out, and shows its answer there', async () => {
+    const release = deferred<void>();
+    const { sent, state, navigation } = await openDeposit(holdAt(DEPOSIT, release.promise));
+    typeAndSubmit('50');
+    await settle();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    act(() => navigation.dispatch(StackActions.push('DepositScreen')));
+    await screen.findByTestId('deposit-row-0');
+    expect(screen.getByTestId('deposit-submit-spinner')).toBeTruthy();
+    typeAndSubmit('60');
+    await settle();
+    expect(depositRequests(sent)).toHaveLength(1);
+    await act(async () => release.resolve());
+    expect(await screen.findByTestId('add-money-qr')).toBeTruthy();
+    const deposit = state.deposits[state.deposits.length - 1];
+    expect(screen.getByTestId('deposit-address')).toHaveTextContent(deposit?.address ?? '-');
   });
 
   it("toasts the server's reason for a refusal and keeps the amount", async () => {

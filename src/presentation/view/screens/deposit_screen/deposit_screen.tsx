@@ -26,13 +26,27 @@ export const NO_PAYMENT_ADDRESS =
 /**
  * The deposit request: the amount typed is checked to be a number and sent in its canonical form.
  * An accepted request with an address to pay to closes this screen and opens the payment screen,
- * so leaving that one returns to whatever opened this one. Taps while a request runs are ignored,
- * so the payment screen opens on the first answer.
+ * so leaving that one returns to whatever opened this one. One request is out at a time in the
+ * whole app, so the payment screen opens on the one answer, also in a deposit screen opened again
+ * while it was out.
  */
 function useDepositForm() {
   const navigation = useNavigation<AppNavigation>();
   const [amount, setAmount] = useState('');
-  const request = useDepositRequest();
+  // The answer reaches the deposit screen shown when it comes, this one or one opened again.
+  const request = useDepositRequest((accepted) => {
+    // Accepted without an address: there is nowhere to pay, so the form stays as it is.
+    if (accepted.walletAddress === '') {
+      showToast(NO_PAYMENT_ADDRESS);
+      return;
+    }
+    navigation.pop();
+    NavigationService.navigateToScreen(navigation, 'AddMoneyQr', {
+      walletAddress: accepted.walletAddress,
+      dollarAmount: accepted.dollarAmount,
+      coinAmount: accepted.coinAmount,
+    });
+  });
 
   const addMoney = () => {
     if (amount === '') {
@@ -44,19 +58,7 @@ function useDepositForm() {
       showToast(INVALID_AMOUNT_MESSAGE);
       return;
     }
-    request.submit(sent, (accepted) => {
-      // Accepted without an address: there is nowhere to pay, so the form stays as it is.
-      if (accepted.walletAddress === '') {
-        showToast(NO_PAYMENT_ADDRESS);
-        return;
-      }
-      navigation.pop();
-      NavigationService.navigateToScreen(navigation, 'AddMoneyQr', {
-        walletAddress: accepted.walletAddress,
-        dollarAmount: accepted.dollarAmount,
-        coinAmount: accepted.coinAmount,
-      });
-    });
+    request.submit(sent);
   };
 
   return { amount, setAmount, addMoney, busy: request.busy };

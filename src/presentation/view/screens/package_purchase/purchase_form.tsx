@@ -6,6 +6,7 @@ import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { WriteInFlightLine } from '@/presentation/widget/write_in_flight_line';
 import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
 
 import type { PackagePurchaseState } from './use_package_purchase';
@@ -52,6 +53,7 @@ export function PurchaseForm({ state }: { state: PackagePurchaseState }) {
   const other = state.mode === 'other';
   return (
     <View style={styles.form}>
+      <WriteInFlightLine write={state.unanswered} />
       <CustomTextField
         label="Enter Amount"
         value={state.amount}

@@ -10,12 +10,16 @@ import {
   useMoneyWrite,
 } from '@/data/queries/money_writes';
 import { useUsableGameAmount as useUsableAmountQuery } from '@/data/queries/usable_game_amount';
+import { useHistoryLookedAt, useUnansweredWrite } from '@/data/queries/write_in_flight';
 import { showToast } from '@/platform/toast';
 import { useChangeCount } from '@/presentation/hooks/use_change_count';
 import { useNameLookup } from '@/presentation/hooks/use_name_lookup';
 import { usePagedList } from '@/presentation/hooks/use_paged_list';
 
 import { PURCHASE_MODES, purchaseProblem, type PurchaseMode } from './purchase_checks';
+
+/** The writes whose history this screen shows. */
+const PURCHASES = ['selfPurchase', 'otherPurchase'] as const;
 
 /** Shown until the platform has said how much of the game wallet may pay. */
 const NO_USABLE_AMOUNT = { amount: '0', gameWalletPercentage: '0' };
@@ -63,23 +67,21 @@ export function usePackagePurchase() {
     firstPageOnly: true,
   });
 
-  // Money moves here. The answer is handled by the app, even after this screen has gone; the
-  // fields are those of the purchase screen shown when it arrives.
-  const selfOrder = useMoneyWrite('selfPurchase', (outcome) => {
-    if (outcome === 'failed') return;
-    // An outcome nobody knows takes a deliberate new entry of the key to try again.
-    setSecurity('');
-    if (outcome === 'accepted') setAmount('');
-  });
-  // The switch stays as it is; the list of purchases for others starts again (in the write itself).
-  const otherOrder = useMoneyWrite('otherPurchase', (outcome) => {
-    if (outcome === 'failed') return;
-    setSecurity('');
-    if (outcome !== 'accepted') return;
-    setAmount('');
-    userId.clear();
+  // Money moves here. The answer is handled by the app, even after this screen has gone, and
+  // empties the fields it sent of the purchase screen shown when it arrives.
+  const amountField = { value: amount, clear: () => setAmount('') };
+  const securityField = { value: security, clear: () => setSecurity('') };
+  const selfOrder = useMoneyWrite('selfPurchase', { amount: amountField, security: securityField });
+  const otherOrder = useMoneyWrite('otherPurchase', {
+    amount: amountField,
+    security: securityField,
+    userId: { value: userId.code, clear: userId.clear },
   });
   const busy = selfOrder.busy || otherOrder.busy;
+  // A purchase an earlier run never heard back about is told until the member has been here,
+  // where its history shows under the form.
+  const unanswered = useUnansweredWrite();
+  useHistoryLookedAt(PURCHASES, 'left');
 
   const selectMode = (index: number) => {
     setMode(PURCHASE_MODES[index] ?? 'self');
@@ -119,6 +121,7 @@ export function usePackagePurchase() {
     ...usable,
     submit,
     busy,
+    unanswered,
     /**
      * Changes whenever the form redraws for a reason of its own (a mode, a tap, an answer, new
      * figures): the hidden security key hides again then.

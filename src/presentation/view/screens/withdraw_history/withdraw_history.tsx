@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WithdrawHistoryModel } from '@/data/model/withdraw_history_model';
 import { WITHDRAW_HISTORY } from '@/data/queries/money_writes';
+import { useHistoryLookedAt } from '@/data/queries/write_in_flight';
 import { usePagedList } from '@/presentation/hooks/use_paged_list';
 import type { SortDirections } from '@/presentation/rules/sort_rows';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
@@ -13,11 +14,15 @@ import { colors, spacing } from '@/theme';
 import { WithdrawHistoryRow } from './withdraw_history_row';
 import { sortWithdrawals, WITHDRAW_SORT_START } from './withdraw_sort';
 
+const WITHDRAWALS = ['withdrawal'] as const;
+
 /**
  * The member's withdrawal requests, page by page, always in the order of the two sort switches:
  * each new page is merged into the rows already shown, not appended after them.
  */
 export function WithdrawHistory() {
+  // A withdrawal an earlier run never heard back about is looked at here.
+  useHistoryLookedAt(WITHDRAWALS, 'opened');
   const [directions, setDirections] = useState<SortDirections>(WITHDRAW_SORT_START);
   const arrange = useCallback(
     (rows: WithdrawHistoryModel[]) => sortWithdrawals(rows, directions),

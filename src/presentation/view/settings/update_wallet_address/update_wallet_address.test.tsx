@@ -150,6 +150,28 @@ describe('sending a new payout address', () => {
     expect(paths(sent).filter((p) => p === 'profile/wallet_address_update')).toHaveLength(1);
   });
 
+  it('belongs to the app: the form opened again while it is out sends no second one, and its answer is handled after the form has gone', async () => {
+    const release = deferred<void>();
+    const { sent, holders, rerenderScreen } = await renderPage({
+      handler: holdAt('profile/wallet_address_update', release.promise),
+    });
+    typeAddress(ADDRESS);
+    typeKey(KEY);
+    submit();
+    await act(async () => {});
+    rerenderScreen(<></>);
+    rerenderScreen(<UpdateWalletAddress />);
+    expect(await screen.findByTestId('wallet-submit-spinner')).toBeOnTheScreen();
+    typeAddress(ADDRESS);
+    typeKey(KEY);
+    submit();
+    rerenderScreen(<></>);
+    await act(async () => release.resolve());
+    await waitFor(() => expect(holders.profileProvider.user?.walletAddress).toBe(ADDRESS));
+    expect(toasts).toEqual(['Wallet address updated successfully.']);
+    expect(paths(sent).filter((p) => p === 'profile/wallet_address_update')).toHaveLength(1);
+  });
+
   it('hides the shown key again as the address is typed', async () => {
     await renderPage();
     typeKey(KEY);

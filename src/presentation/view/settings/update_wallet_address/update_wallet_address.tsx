@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { debugLog } from '@/data/debug_log';
 import { errorText } from '@/data/error_text';
-import { useMemberCheck } from '@/data/queries/member';
+import { useMemberRefresh } from '@/data/queries/member';
 import { useWalletAddressEdit } from '@/data/queries/profile';
 import { showToast } from '@/platform/toast';
 import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
@@ -33,32 +32,32 @@ export function UpdateWalletAddress() {
   const [addressError, setAddressError] = useState<string | null>(null);
   const [security, setSecurity] = useState('');
   const [taps, setTaps] = useState(0);
-  const update = useWalletAddressEdit();
-  // A read: the member as the latest change left it.
-  const memberFetch = useMemberCheck({ latestOnly: true });
-  const { submit: fetchMember } = memberFetch;
+  const refreshMember = useMemberRefresh();
+  /** The member as the latest change left it; a failed fetch is silent. */
+  const registerByDeviceId = () =>
+    refreshMember((user) => {
+      holders.profileProvider.signIn(user).catch((error: unknown) => showToast(errorText(error)));
+    });
+  // The answer is handled wherever the member is by then: the update belongs to the app.
+  const update = useWalletAddressEdit({
+    accepted: (message) => {
+      if (message !== '') showToast(message);
+      registerByDeviceId();
+    },
+    failed: ({ kind, text }) => {
+      // A transport or HTTP failure is toasted as it is, and nothing changed to fetch.
+      if (kind === 'failed') return false;
+      showToast(text);
+      registerByDeviceId();
+      return true;
+    },
+  });
   const hideOn = `${taps}|${update.busy}|${profile.getVersion()}|${address}`;
 
   const onAddressChange = (text: string) => {
     setAddress(text);
     setAddressError(walletAddressError(text));
   };
-
-  /** A failed fetch is silent: the stored member stays as it was. */
-  const registerByDeviceId = () =>
-    fetchMember(
-      undefined,
-      async (found) => {
-        debugLog(found);
-        if (!found.registered) return;
-        try {
-          await holders.profileProvider.signIn(found.user);
-        } catch (error) {
-          showToast(errorText(error));
-        }
-      },
-      () => true,
-    );
 
   const editWalletAddress = () => {
     if (update.busy) return;
@@ -69,20 +68,7 @@ export function UpdateWalletAddress() {
     const problem = walletAddressError(walletAddress);
     setAddressError(problem);
     if (problem) return;
-    update.submit(
-      { walletAddress, security: security.trim() },
-      (message) => {
-        if (message !== '') showToast(message);
-        registerByDeviceId();
-      },
-      ({ kind, text }) => {
-        // A transport or HTTP failure is toasted as it is, and nothing changed to fetch.
-        if (kind === 'failed') return false;
-        showToast(text);
-        registerByDeviceId();
-        return true;
-      },
-    );
+    update.submit({ walletAddress, security: security.trim() });
   };
 
   return (

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/data/debug_log';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { useMoneyWrite } from '@/data/queries/money_writes';
+import { useUnansweredWrite } from '@/data/queries/write_in_flight';
 import { showToast } from '@/platform/toast';
 import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
 import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
@@ -11,6 +12,7 @@ import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { useIsPageShown } from '@/presentation/widget/page_view';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { WriteInFlightLine } from '@/presentation/widget/write_in_flight_line';
 import { colors, spacing, textStyles } from '@/theme';
 
 import {
@@ -58,12 +60,10 @@ export function useWithdrawForm(balance: string | null) {
   const [security, setSecurity] = useState('');
   // Every tap on "Submit" redraws the form, which hides the key again.
   const [taps, setTaps] = useState(0);
-  // The app handles the answer (toast, the totals reloaded); the form only its own fields. An
-  // outcome nobody knows takes a deliberate new entry of the key to try again.
-  const withdrawal = useMoneyWrite('withdrawal', (outcome) => {
-    if (outcome === 'failed') return;
-    setSecurity('');
-    if (outcome === 'accepted') setAmount('');
+  // The app handles the answer (toast, the totals reloaded) and empties the fields it sent.
+  const withdrawal = useMoneyWrite('withdrawal', {
+    amount: { value: amount, clear: () => setAmount('') },
+    security: { value: security, clear: () => setSecurity('') },
   });
 
   const round = useCallback(
@@ -95,6 +95,7 @@ export function useWithdrawForm(balance: string | null) {
   };
 
   return {
+    unanswered: useUnansweredWrite(),
     amount,
     split: withdrawSplit(amount),
     roundedTo: roundedTo?.amount === amount ? roundedTo : null,
@@ -136,6 +137,7 @@ export function WithdrawForm({
   useScreenSecure(useIsPageShown());
   return (
     <View style={styles.form} testID="withdraw-form">
+      <WriteInFlightLine write={form.unanswered} />
       <CustomTextField
         label="Enter Amount ($)"
         value={form.amount}
