@@ -152,20 +152,23 @@ describe('sending a new payout address', () => {
 
   it('belongs to the app: the form opened again while it is out sends no second one, and its answer is handled after the form has gone', async () => {
     const release = deferred<void>();
-    const { sent, holders, rerenderScreen } = await renderPage({
+    const view = await renderPage({
       handler: holdAt('profile/wallet_address_update', release.promise),
     });
+    const { sent, holders } = view;
+    const navigation = 'navigation' in view ? view.navigation : undefined;
+    const leave = () => act(() => navigation?.goBack());
     typeAddress(ADDRESS);
     typeKey(KEY);
     submit();
     await act(async () => {});
-    rerenderScreen(<></>);
-    rerenderScreen(<UpdateWalletAddress />);
+    await leave();
+    await act(() => navigation?.navigate('Settings'));
     expect(await screen.findByTestId('wallet-submit-spinner')).toBeOnTheScreen();
     typeAddress(ADDRESS);
     typeKey(KEY);
     submit();
-    rerenderScreen(<></>);
+    await leave();
     await act(async () => release.resolve());
     await waitFor(() => expect(holders.profileProvider.user?.walletAddress).toBe(ADDRESS));
     expect(toasts).toEqual(['Wallet address updated successfully.']);
