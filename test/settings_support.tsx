@@ -37,7 +37,7 @@ export async function renderSettings(
   const prepare = (holders: Holders) => holders.profileProvider.setUser(user);
   const view = stacked
     ? renderPushed({ Settings: Page }, { prepare })
-    : renderScreen(<Page />, { prepare });
+    : { ...renderScreen(<Page />, { prepare }), navigation: undefined };
   // Lets the icons' fonts, the first answers and the stack's opening frames land.
   await act(() => new Promise((resolve) => setTimeout(resolve, stacked ? 50 : 0)));
   return { ...view, ...platform, user };

@@ -152,11 +152,9 @@ describe('sending a new payout address', () => {
 
   it('belongs to the app: the form opened again while it is out sends no second one, and its answer is handled after the form has gone', async () => {
     const release = deferred<void>();
-    const view = await renderPage({
+    const { sent, holders, navigation } = await renderPage({
       handler: holdAt('profile/wallet_address_update', release.promise),
     });
-    const { sent, holders } = view;
-    const navigation = 'navigation' in view ? view.navigation : undefined;
     const leave = () => act(() => navigation?.goBack());
     typeAddress(ADDRESS);
     typeKey(KEY);
