@@ -28,6 +28,7 @@ import { MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
 import { MyApp } from '@/main';
 import { preferences } from '@/platform/preferences';
 import { Holders } from '@/presentation/view_model/holders';
+import { methodsMissing } from '@test/api_methods';
 import {
   fakeDevice,
   fakePreferences,
@@ -1157,6 +1158,15 @@ const CASES = TABLE.flatMap((row) =>
 );
 
 describe('a bad answer from any endpoint the app reads', () => {
+  it('has a row for every method of ApiCaller', () => {
+    expect(
+      methodsMissing(
+        TABLE.map((row) => row.name),
+        'the bad-answer table',
+      ),
+    ).toBe('');
+  });
+
   it.each(CASES)('%s', async (_, row, kind) => {
     const outcome = row.outcomes?.[kind] ?? USUAL_OUTCOME[kind];
     const exchange: Exchange = { bad: true, served: 0, askedAgain: 0, before: null };
