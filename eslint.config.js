@@ -38,8 +38,8 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
-    // `@/` is src/, `@test/` the tests' shared scaffolding.
-    settings: { 'import/internal-regex': '^@(test)?/' },
+    // `@/` is src/, `@test/` the tests' shared scaffolding, `@server/` the stand-in platform.
+    settings: { 'import/internal-regex': '^@(test|server)?/' },
     rules: {
       // A module never imports itself back through others: the layers stay a tree.
       'import/no-cycle': 'error',
