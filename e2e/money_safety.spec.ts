@@ -15,7 +15,6 @@ test.beforeEach(async ({ request }) => resetPlatform(request));
 
 const MAY_HAVE_GONE_THROUGH = 'This may have gone through. Check your history before trying again.';
 const KEY = '123456';
-const WITHDRAW_TAB = 3;
 
 /** Makes the stand-in answer one endpoint as told (the next request only). */
 async function answerOnce(request: APIRequestContext, told: Record<string, unknown>) {
@@ -92,7 +91,7 @@ test('a withdrawal carried out but answered with a 502 page, then one whose conn
 }) => {
   const withdrawals = requestsTo(page, 'withdrawal');
   await openApp(page, DEMO_DEVICE);
-  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  await page.getByTestId('tab-button-withdraw').click();
   const pending = page.getByTestId('withdraw-pending-value');
   await expect(pending).toHaveText(/^\$\d/);
   const before = Number((await pending.textContent())?.slice(1));

@@ -3,11 +3,9 @@ import { DEMO_DEVICE, expect, openApp, resetPlatform, test, toast } from './supp
 test.beforeEach(async ({ request }) => resetPlatform(request));
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-const WITHDRAW_TAB = 3;
-
 test('a long press on a withdrawal hash copies the whole hash', async ({ page }) => {
   await openApp(page, DEMO_DEVICE);
-  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  await page.getByTestId('tab-button-withdraw').click();
   await page.getByTestId('withdraw-open-history').click();
   const hash = page
     .getByTestId(/^withdraw-history-row-\d+-hash$/)

@@ -65,7 +65,7 @@ describe("the phone's start", () => {
     expect(mockEvaluated).toEqual([]);
 
     // A screen's module is evaluated when the member opens it.
-    fireEvent.press(screen.getByTestId('tab-button-3'));
+    fireEvent.press(screen.getByTestId('tab-button-withdraw'));
     expect(await screen.findByTestId('withdraw_tab', {}, { timeout: 4000 })).toBeTruthy();
     expect(mockEvaluated).toEqual(['withdraw']);
   });

@@ -5,15 +5,19 @@ import { gradients, radii, spacing, textStyles } from '@/theme';
 
 /**
  * A row of gradient chips that scrolls sideways, one of them chosen: the chosen chip at full
- * strength, the others faint. Chip i is `${testID}-chip-${i}`.
+ * strength, the others faint. Chip i is `${testID}-chip-${keys[i]}`, or `${testID}-chip-${i}` without
+ * keys.
  */
 export function ChipStrip({
   titles,
+  keys,
   selected,
   onSelect,
   testID,
 }: {
   titles: readonly string[];
+  /** What names each chip in its testID, where its place in the row does not. */
+  keys?: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
   testID: string;
@@ -33,7 +37,7 @@ export function ChipStrip({
           title={title}
           selected={index === selected}
           onPress={() => onSelect(index)}
-          testID={`${testID}-chip-${index}`}
+          testID={`${testID}-chip-${keys?.[index] ?? index}`}
         />
       ))}
     </ScrollView>

@@ -20,6 +20,7 @@ export function TabBar({ current, onTap, bottomInset }: TabBarProps) {
         <TabIcon
           key={tab.label}
           index={index}
+          tabKey={tab.key}
           label={tab.label}
           glyph={tab.glyph}
           selected={index === current}
@@ -32,6 +33,7 @@ export function TabBar({ current, onTap, bottomInset }: TabBarProps) {
 
 type TabIconProps = {
   index: number;
+  tabKey: HomeTabEntry['key'];
   label: string;
   glyph?: HomeTabEntry['glyph'];
   selected: boolean;
@@ -39,7 +41,7 @@ type TabIconProps = {
 };
 
 /** One tab button: the symbol over the label, the whole box taking taps. */
-function TabIcon({ index, label, glyph, selected, onTap }: TabIconProps) {
+function TabIcon({ index, tabKey, label, glyph, selected, onTap }: TabIconProps) {
   const tint = selected ? colors.accent : colors.text;
   return (
     <Pressable
@@ -49,7 +51,7 @@ function TabIcon({ index, label, glyph, selected, onTap }: TabIconProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
-      testID={`tab-button-${index}`}
+      testID={`tab-button-${tabKey}`}
     >
       {glyph ? (
         <MaterialCommunityIcons name={glyph} size={24} color={tint} />

@@ -7,12 +7,12 @@ import { TeamRewards } from '@/presentation/view/income/team_rewards/team_reward
 import { SubTabHost, type SubTab } from '@/presentation/widget/sub_tab_host';
 
 const TABS: readonly SubTab[] = [
-  { title: 'ROI Income', page: RoiIncome },
-  { title: 'One Time Income', page: OneTimeIncome },
-  { title: 'Level Income', page: LevelIncome },
-  { title: 'Reverse Income', page: ReverseIncome },
-  { title: 'Salary Income', page: SalaryIncome },
-  { title: 'Team Rewards', page: TeamRewards },
+  { key: 'roi', title: 'ROI Income', page: RoiIncome },
+  { key: 'one-time', title: 'One Time Income', page: OneTimeIncome },
+  { key: 'level', title: 'Level Income', page: LevelIncome },
+  { key: 'reverse', title: 'Reverse Income', page: ReverseIncome },
+  { key: 'salary', title: 'Salary Income', page: SalaryIncome },
+  { key: 'team-rewards', title: 'Team Rewards', page: TeamRewards },
 ];
 
 /** The member's six income reports as sub-tabs. */

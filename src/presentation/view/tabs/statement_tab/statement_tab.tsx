@@ -5,10 +5,10 @@ import { IncomeWallet } from '@/presentation/view/account_statement/income_walle
 import { SubTabHost, type SubTab } from '@/presentation/widget/sub_tab_host';
 
 const TABS: readonly SubTab[] = [
-  { title: 'Full Statement', page: FullStatement },
-  { title: 'Income Wallet', page: IncomeWallet },
-  { title: 'Deposit Wallet', page: DepositWallet },
-  { title: 'Game Wallet', page: GameWallet },
+  { key: 'full', title: 'Full Statement', page: FullStatement },
+  { key: 'income-wallet', title: 'Income Wallet', page: IncomeWallet },
+  { key: 'deposit-wallet', title: 'Deposit Wallet', page: DepositWallet },
+  { key: 'game-wallet', title: 'Game Wallet', page: GameWallet },
 ];
 
 /** The member's four account statements as sub-tabs. */
