@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, fakeSecureStore, toasts } from '@test/fakes/platform';
 import { connectPlatform, json } from '@test/platform_client';
 import { renderApp } from '@test/render_app';
 
 import { DEVICE_UNLINKED } from './unlinked_device';
-import { DEMO_DEVICE } from '../../server/seed_people';
 
 describe('a phone whose account has moved', () => {
   it('goes to sign-up once, with one toast, without the key or the old figures', async () => {

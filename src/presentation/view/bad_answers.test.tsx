@@ -28,6 +28,9 @@ import { MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
 import { MyApp } from '@/main';
 import { preferences } from '@/platform/preferences';
 import { Holders } from '@/presentation/view_model/holders';
+import { createPlatformApp } from '@server/app';
+import { createSeed } from '@server/seed';
+import { DEMO_DEVICE, INACTIVE_DEVICE } from '@server/seed_people';
 import { methodsMissing } from '@test/api_methods';
 import {
   fakeDevice,
@@ -80,9 +83,6 @@ import { DASHBOARD_REFRESH_MS, HomeTab } from './tabs/home_tab/home_tab';
 import { ReferralTab } from './tabs/referral_tab/referral_tab';
 import { WithdrawTab } from './tabs/withdraw_tab/withdraw_tab';
 import { UpdateCheck } from './update/update_check';
-import { createPlatformApp } from '../../../server/app';
-import { createSeed } from '../../../server/seed';
-import { DEMO_DEVICE, INACTIVE_DEVICE } from '../../../server/seed_people';
 
 /** The kinds of bad answer. */
 type Kind = 'html' | 'empty' | 'cut' | 'wrongType' | 'number' | 'null' | 'many';

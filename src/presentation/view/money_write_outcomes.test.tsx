@@ -10,6 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
 import { MAY_HAVE_GONE_THROUGH } from '@/data/queries/money_writes';
 import type { Holders } from '@/presentation/view_model/holders';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, toasts } from '@test/fakes/platform';
 import { memberOf } from '@test/members';
 import {
@@ -25,7 +26,6 @@ import { renderPushed, withDashboardLoad } from '@test/stack';
 
 import { PackagePurchase } from './screens/package_purchase/package_purchase';
 import { WithdrawTab } from './tabs/withdraw_tab/withdraw_tab';
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 const KEY = '123456';
 const ORDER = 'subscriber/package_order';

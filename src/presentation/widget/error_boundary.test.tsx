@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { printed } from '@test/debug_log';
 import { fakeDevice, reportedErrors } from '@test/fakes/platform';
 import { connectPlatform } from '@test/platform_client';
 import { renderApp } from '@test/render_app';
-
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 /** The parts below throw while drawing as long as their flag says so. */
 const mockBroken = { referralTab: false, settings: false };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ResetSecurity } from '@/presentation/view/settings/reset_security/reset_security';
+import { DEMO_DEVICE } from '@server/seed_people';
 import {
   backButton,
   fakeDevice,
@@ -14,7 +15,6 @@ import { renderApp } from '@test/render_app';
 import { renderSettings } from '@test/settings_support';
 
 import { APP_LOCK, AppLockProvider, LOCK_AFTER_MS, UNLOCK_PROMPT } from './app_lock';
-import { DEMO_DEVICE } from '../../../../server/seed_people';
 
 afterEach(() => jest.restoreAllMocks());
 

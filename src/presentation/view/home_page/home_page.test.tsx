@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { activeStatusKeys } from '@/data/queries/active_status';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt } from '@test/answer_at';
 import { fakeDevice } from '@test/fakes/platform';
 import { connectPlatform, json } from '@test/platform_client';
 import { renderApp } from '@test/render_app';
-
-import { DEMO_DEVICE } from '../../../../server/seed_people';
 
 const NOTICE = 'Your account is waiting for approval.';
 
