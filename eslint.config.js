@@ -26,6 +26,14 @@ const ASKING = {
   message: 'A resource is asked for by its module in data/queries (its key, rules and hooks).',
 };
 
+/** The cache takes keys too: what a screen does with it is a hook of a resource module. */
+const CACHE = {
+  name: '@tanstack/react-query',
+  importNames: ['useQueryClient'],
+  message:
+    'The query cache is reached through a hook of data/queries, which owns the keys; a screen never writes one.',
+};
+
 /** A widget is drawn from what it is given: nothing of it fetches. */
 const FETCHING = [
   {
@@ -58,7 +66,7 @@ module.exports = defineConfig([
     // Screens and their parts take server state from the hooks of data/queries.
     files: ['src/presentation/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [ASKING], patterns: [CALLS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ASKING, CACHE], patterns: [CALLS] }] },
   },
   {
     files: ['src/presentation/widget/**'],

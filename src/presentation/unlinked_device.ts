@@ -1,5 +1,4 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { onDeviceUnlinked } from '@/data/api_service/device_link';
@@ -7,6 +6,7 @@ import { debugLog } from '@/data/debug_log';
 import { errorText } from '@/data/error_text';
 import { UserLocalStore } from '@/data/local_data/user_local_store';
 import { NavigationService, type RootStackParamList } from '@/data/navigation/navigation_service';
+import { useForgetServerState } from '@/data/queries/server_state';
 import { showToast } from '@/platform/toast';
 
 import { useHolders } from './view_model/holders';
@@ -30,7 +30,7 @@ export async function forgetSecurityKey(): Promise<void> {
 export function useUnlinkedDevice(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): void {
-  const queryClient = useQueryClient();
+  const forgetServerState = useForgetServerState();
   const holders = useHolders();
   useEffect(
     () =>
@@ -42,12 +42,11 @@ export function useUnlinkedDevice(
         if (!signedIn) return;
         NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
         // The poll and every other load end with the home page; what they held goes with them.
-        void queryClient.cancelQueries();
-        queryClient.removeQueries();
+        forgetServerState();
         holders.profileProvider.signOut();
         void forgetSecurityKey();
         showToast(DEVICE_UNLINKED);
       }),
-    [holders, navigation, queryClient],
+    [forgetServerState, holders, navigation],
   );
 }
