@@ -1,6 +1,13 @@
 import { dashboardFromJson } from './dashboard_model';
 import { depositRequestFromJson } from './deposit_request_model';
-import { optionalText, requiredText, strictText, withoutBidiControls } from './json_reader';
+import {
+  FormatError,
+  optionalText,
+  requiredText,
+  strictText,
+  textRecordReader,
+  withoutBidiControls,
+} from './json_reader';
 import { userFromJson } from './user';
 import { withdrawHistoryFromJson } from './withdraw_history_model';
 
@@ -44,4 +51,30 @@ describe('direction controls in what the platform sends', () => {
     // Read without its controls, the deposit address passes its check.
     expect(depositRequestFromJson({ wallet_address: flip(ADDRESS) }).walletAddress).toBe(ADDRESS);
   });
+});
+
+describe('a record of texts', () => {
+  const read = textRecordReader<{ amount: string; note: string }>({
+    amount: 'final_amount',
+    note: 'note',
+  });
+
+  it('reads each field from its key, and a missing or null key as ""', () => {
+    expect(read({ final_amount: '12.50', note: 'ROI', other: 5 })).toEqual({
+      amount: '12.50',
+      note: 'ROI',
+    });
+    expect(read({})).toEqual({ amount: '', note: '' });
+    expect(read({ final_amount: null, note: 'ROI' })).toEqual({ amount: '', note: 'ROI' });
+  });
+
+  it.each([30, 0, true, false, ['12.50'], { value: '12.50' }])(
+    'refuses %j in place of a text, naming the key',
+    (value) => {
+      for (const key of ['final_amount', 'note']) {
+        const row = { final_amount: '12.50', note: 'ROI', [key]: value };
+        expect(() => read(row)).toThrow(new FormatError(`"${key}" is not a text`));
+      }
+    },
+  );
 });
