@@ -8,7 +8,6 @@ import {
 import { useCallback } from 'react';
 
 import type { ApiCaller, CallOptions, Result } from '@/data/api_service/api_caller';
-import type { Page } from '@/data/api_service/envelope';
 import type { pagedEndpoints } from '@/data/api_service/paged_endpoints';
 import {
   Refusal,
@@ -17,6 +16,7 @@ import {
   type Failure,
 } from '@/data/api_service/server_failure';
 import { debugLog } from '@/data/debug_log';
+import type { Page } from '@/data/model/page';
 import type { ReferralData } from '@/data/model/referral_data';
 import { FailedCall, valueOf } from '@/data/query_client';
 import { useApi } from '@/data/session';

@@ -3,7 +3,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { Page } from '@/data/api_service/envelope';
+import type { Page } from '@/data/model/page';
 import {
   useHistoryPages,
   useHistoryRestart,

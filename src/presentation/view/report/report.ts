@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Page } from '@/data/api_service/envelope';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
+import type { Page } from '@/data/model/page';
 import type { HistorySource } from '@/data/queries/paged_histories';
 import type { RowLine } from '@/presentation/rules/who_lines';
 

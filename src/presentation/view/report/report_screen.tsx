@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Page } from '@/data/api_service/envelope';
+import type { Page } from '@/data/model/page';
 import { useDashboardProvider } from '@/data/queries/dashboard';
 import { usePagedList, type PagedList } from '@/presentation/hooks/use_paged_list';
 import { OneTimeIncomeSheet } from '@/presentation/view/income/one_time_income_sheet';

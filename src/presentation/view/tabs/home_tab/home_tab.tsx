@@ -11,7 +11,7 @@ import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { useDeviceId } from '@/presentation/session';
-import type { TabPageProps } from '@/presentation/view/home_page/home_tabs';
+import type { TabPageProps } from '@/presentation/view/home_page/tab_page';
 import { useHolders, useWatched } from '@/presentation/view_model/holders';
 import { LevelSheet } from '@/presentation/widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';
