@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { explorerAddressUrl } from '@/config';
 import { openInBrowser } from '@/platform/browser';
@@ -7,6 +7,7 @@ import { colors, radii, spacing, textStyles } from '@/theme';
 
 import { copyOnLongPress } from './copyable_text';
 import { MaterialIcons } from './icons';
+import { Text } from './text';
 
 export const EXPLORER_FAILED = 'Could not open the block explorer';
 

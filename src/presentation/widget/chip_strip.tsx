@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { gradients, radii, spacing, textStyles } from '@/theme';
+
+import { Text } from './text';
 
 /**
  * A row of gradient chips that scrolls sideways, one of them chosen: the chosen chip at full

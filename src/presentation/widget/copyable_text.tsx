@@ -1,8 +1,10 @@
 import type { AccessibilityActionEvent, StyleProp, TextStyle } from 'react-native';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
+
+import { Text } from './text';
 
 /** What the member is told after any copy to the clipboard. */
 export const COPIED = 'Copied Successfully';

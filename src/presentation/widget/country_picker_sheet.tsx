@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { CountryModel } from '@/data/model/country_model';
@@ -8,6 +8,7 @@ import { colors, radii, spacing, textSizes, textStyles, textWeights } from '@/th
 import { AppBottomSheet } from './bottom_sheet';
 import { DismissKeyboard, RequiredLabel } from './form_fields';
 import { MaterialIcons } from './icons';
+import { Text } from './text';
 
 export type CountryPickerSheetProps = {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportRenderError } from '@/data/render_error';
 import { colors, spacing, textStyles } from '@/theme';
@@ -8,6 +8,7 @@ import { AppBackground } from './app_background';
 import { GradientButton } from './gradient_button';
 import { MaterialCommunityIcons } from './icons';
 import { OutlineButton } from './outline_button';
+import { Text } from './text';
 
 export const RECOVERY_TITLE = 'Something went wrong';
 export const RECOVERY_TEXT = 'This page could not be shown.';

@@ -3,7 +3,6 @@ import {
   Keyboard,
   Platform,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type KeyboardTypeOptions,
@@ -13,6 +12,8 @@ import { TextInput } from 'react-native-paper';
 
 import { touchKeepsKeyboard } from '@/platform/keyboard';
 import { colors, radii, spacing, textSizes, textStyles, textWeights } from '@/theme';
+
+import { Text } from './text';
 
 /** The on-screen keyboards a form field can ask for. */
 export type KeyboardKind = 'text' | 'number' | 'email' | 'name';

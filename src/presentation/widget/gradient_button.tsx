@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors, gradients, radii, spacing, textStyles } from '@/theme';
+
+import { Text } from './text';
 
 const HEIGHT = 52;
 

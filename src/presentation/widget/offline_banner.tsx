@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOnline } from '@/presentation/hooks/use_connectivity';
 import { colors, spacing, textStyles } from '@/theme';
 
 import { MaterialCommunityIcons } from './icons';
+import { Text } from './text';
 
 export const OFFLINE = 'No internet connection';
 

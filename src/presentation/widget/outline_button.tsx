@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, radii, spacing, textStyles } from '@/theme';
+
+import { Text } from './text';
 
 /** A quiet action beside a message: an accent outline round a short label ("Try again"). */
 export function OutlineButton({

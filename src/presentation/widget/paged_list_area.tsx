@@ -9,7 +9,6 @@ import {
   RefreshControl,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { colors, spacing, textStyles } from '@/theme';
 import { LoadFailed } from './load_failed';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
 import { Spinner } from './spinner';
+import { Text } from './text';
 
 export type PagedListAreaProps<T> = {
   list: PagedList<T>;

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing, textStyles } from '@/theme';
 
 import { MaterialIcons } from './icons';
+import { Text } from './text';
 
 /** What each sort key's switch says, and how a screen reader says the way it runs. */
 const KEYS = {

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 
 import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '@/theme';
+
+import { Text } from './text';
 
 /**
  * Headers of equal width over the pages of a screen: the selected one in bold white over a bar in

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { colors, radii, spacing, textStyles } from '@/theme';
+
+import { Text } from './text';
 
 function AppToast({ text1 }: { text1?: string }) {
   return (

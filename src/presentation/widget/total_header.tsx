@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 import { parseAndFormatDollar } from './format_amount_extension';
 import { IconButton, ICON_BUTTON_SIZE } from './icon_button';
+import { Text } from './text';
 
 const ICON_SIZE = 20;
 

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
 import { holdBackButton, onAppActivity } from '@/platform/app_activity';
@@ -24,6 +24,7 @@ import { AppBackground } from '@/presentation/widget/app_background';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { useModalPresence } from '@/presentation/widget/modal_shield';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 /** The preference that keeps the lock on. */

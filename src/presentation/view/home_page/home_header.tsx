@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { avatarUrl } from '@/config';
 import { IconButton } from '@/presentation/widget/icon_button';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles } from '@/theme';
 
 const AVATAR_SIZE = 40;

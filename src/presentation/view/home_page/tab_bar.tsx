@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
+import { Text } from '@/presentation/widget/text';
 import { colors, radii, spacing, textStyles } from '@/theme';
 
 import { HOME_TABS, type HomeTabEntry } from './home_tabs';

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
+import { Text } from '@/presentation/widget/text';
 import { colors, gradients, radii, spacing, textStyles, textWeights } from '@/theme';
 
 import type { GameWalletRow } from './game_wallet_runs';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SalaryIncomeModel } from '@/data/model/salary_income_model';
 import { history, type HistoryPage } from '@/data/queries/paged_histories';
@@ -7,6 +7,7 @@ import type { PagedList } from '@/presentation/hooks/use_paged_list';
 import type { RowLine } from '@/presentation/rules/who_lines';
 import type { LinedReport } from '@/presentation/view/report/report';
 import { ReportScreen } from '@/presentation/view/report/report_screen';
+import { Text } from '@/presentation/widget/text';
 import { colors, radii, spacing, textStyles } from '@/theme';
 
 /** A salary page also names the date of the next payment. */

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
 import { errorText } from '@/data/error_text';
@@ -17,6 +17,7 @@ import { useHolders } from '@/presentation/view_model/holders';
 import { CountrySelector, useCountryPicker } from '@/presentation/widget/country_picker';
 import { RegisterTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
+import { Text } from '@/presentation/widget/text';
 import { spacing, textStyles } from '@/theme';
 
 type SignUpForm = {

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { RootStackParamList } from '@/data/navigation/navigation_service';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
+import { Text } from '@/presentation/widget/text';
 import { colors, radii, spacing, textStyles, textWeights } from '@/theme';
 
 import { CoinBadge } from './coin_badge';

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { MemberDetails } from '@/data/model/dashboard_model';
 import { AppCard } from '@/presentation/widget/cards';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
 
 import type { PackagePurchaseState } from './use_package_purchase';

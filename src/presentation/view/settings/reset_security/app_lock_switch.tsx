@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { canConfirmWithPhone } from '@/platform/phone_lock';
 import { showToast } from '@/platform/toast';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { useAppLock } from '@/presentation/view/app_lock/app_lock';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 export const APP_LOCK_LABEL = "Lock Korvane with this phone's fingerprint, face or screen lock";

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { GradientButton } from '@/presentation/widget/gradient_button';
 import { GradientText } from '@/presentation/widget/gradient_text';
 import { ModalFrame } from '@/presentation/widget/modal_frame';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { Text } from '@/presentation/widget/text';
 import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '@/theme';
 
 import { AppLockSwitch } from './app_lock_switch';

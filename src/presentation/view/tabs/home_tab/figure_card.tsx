@@ -1,8 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppCard } from '@/presentation/widget/cards';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { decimalOrZero } from '@/presentation/rules/amounts';
@@ -6,6 +6,7 @@ import { AppCard } from '@/presentation/widget/cards';
 import { EarningGauge } from '@/presentation/widget/earning_gauge';
 import { dollars, NO_FIGURE } from '@/presentation/widget/format_amount_extension';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles } from '@/theme';
 
 import { ActionCard, FigureCard, HalfRow, SectionHeading, type IconName } from './figure_card';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { inviteMessage } from '@/data/invite_link';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
@@ -17,6 +17,7 @@ import { COPIED } from '@/presentation/widget/copyable_text';
 import { LevelSheet } from '@/presentation/widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';
 import { Spinner } from '@/presentation/widget/spinner';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 import {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
@@ -10,6 +10,7 @@ import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { useIsPageShown } from '@/presentation/widget/page_view';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles } from '@/theme';
 
 import {

@@ -1,10 +1,11 @@
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { AppCard } from '@/presentation/widget/cards';
 import { dollars } from '@/presentation/widget/format_amount_extension';
 import { MaterialCommunityIcons, MaterialIcons } from '@/presentation/widget/icons';
+import { Text } from '@/presentation/widget/text';
 import { colors, radii, spacing, textStyles } from '@/theme';
 
 import type { WithdrawBanner } from './withdraw_rules';
