@@ -34,6 +34,19 @@ const CACHE = {
     'The query cache is reached through a hook of data/queries, which owns the keys; a screen never writes one.',
 };
 
+/** The platform's own text, which knows nothing of the app's presets. */
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with Text from presentation/widget/text (its preset, size and weight props).',
+};
+
+/** A widget is drawn from what it is given: no query library at all. */
+const WIDGET_QUERIES = {
+  name: '@tanstack/react-query',
+  message: 'A widget never fetches: its screen calls the hook and passes the data in.',
+};
+
 /** A widget is drawn from what it is given: nothing of it fetches. */
 const FETCHING = [
   {
@@ -69,20 +82,33 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [ASKING, CACHE], patterns: [CALLS] }] },
   },
   {
+    // Screens draw text through the app's Text widget, whose presets are the look's one way in.
+    files: ['src/presentation/view/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ASKING, CACHE, NATIVE_TEXT], patterns: [CALLS] },
+      ],
+    },
+  },
+  {
     files: ['src/presentation/widget/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@tanstack/react-query',
-              message: 'A widget never fetches: its screen calls the hook and passes the data in.',
-            },
-          ],
-          patterns: [CALLS, ...FETCHING],
-        },
+        { paths: [WIDGET_QUERIES, NATIVE_TEXT], patterns: [CALLS, ...FETCHING] },
+      ],
+    },
+  },
+  {
+    // The Text widget itself is the one place the platform's text is drawn.
+    files: ['src/presentation/widget/text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [WIDGET_QUERIES], patterns: [CALLS, ...FETCHING] },
       ],
     },
   },
