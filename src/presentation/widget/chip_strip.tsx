@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { gradients, radii, spacing, textStyles } from '@/theme';
+import { gradients, radii, spacing, textStyles, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   strip: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingVertical: spacing.xs },
   /** The chip is drawn smaller than its 48 dp touch target. */
-  target: { minHeight: 48, justifyContent: 'center' },
+  target: { minHeight: touchTarget, justifyContent: 'center' },
   chip: {
     borderRadius: radii.pill,
     overflow: 'hidden',

@@ -11,7 +11,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { touchKeepsKeyboard } from '@/platform/keyboard';
-import { colors, radii, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import { colors, radii, spacing, textSizes, textStyles, textWeights, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -163,7 +163,7 @@ const wrappedText = (
 ) as TextInputProps['style'];
 
 /** The width of the button laid over a field's right end (the eye of a hidden field). */
-export const FIELD_BUTTON_SIZE = 48;
+export const FIELD_BUTTON_SIZE = touchTarget;
 
 /**
  * Wraps a form screen: a touch anywhere outside the focused input closes the on-screen keyboard

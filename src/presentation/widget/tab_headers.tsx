@@ -8,7 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import {
+  colors,
+  gradients,
+  spacing,
+  textSizes,
+  textStyles,
+  textWeights,
+  touchTarget,
+} from '@/theme';
 
 import { Text } from './text';
 
@@ -79,7 +87,7 @@ const BAR_HEIGHT = 3;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  header: { flex: 1, flexBasis: 0, minHeight: 48, justifyContent: 'flex-end' },
+  header: { flex: 1, flexBasis: 0, minHeight: touchTarget, justifyContent: 'flex-end' },
   denseHeader: { minHeight: 56 },
   title: {
     ...textStyles.label,

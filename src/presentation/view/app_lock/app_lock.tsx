@@ -25,7 +25,7 @@ import { GradientButton } from '@/presentation/widget/gradient_button';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { useModalPresence } from '@/presentation/widget/modal_shield';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { colors, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 
 /** The preference that keeps the lock on. */
 export const APP_LOCK = 'app_lock';
@@ -187,7 +187,11 @@ function LockView({
       testID="app-lock"
     >
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="fingerprint" size={44} color={colors.accentLight} />
+        <MaterialCommunityIcons
+          name="fingerprint"
+          size={iconSizes.hero}
+          color={colors.accentLight}
+        />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {LOCKED_TITLE}

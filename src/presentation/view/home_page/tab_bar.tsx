@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { Text } from '@/presentation/widget/text';
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { colors, iconSizes, radii, spacing, textStyles } from '@/theme';
 
 import { HOME_TABS, type HomeTabEntry } from './home_tabs';
 
@@ -55,7 +55,7 @@ function TabIcon({ index, tabKey, label, glyph, selected, onTap }: TabIconProps)
       testID={`tab-button-${tabKey}`}
     >
       {glyph ? (
-        <MaterialCommunityIcons name={glyph} size={24} color={tint} />
+        <MaterialCommunityIcons name={glyph} size={iconSizes.xl} color={tint} />
       ) : (
         <Image source={incomeImage} style={[styles.image, { tintColor: tint }]} />
       )}

@@ -7,7 +7,7 @@ import { GradientButton } from '@/presentation/widget/gradient_button';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { ModalFrame } from '@/presentation/widget/modal_frame';
 import { Text } from '@/presentation/widget/text';
-import { colors, gradients, spacing, textSizes, textStyles } from '@/theme';
+import { colors, gradients, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 
 import { useUpdateDownload, type DownloadProgress } from './use_update_download';
 import type { UpdateOffer } from './version_check';
@@ -46,7 +46,11 @@ export function UpdateDialogView({
               end={{ x: 1, y: 1 }}
               style={styles.icon}
             >
-              <MaterialCommunityIcons name="cellphone-arrow-down" size={28} color={colors.text} />
+              <MaterialCommunityIcons
+                name="cellphone-arrow-down"
+                size={iconSizes.badge}
+                color={colors.text}
+              />
             </LinearGradient>
           </View>
           <Dialog.Title style={styles.title}>Korvane Update Available</Dialog.Title>

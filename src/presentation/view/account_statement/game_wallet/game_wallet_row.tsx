@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { Text } from '@/presentation/widget/text';
-import { colors, gradients, radii, spacing, textStyles, textWeights } from '@/theme';
+import { colors, gradients, iconSizes, radii, spacing, textStyles, textWeights } from '@/theme';
 
 import type { GameWalletRow } from './game_wallet_runs';
 
 const ICON_BOX = 40;
-const ICON_SIZE = 20;
+const ICON_SIZE = iconSizes.md;
 
 type GameWalletRowViewProps = {
   row: GameWalletRow;

@@ -18,7 +18,7 @@ import { CountrySelector, useCountryPicker } from '@/presentation/widget/country
 import { RegisterTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { Text } from '@/presentation/widget/text';
-import { spacing, textStyles } from '@/theme';
+import { spacing, textStyles, touchTarget } from '@/theme';
 
 type SignUpForm = {
   fullName: string;
@@ -168,7 +168,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  linkTarget: { minHeight: 48, justifyContent: 'center' },
+  linkTarget: { minHeight: touchTarget, justifyContent: 'center' },
   link: {
     ...textStyles.label,
     textAlign: 'center',

@@ -7,7 +7,15 @@ import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { Text } from '@/presentation/widget/text';
-import { colors, radii, spacing, textStyles, textWeights } from '@/theme';
+import {
+  colors,
+  pressedOpacity,
+  radii,
+  spacing,
+  textStyles,
+  textWeights,
+  touchTarget,
+} from '@/theme';
 
 import { CoinBadge } from './coin_badge';
 import { coinAmountToCopy, paymentInstructionRuns } from './payment_text';
@@ -161,7 +169,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   copy: {
-    minHeight: 48,
+    minHeight: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     borderRadius: radii.pill,
@@ -169,7 +177,7 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.statusBadge,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: pressedOpacity },
   copyText: { ...textStyles.label },
   note: { gap: spacing.xs },
   noteTitle: { ...textStyles.figure, color: colors.danger },

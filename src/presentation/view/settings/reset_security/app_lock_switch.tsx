@@ -7,7 +7,7 @@ import { showToast } from '@/platform/toast';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { useAppLock } from '@/presentation/view/app_lock/app_lock';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { colors, spacing, textSizes, textStyles, touchTarget } from '@/theme';
 
 export const APP_LOCK_LABEL = "Lock Korvane with this phone's fingerprint, face or screen lock";
 export const TURN_OFF_PROMPT = 'Turn off the lock';
@@ -69,7 +69,7 @@ export function AppLockSwitch() {
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 48,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,

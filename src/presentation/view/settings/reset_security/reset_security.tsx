@@ -18,7 +18,15 @@ import { GradientText } from '@/presentation/widget/gradient_text';
 import { ModalFrame } from '@/presentation/widget/modal_frame';
 import { SecretField } from '@/presentation/widget/secret_field';
 import { Text } from '@/presentation/widget/text';
-import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import {
+  colors,
+  gradients,
+  spacing,
+  textSizes,
+  textStyles,
+  textWeights,
+  touchTarget,
+} from '@/theme';
 
 import { AppLockSwitch } from './app_lock_switch';
 
@@ -188,7 +196,7 @@ const styles = StyleSheet.create({
   },
   forgotText: { ...textStyles.body },
   resetLink: {
-    minHeight: 48,
+    minHeight: touchTarget,
     minWidth: 160,
     alignItems: 'center',
     justifyContent: 'center',
@@ -205,6 +213,6 @@ const styles = StyleSheet.create({
     ...textStyles.body,
     lineHeight: 22,
   },
-  action: { minHeight: 48, paddingHorizontal: spacing.sm },
+  action: { minHeight: touchTarget, paddingHorizontal: spacing.sm },
   actionLabel: { ...textWeights.semiBold, ...textSizes.body },
 });
