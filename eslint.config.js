@@ -26,6 +26,27 @@ const ASKING = {
   message: 'A resource is asked for by its module in data/queries (its key, rules and hooks).',
 };
 
+/** The cache takes keys too: what a screen does with it is a hook of a resource module. */
+const CACHE = {
+  name: '@tanstack/react-query',
+  importNames: ['useQueryClient'],
+  message:
+    'The query cache is reached through a hook of data/queries, which owns the keys; a screen never writes one.',
+};
+
+/** The platform's own text, which knows nothing of the app's presets. */
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with Text from presentation/widget/text (its preset, size and weight props).',
+};
+
+/** A widget is drawn from what it is given: no query library at all. */
+const WIDGET_QUERIES = {
+  name: '@tanstack/react-query',
+  message: 'A widget never fetches: its screen calls the hook and passes the data in.',
+};
+
 /** A widget is drawn from what it is given: nothing of it fetches. */
 const FETCHING = [
   {
@@ -38,8 +59,8 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
-    // `@/` is src/, `@test/` the tests' shared scaffolding.
-    settings: { 'import/internal-regex': '^@(test)?/' },
+    // `@/` is src/, `@test/` the tests' shared scaffolding, `@server/` the stand-in platform.
+    settings: { 'import/internal-regex': '^@(test|server)?/' },
     rules: {
       // A module never imports itself back through others: the layers stay a tree.
       'import/no-cycle': 'error',
@@ -58,7 +79,18 @@ module.exports = defineConfig([
     // Screens and their parts take server state from the hooks of data/queries.
     files: ['src/presentation/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [ASKING], patterns: [CALLS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ASKING, CACHE], patterns: [CALLS] }] },
+  },
+  {
+    // Screens draw text through the app's Text widget, whose presets are the look's one way in.
+    files: ['src/presentation/view/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ASKING, CACHE, NATIVE_TEXT], patterns: [CALLS] },
+      ],
+    },
   },
   {
     files: ['src/presentation/widget/**'],
@@ -66,15 +98,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@tanstack/react-query',
-              message: 'A widget never fetches: its screen calls the hook and passes the data in.',
-            },
-          ],
-          patterns: [CALLS, ...FETCHING],
-        },
+        { paths: [WIDGET_QUERIES, NATIVE_TEXT], patterns: [CALLS, ...FETCHING] },
+      ],
+    },
+  },
+  {
+    // The Text widget itself is the one place the platform's text is drawn.
+    files: ['src/presentation/widget/text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [WIDGET_QUERIES], patterns: [CALLS, ...FETCHING] },
       ],
     },
   },

@@ -14,6 +14,7 @@ module.exports = {
         '\\.(ttf|otf)$': '<rootDir>/test/file_stub.js',
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@test/(.*)$': '<rootDir>/test/$1',
+        '^@server/(.*)$': '<rootDir>/server/$1',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message|react-native-qrcode-svg|libphonenumber-js))',

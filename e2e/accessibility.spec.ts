@@ -45,11 +45,11 @@ const HOME_ORDER = [
   'home-add-money',
   'home-withdraw-money',
   'home-upgrade-package',
-  'tab-button-0',
-  'tab-button-1',
-  'tab-button-2',
-  'tab-button-3',
-  'tab-button-4',
+  'tab-button-home',
+  'tab-button-referral',
+  'tab-button-income',
+  'tab-button-withdraw',
+  'tab-button-statement',
 ];
 
 /** The left edge of the shown page and how far its pager has scrolled: both 0 while home shows. */
@@ -65,9 +65,10 @@ test('Tab goes through the home page from top to bottom and never into a hidden 
   await openApp(page, DEMO_DEVICE);
   await expect(page.getByTestId('home-level-label')).toBeVisible();
   // Every other tab made once, so its page (with its chips and lists) is kept alive behind home.
-  for (const tab of [1, 2, 3, 4, 0]) await page.getByTestId(`tab-button-${tab}`).click();
-  await expect(page.getByTestId('income-tab-chip-0')).toBeAttached();
-  await expect(page.getByTestId('statement-tab-chip-0')).toBeAttached();
+  for (const tab of ['referral', 'income', 'withdraw', 'statement', 'home'])
+    await page.getByTestId(`tab-button-${tab}`).click();
+  await expect(page.getByTestId('income-tab-chip-roi')).toBeAttached();
+  await expect(page.getByTestId('statement-tab-chip-full')).toBeAttached();
   await expect(page.getByTestId('home_tab')).toBeInViewport();
 
   // From the top of the page: the member's name, just before the settings button.

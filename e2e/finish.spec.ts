@@ -46,7 +46,7 @@ test('the sign-up card stays put when the lookup hint appears', async ({ page })
 
 test('the spinner of a further page shows above the tab bar', async ({ page, request }) => {
   await openApp(page, DEMO_DEVICE);
-  await page.getByTestId('tab-button-2').click();
+  await page.getByTestId('tab-button-income').click();
   const roi = page.getByTestId('income-tab-pages-0');
   await expect(roi.getByTestId('roi-income-row-0')).toBeVisible();
   // The next page is held back while the list is at its end.
@@ -59,7 +59,7 @@ test('the spinner of a further page shows above the tab bar', async ({ page, req
   await expect(spinner).toBeVisible();
   await page.waitForTimeout(900); // the glide to the end
   const band = await spinner.boundingBox();
-  const bar = await page.getByTestId('tab-button-2').boundingBox();
+  const bar = await page.getByTestId('tab-button-income').boundingBox();
   expect(band!.y + band!.height).toBeLessThanOrEqual(bar!.y);
   await expect(spinner).toBeInViewport();
   await screenshot(page, 'income-next-page-loading');

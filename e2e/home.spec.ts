@@ -106,6 +106,6 @@ test('the level card opens the open levels', async ({ page, request }) => {
 test('"Withdraw Money" switches to the withdraw tab', async ({ page }) => {
   await openApp(page, DEMO_DEVICE);
   await page.getByTestId('home-withdraw-money').click();
-  await expect(page.getByTestId('tab-button-3')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tab-button-0')).not.toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-button-withdraw')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-button-home')).not.toHaveAttribute('aria-selected', 'true');
 });

@@ -13,19 +13,23 @@ import {
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
-/** Page i of the income tab; pages off to the side stay in the document. */
-const report = (page: Page, index: number) => page.getByTestId(`income-tab-pages-${index}`);
+/** The income tab's reports, by the keys of their chips, in the order of its pages. */
+const REPORTS = ['roi', 'one-time', 'level', 'reverse', 'salary', 'team-rewards'] as const;
+
+/** The page of a report; pages off to the side stay in the document. */
+const report = (page: Page, key: (typeof REPORTS)[number]) =>
+  page.getByTestId(`income-tab-pages-${REPORTS.indexOf(key)}`);
 
 async function openIncomeTab(page: Page): Promise<void> {
   await openApp(page, DEMO_DEVICE);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByTestId('tab-button-2').click();
+  await page.getByTestId('tab-button-income').click();
   await expect(page.getByTestId('income-tab')).toBeVisible();
 }
 
-async function choose(page: Page, index: number): Promise<Locator> {
-  await page.getByTestId(`income-tab-chip-${index}`).click();
-  const shown = report(page, index);
+async function choose(page: Page, key: (typeof REPORTS)[number]): Promise<Locator> {
+  await page.getByTestId(`income-tab-chip-${key}`).click();
+  const shown = report(page, key);
   await expect(shown).toBeInViewport();
   return shown;
 }
@@ -36,7 +40,7 @@ test('the ROI list pages on scroll and starts again when pulled down', async ({ 
   );
   await openIncomeTab(page);
   await firstPage;
-  const roi = report(page, 0);
+  const roi = report(page, 'roi');
   await expect(roi.getByTestId('roi-income-row-0')).toBeVisible();
   await expect(roi.getByText('User ID: Self').first()).toBeVisible();
   await expect(roi.getByTestId('roi-income-total')).toHaveText(/^\$\d+\.\d{2,4}$/);
@@ -73,7 +77,7 @@ test('after a long scroll, the rows in the document are in the order of the list
   page,
 }) => {
   await openIncomeTab(page);
-  const roi = report(page, 0);
+  const roi = report(page, 'roi');
   await expect(roi.getByTestId('roi-income-row-0')).toBeVisible();
   const list = roi.getByTestId('roi-income-list');
   await list.hover();
@@ -99,9 +103,9 @@ test('after a long scroll, the rows in the document are in the order of the list
 
 test('each income report shows its figures, and the sheets explain them', async ({ page }) => {
   await openIncomeTab(page);
-  await expect(report(page, 0).getByTestId('roi-income-row-0')).toBeVisible();
+  await expect(report(page, 'roi').getByTestId('roi-income-row-0')).toBeVisible();
 
-  const oneTime = await choose(page, 1);
+  const oneTime = await choose(page, 'one-time');
   await expect(oneTime.getByText('Total One Time Income')).toBeVisible();
   await expect(oneTime.getByTestId('one-time-income-row-0')).toContainText('Package Amount: ');
   await screenshot(page, 'income-one-time');
@@ -115,7 +119,7 @@ test('each income report shows its figures, and the sheets explain them', async 
   await page.getByTestId('one-time-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(oneTimeSheet).toHaveCount(0);
 
-  const level = await choose(page, 2);
+  const level = await choose(page, 'level');
   await expect(level.getByText('Total Level Income')).toBeVisible();
   await expect(level.getByTestId('level-income-row-0')).toContainText('Royalty Percentage: ');
   await screenshot(page, 'income-level');
@@ -129,13 +133,13 @@ test('each income report shows its figures, and the sheets explain them', async 
   await page.getByTestId('level-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(levelSheet).toHaveCount(0);
 
-  const reverse = await choose(page, 3);
+  const reverse = await choose(page, 'reverse');
   await expect(reverse.getByText('Total Reverse Income')).toBeVisible();
   await expect(reverse.getByTestId('reverse-income-row-0')).toContainText('Withdrawal Amount: $');
   await screenshot(page, 'income-reverse');
   await expectAccessible(page, 'reverse income');
 
-  const salary = await choose(page, 4);
+  const salary = await choose(page, 'salary');
   await expect(salary.getByText('Total Salary Income')).toBeVisible();
   await expect(salary.getByTestId('salary-income-row-0')).toContainText('Bonus Amount: $');
   await expect(salary.getByTestId('salary-next-date')).toBeVisible();
@@ -150,7 +154,7 @@ test('each income report shows its figures, and the sheets explain them', async 
   await page.getByTestId('salary-sheet-scrim').click({ position: { x: 20, y: 20 } });
   await expect(salarySheet).toHaveCount(0);
 
-  const rewards = await choose(page, 5);
+  const rewards = await choose(page, 'team-rewards');
   await expect(rewards.getByText('Total Team Rewards')).toBeVisible();
   for (const months of ['3', '6', '12']) {
     await expect(rewards.getByText(`${months} Months`, { exact: true })).toBeVisible();
@@ -160,6 +164,6 @@ test('each income report shows its figures, and the sheets explain them', async 
   await expectAccessible(page, 'team rewards');
 
   // Back to the first report: its rows are kept.
-  await choose(page, 0);
-  await expect(report(page, 0).getByTestId('roi-income-row-0')).toBeInViewport();
+  await choose(page, 'roi');
+  await expect(report(page, 'roi').getByTestId('roi-income-row-0')).toBeInViewport();
 });

@@ -15,7 +15,6 @@ test.beforeEach(async ({ request }) => resetPlatform(request));
 
 const MAY_HAVE_GONE_THROUGH = 'This may have gone through. Check your history before trying again.';
 const KEY = '123456';
-const WITHDRAW_TAB = 3;
 
 /** Makes the stand-in answer one endpoint as told (the next request only). */
 async function answerOnce(request: APIRequestContext, told: Record<string, unknown>) {
@@ -92,7 +91,7 @@ test('a withdrawal carried out but answered with a 502 page, then one whose conn
 }) => {
   const withdrawals = requestsTo(page, 'withdrawal');
   await openApp(page, DEMO_DEVICE);
-  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  await page.getByTestId('tab-button-withdraw').click();
   const pending = page.getByTestId('withdraw-pending-value');
   await expect(pending).toHaveText(/^\$\d/);
   const before = Number((await pending.textContent())?.slice(1));
@@ -245,7 +244,7 @@ test('a withdrawal answered with a 502 while every reload fails too: the warning
   await page.clock.install();
   const dashboards = requestsTo(page, 'dashboard');
   await openApp(page, DEMO_DEVICE);
-  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  await page.getByTestId('tab-button-withdraw').click();
   const form = page.getByTestId('withdraw-form');
   await expect(page.getByTestId('withdraw-pending-value')).toHaveText(/^\$\d/);
 
@@ -278,7 +277,7 @@ test.describe('a money answer that is garbled', () => {
   ] as const) {
     test(`with ${shape} for its status is an outcome nobody knows`, async ({ page, request }) => {
       await openApp(page, DEMO_DEVICE);
-      await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+      await page.getByTestId('tab-button-withdraw').click();
       const form = page.getByTestId('withdraw-form');
       await answerOnce(request, {
         endpoint: 'POST withdrawal',
@@ -335,11 +334,11 @@ test('a purchase still out when the page is reloaded is told about on the money 
   await expect(page.getByTestId('home_tab')).toBeVisible();
   const told =
     'A purchase of $100.00 was still being sent when the app closed. Check your history before trying again.';
-  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  await page.getByTestId('tab-button-withdraw').click();
   await expect(page.getByTestId('withdraw-form').getByTestId('write-in-flight-line')).toHaveText(
     told,
   );
-  await page.getByTestId('tab-button-0').click();
+  await page.getByTestId('tab-button-home').click();
   await page.getByTestId('home-upgrade-package').click();
   purchase = page.getByTestId('package-purchase');
   await expect(purchase.getByTestId('write-in-flight-line')).toHaveText(told);

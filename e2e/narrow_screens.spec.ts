@@ -47,7 +47,7 @@ for (const [width, height] of WIDTHS) {
       await page.getByTestId('home-referral-code').scrollIntoViewIfNeeded();
       await page.getByTestId('home-referral-code').click();
       await expect(toast(page)).toHaveText('Copied Successfully');
-      const bar = await box(page.getByTestId('tab-button-0'));
+      const bar = await box(page.getByTestId('tab-button-home'));
       // Measured once it has slid in.
       await expect
         .poll(async () => {
@@ -71,8 +71,8 @@ for (const [width, height] of WIDTHS) {
 
     test('the salary sheet breaks no word', async ({ page }) => {
       await openHome(page);
-      await page.getByTestId('tab-button-2').click();
-      await page.getByTestId('income-tab-chip-4').click();
+      await page.getByTestId('tab-button-income').click();
+      await page.getByTestId('income-tab-chip-salary').click();
       await page.getByTestId('income-tab-pages-4').getByTestId('salary-income-info').click();
       const sheet = page.getByTestId('salary-sheet');
       await expect(sheet.getByText('Salary Income')).toBeVisible();
@@ -88,7 +88,7 @@ for (const [width, height] of WIDTHS) {
 
     test('the withdraw tiles line up inside the margins', async ({ page }) => {
       await openHome(page);
-      await page.getByTestId('tab-button-3').click();
+      await page.getByTestId('tab-button-withdraw').click();
       await expect(page.getByTestId('withdraw-paid-value')).toHaveText(/^\$\d/);
       const values = await Promise.all(
         ['paid', 'pending', 'total'].map((t) => box(page.getByTestId(`withdraw-${t}-value`))),
@@ -105,7 +105,7 @@ for (const [width, height] of WIDTHS) {
 
     test('the withdrawal hash shows whole', async ({ page }) => {
       await openHome(page);
-      await page.getByTestId('tab-button-3').click();
+      await page.getByTestId('tab-button-withdraw').click();
       await page.getByTestId('withdraw-open-history').click();
       const list = page.getByTestId('withdraw-history');
       const hash = list.getByTestId(/^withdraw-history-row-\d+-hash$/).filter({

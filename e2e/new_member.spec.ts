@@ -23,7 +23,7 @@ const WIDTHS = [
 const NUMBER_FORMS = ['07400 123456', '7400 123456', '+447400123456', '0044 (0)7400-123.456'];
 const NATIONAL_NUMBER = '7400123456';
 
-const WITHDRAW_TAB = 3;
+const WITHDRAW_TAB = 'withdraw';
 
 /** The form that asks for the key, the key input's link, and how to get there from the home page. */
 const KEY_FORMS: readonly { name: string; link: string; open: (page: Page) => Promise<void> }[] = [

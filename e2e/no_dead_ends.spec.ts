@@ -20,8 +20,8 @@ const WIDTHS = [
   [412, 915],
 ] as const;
 
-const INCOME_TAB = 2;
-const TEAM_REWARDS = 5;
+/** Team rewards is the sixth page of the income tab. */
+const TEAM_REWARDS_PAGE = 5;
 
 /** Moves the demo member's account to another phone, as a recovery there would. */
 async function moveDemoAccount(request: APIRequestContext): Promise<void> {
@@ -48,9 +48,9 @@ for (const [width, height] of WIDTHS) {
         data: { endpoint: 'GET account/getMemberRewardStatus', status: 500, once: true },
       });
       await openHome(page);
-      await page.getByTestId(`tab-button-${INCOME_TAB}`).click();
-      await page.getByTestId(`income-tab-chip-${TEAM_REWARDS}`).click();
-      const rewards = page.getByTestId(`income-tab-pages-${TEAM_REWARDS}`);
+      await page.getByTestId('tab-button-income').click();
+      await page.getByTestId('income-tab-chip-team-rewards').click();
+      const rewards = page.getByTestId(`income-tab-pages-${TEAM_REWARDS_PAGE}`);
       const failed = rewards.getByTestId('team-rewards-failed');
       await expect(failed).toContainText('Internal Server error, Please try later');
       await expect(rewards.getByTestId('reward-tier-3-team')).toHaveCount(0);
@@ -69,7 +69,7 @@ for (const [width, height] of WIDTHS) {
       await openHome(page);
       await moveDemoAccount(request);
       // The next call of any screen meets the platform's answer that the phone is not linked.
-      await page.getByTestId(`tab-button-${INCOME_TAB}`).click();
+      await page.getByTestId('tab-button-income').click();
       await expect(toast(page)).toHaveText('This phone is no longer linked to your account.');
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await expect(page.getByTestId('home-page')).toHaveCount(0);
@@ -117,14 +117,14 @@ for (const [width, height] of WIDTHS) {
 
     test('the no-wallet banner opens the payout address page', async ({ page }) => {
       await openHome(page, NO_WALLET_DEVICE);
-      await page.getByTestId('tab-button-3').click();
+      await page.getByTestId('tab-button-withdraw').click();
       await page.getByTestId('withdraw-banner-noWalletAddress').click();
       await expect(page.getByTestId('update-wallet-address')).toBeVisible();
       await expect(page.getByTestId('settings-tab-1')).toHaveAttribute('aria-selected', 'true');
       await screenshot(page, `settings-from-wallet-banner-${width}`);
       // Every other way in still opens the profile; it names the UK member's country.
       await page.getByTestId('settings-back').click();
-      await page.getByTestId('tab-button-0').click();
+      await page.getByTestId('tab-button-home').click();
       await page.getByTestId('home-settings').click();
       await expect(page.getByTestId('profile-edit')).toBeVisible();
       await expect(page.getByTestId('profile-country')).toContainText('United Kingdom (+44)');

@@ -13,23 +13,25 @@ import { UNACTIVATED_DEVICE } from '../server/seed_gating';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
-const STATEMENT_TAB = 4;
-const REFERRAL_TAB = 1;
-
-async function openTab(page: Page, deviceId: string, index: number): Promise<void> {
+async function openTab(page: Page, deviceId: string, tab: string): Promise<void> {
   await openApp(page, deviceId);
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The home tab's dashboard is what the headers and the referral tab read.
   await expect(page.getByTestId('home-level-label')).toBeVisible();
-  await page.getByTestId(`tab-button-${index}`).click();
+  await page.getByTestId(`tab-button-${tab}`).click();
 }
 
 /** Page i of the statement tab; pages off to the side stay in the document. */
-const statement = (page: Page, index: number) => page.getByTestId(`statement-tab-pages-${index}`);
+/** The statement tab's statements, by the keys of their chips, in the order of its pages. */
+const STATEMENTS = ['full', 'income-wallet', 'deposit-wallet', 'game-wallet'] as const;
+type StatementKey = (typeof STATEMENTS)[number];
 
-async function choose(page: Page, index: number): Promise<Locator> {
-  await page.getByTestId(`statement-tab-chip-${index}`).click();
-  const shown = statement(page, index);
+const statement = (page: Page, key: StatementKey) =>
+  page.getByTestId(`statement-tab-pages-${STATEMENTS.indexOf(key)}`);
+
+async function choose(page: Page, key: StatementKey): Promise<Locator> {
+  await page.getByTestId(`statement-tab-chip-${key}`).click();
+  const shown = statement(page, key);
   await expect(shown).toBeInViewport();
   return shown;
 }
@@ -50,9 +52,9 @@ test('the four statements, with a second page of the full statement', async ({ p
   const firstPage = page.waitForRequest((r) =>
     r.url().includes('get_transactions_all?start=0&length=10'),
   );
-  await openTab(page, DEMO_DEVICE, STATEMENT_TAB);
+  await openTab(page, DEMO_DEVICE, 'statement');
   await firstPage;
-  const full = statement(page, 0);
+  const full = statement(page, 'full');
   await expect(full.getByTestId('full-statement-row-0')).toBeVisible();
   await expect(full.getByTestId('full-statement-row-0')).toContainText('User ID: ');
   await expect(full.getByTestId('full-statement-row-0')).toContainText('Game Wallet: ');
@@ -66,20 +68,20 @@ test('the four statements, with a second page of the full statement', async ({ p
   await scrollUntil(page, full.getByTestId('full-statement-list'), secondPage);
   await expect(full.getByTestId('full-statement-row-10')).toBeAttached();
 
-  const income = await choose(page, 1);
+  const income = await choose(page, 'income-wallet');
   await expect(income.getByText('Total Income')).toBeVisible();
   await expect(income.getByTestId('income-wallet-total')).toHaveText(/^\$\d+\.\d{2,4}$/);
   await expect(income.getByTestId('income-wallet-row-0')).toContainText('Main Wallet: ');
   await screenshot(page, 'statement-income');
   await expectAccessible(page, 'income wallet statement');
 
-  const deposit = await choose(page, 2);
+  const deposit = await choose(page, 'deposit-wallet');
   await expect(deposit.getByText('Deposit Wallet', { exact: true })).toBeVisible();
   await expect(deposit.getByTestId('deposit-wallet-row-0')).toContainText('Deposit Wallet: ');
   await screenshot(page, 'statement-deposit');
   await expectAccessible(page, 'deposit wallet statement');
 
-  const game = await choose(page, 3);
+  const game = await choose(page, 'game-wallet');
   await expect(game.getByText('Game Income')).toBeVisible();
   await expect(game.getByTestId('game-wallet-row-0-heading')).toBeVisible();
   await expect(game.getByTestId('game-wallet-row-0-amount')).toHaveText(/^[-+]\$/);
@@ -88,7 +90,7 @@ test('the four statements, with a second page of the full statement', async ({ p
   await expectAccessible(page, 'game wallet statement');
 
   // Back to the first statement: both of its pages are kept.
-  await choose(page, 0);
+  await choose(page, 'full');
   await expect(full.getByTestId('full-statement-row-10')).toBeAttached();
 });
 
@@ -96,7 +98,7 @@ test('the referral tab pages on scroll and switches level', async ({ page }) => 
   const firstPage = page.waitForRequest((r) =>
     r.url().includes('referral/get_referrals_level/1?start=0&length=20'),
   );
-  await openTab(page, DEMO_DEVICE, REFERRAL_TAB);
+  await openTab(page, DEMO_DEVICE, 'referral');
   await firstPage;
   const tab = page.getByTestId('referral-tab');
   await expect(tab.getByTestId('referral-row-0')).toBeVisible();
@@ -123,7 +125,7 @@ test('the referral tab pages on scroll and switches level', async ({ page }) => 
 });
 
 test('a member not yet activated is asked to activate the account', async ({ page }) => {
-  await openTab(page, UNACTIVATED_DEVICE, REFERRAL_TAB);
+  await openTab(page, UNACTIVATED_DEVICE, 'referral');
   await expect(page.getByText('Please Activate Your Account')).toBeVisible();
   await expect(page.getByTestId('level-chip-0')).toBeVisible();
   await screenshot(page, 'referral-inactive');

@@ -9,8 +9,8 @@ const WIDTHS = [
   [412, 915],
 ] as const;
 
-const REFERRAL_TAB = 1;
-const WITHDRAW_TAB = 3;
+const REFERRAL_TAB = 'referral';
+const WITHDRAW_TAB = 'withdraw';
 const KEY = '123456';
 const UNLINKED = 'This phone is no longer linked to your account.';
 

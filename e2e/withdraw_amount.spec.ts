@@ -13,12 +13,10 @@ import {
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
-const WITHDRAW_TAB = 3;
-
 async function openWithdrawForm(page: Page): Promise<void> {
   await openApp(page, DEMO_DEVICE);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  await page.getByTestId('tab-button-withdraw').click();
   await expect(page.getByTestId('withdraw-form')).toBeInViewport();
 }
 

@@ -19,13 +19,12 @@ import {
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
-const WITHDRAW_TAB = 3;
 const NEW_ADDRESS = '0x5aF0c1D2e3B4a5968778695a4b3c2d1e0F9a8b7C';
 
 async function openWithdrawTab(page: Page, deviceId: string): Promise<void> {
   await openApp(page, deviceId);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByTestId(`tab-button-${WITHDRAW_TAB}`).click();
+  await page.getByTestId('tab-button-withdraw').click();
   await expect(page.getByTestId('withdraw_tab')).toBeInViewport();
   // The figures arrive with the dashboard the home tab loads.
   await expect(page.getByTestId('withdraw-paid-value')).toHaveText(/^\$\d/);

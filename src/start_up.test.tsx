@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, toasts } from '@test/fakes/platform';
 import {
   connectPlatform,
@@ -11,7 +12,6 @@ import {
 import { testQueryClient } from '@test/providers';
 
 import { main } from './main';
-import { DEMO_DEVICE } from '../server/seed_people';
 import { Holders } from './presentation/view_model/holders';
 
 const checks = (sent: SentRequest[]) => sent.filter((request) => request.path === 'register');

@@ -2,8 +2,8 @@ import type { RootStackParamList } from '@/data/navigation/navigation_service';
 import { AddMoneyQr } from '@/presentation/view/screens/add_money_qr/add_money_qr';
 import { DepositScreen } from '@/presentation/view/screens/deposit_screen/deposit_screen';
 import { PackagePurchase } from '@/presentation/view/screens/package_purchase/package_purchase';
+import { DEMO_DEVICE } from '@server/seed_people';
 
-import { DEMO_DEVICE } from '../server/seed_people';
 import { fakeDevice } from './fakes/platform';
 import { HomeStandIn, renderPushed, withDashboardLoad } from './stack';
 

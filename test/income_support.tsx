@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { dashboardFromJson, type DashboardMessage } from '@/data/model/dashboard_model';
 import type { JsonObject } from '@/data/model/json_reader';
 import { holdDashboard } from '@/data/queries/dashboard';
+import { DEMO_DEVICE } from '@server/seed_people';
 
-import { DEMO_DEVICE } from '../server/seed_people';
 import { fakeDevice } from './fakes/platform';
 import { renderScreen } from './providers';
 

@@ -1,7 +1,6 @@
 import { ApiCaller } from '@/data/api_service/api_caller';
 import { ApiClient, makeApiClient, type ApiSender } from '@/data/api_service/client';
-
-import { createPlatformApp } from '../server/app';
+import { createPlatformApp } from '@server/app';
 
 export const TEST_BASE_URL = 'http://platform.test/api/';
 

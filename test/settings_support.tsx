@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { User } from '@/data/model/user';
 import type { Holders } from '@/presentation/view_model/holders';
+import { DEMO_DEVICE } from '@server/seed_people';
 
-import { DEMO_DEVICE } from '../server/seed_people';
 import { fakeDevice } from './fakes/platform';
 import { memberOf } from './members';
 import { connectPlatform, type Handler } from './platform_client';

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 
 const ROWS_WANTED = 2_000;
 const DEMO_DEVICE = 'demo-device-0001';
-const INCOME_TAB = 'tab-button-2';
+const INCOME_TAB = 'tab-button-income';
 /** The ROI income report's list and rows (`<name>-list`, `<name>-row-<index>`). */
 const LIST = 'roi-income-list';
 const ROW_PREFIX = 'roi-income-row-';

@@ -1,7 +1,8 @@
 import { authenticateAsync, getEnrolledLevelAsync, SecurityLevel } from 'expo-local-authentication';
 
-/** How the phone's own check ended. */
-export type PhoneConfirmation = 'confirmed' | 'refused' | 'cancelled';
+import type { PhoneConfirmation } from './phone_lock_types';
+
+export type { PhoneConfirmation } from './phone_lock_types';
 
 /** Whether this build can lock the app behind the phone's check at all. */
 export const PHONE_LOCK_SUPPORTED: boolean = true;

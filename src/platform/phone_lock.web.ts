@@ -1,5 +1,8 @@
+import type { PhoneConfirmation } from './phone_lock_types';
+
+export type { PhoneConfirmation } from './phone_lock_types';
+
 /** A page has no phone check to lock behind: the web build has no lock and no switch. */
-export type PhoneConfirmation = 'confirmed' | 'refused' | 'cancelled';
 
 export const PHONE_LOCK_SUPPORTED: boolean = false;
 

@@ -1,7 +1,8 @@
 import { Share } from 'react-native';
 
-/** How a share ended: handed to the share sheet, put on the clipboard instead, or failed. */
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+import type { ShareOutcome } from './share_types';
+
+export type { ShareOutcome } from './share_types';
 
 /** Opens the phone's share sheet with `message`. */
 export async function shareText(message: string): Promise<ShareOutcome> {

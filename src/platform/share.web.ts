@@ -1,6 +1,7 @@
 import { copyText } from './clipboard';
+import type { ShareOutcome } from './share_types';
 
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+export type { ShareOutcome } from './share_types';
 
 /**
  * The browser's share sheet where it has one; otherwise, or when it refuses, the text goes on the

@@ -1,17 +1,16 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-
-import { ScreenTransition, type RootStackParamList } from '@/data/navigation/navigation_service';
-import { colors } from '@/theme';
+import type { ComponentType } from 'react';
 
 import {
-  AddMoneyQr,
-  DepositScreen,
-  LoginScreen,
-  PackagePurchase,
-  RecoverAccount,
-  Settings,
-  WithdrawHistory,
-} from './deferred_screens';
+  ROUTES,
+  ScreenTransition,
+  type RootStackParamList,
+  type RouteName,
+  type StartRoute,
+} from '@/data/navigation/navigation_service';
+import { colors } from '@/theme';
+
+import { deferredScreens } from './deferred_screens';
 import { HomePage } from './view/home_page/home_page';
 import { SplashScreen } from './view/splash_screen/splash_screen';
 import { ErrorBoundary } from './widget/error_boundary';
@@ -27,6 +26,22 @@ const screenOptions: StackNavigationOptions = {
 
 /** The platform's own page transition, where the app does not use its slide-in. */
 const platformTransition: StackNavigationOptions = { animation: 'default' };
+
+/** The screens of the start path, drawn from the bundle the app starts with. */
+const startScreens: Record<StartRoute, ComponentType> = { SplashScreen, HomePage };
+
+const screens: Record<RouteName, ComponentType> = { ...startScreens, ...deferredScreens };
+
+/** Where a screen's transition is not the stack's own. */
+const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
+  RecoverAccount: {
+    ...platformTransition,
+    cardStyleInterpolator: undefined,
+    transitionSpec: undefined,
+  },
+};
+
+const routeNames = Object.keys(ROUTES) as RouteName[];
 
 /** The app's one navigation stack, with every screen registered by name. */
 export function AppStack() {
@@ -44,23 +59,14 @@ export function AppStack() {
         </ErrorBoundary>
       )}
     >
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen
-        name="RecoverAccount"
-        component={RecoverAccount}
-        options={{
-          ...platformTransition,
-          cardStyleInterpolator: undefined,
-          transitionSpec: undefined,
-        }}
-      />
-      <Stack.Screen name="HomePage" component={HomePage} />
-      <Stack.Screen name="Settings" component={Settings} />
-      <Stack.Screen name="DepositScreen" component={DepositScreen} />
-      <Stack.Screen name="AddMoneyQr" component={AddMoneyQr} />
-      <Stack.Screen name="PackagePurchase" component={PackagePurchase} />
-      <Stack.Screen name="WithdrawHistory" component={WithdrawHistory} />
+      {routeNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={routeOptions[name]}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first drawn */
 import { createElement, type ComponentType } from 'react';
 
+import type { DeferredRoute } from '@/data/navigation/navigation_service';
+
 function onFirstDraw<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
   return function DeferredScreen(props: P) {
@@ -27,27 +29,30 @@ type Income = typeof import('./view/tabs/income_tab/income_tab');
 type Withdraw = typeof import('./view/tabs/withdraw_tab/withdraw_tab');
 type Statement = typeof import('./view/tabs/statement_tab/statement_tab');
 
-export const LoginScreen = onFirstDraw(
-  () => (require('./view/login/login_screen/login_screen') as Login).LoginScreen,
-);
-export const RecoverAccount = onFirstDraw(
-  () => (require('./view/login/recover_account/recover_account') as Recover).RecoverAccount,
-);
-export const Settings = onFirstDraw(
-  () => (require('./view/settings/settings_page/settings_page') as SettingsPage).Settings,
-);
-export const DepositScreen = onFirstDraw(
-  () => (require('./view/screens/deposit_screen/deposit_screen') as Deposit).DepositScreen,
-);
-export const AddMoneyQr = onFirstDraw(
-  () => (require('./view/screens/add_money_qr/add_money_qr') as Qr).AddMoneyQr,
-);
-export const PackagePurchase = onFirstDraw(
-  () => (require('./view/screens/package_purchase/package_purchase') as Purchase).PackagePurchase,
-);
-export const WithdrawHistory = onFirstDraw(
-  () => (require('./view/screens/withdraw_history/withdraw_history') as History).WithdrawHistory,
-);
+/** The stack's screens off the start path, by route. */
+export const deferredScreens: Record<DeferredRoute, ComponentType> = {
+  LoginScreen: onFirstDraw(
+    () => (require('./view/login/login_screen/login_screen') as Login).LoginScreen,
+  ),
+  RecoverAccount: onFirstDraw(
+    () => (require('./view/login/recover_account/recover_account') as Recover).RecoverAccount,
+  ),
+  Settings: onFirstDraw(
+    () => (require('./view/settings/settings_page/settings_page') as SettingsPage).Settings,
+  ),
+  DepositScreen: onFirstDraw(
+    () => (require('./view/screens/deposit_screen/deposit_screen') as Deposit).DepositScreen,
+  ),
+  AddMoneyQr: onFirstDraw(
+    () => (require('./view/screens/add_money_qr/add_money_qr') as Qr).AddMoneyQr,
+  ),
+  PackagePurchase: onFirstDraw(
+    () => (require('./view/screens/package_purchase/package_purchase') as Purchase).PackagePurchase,
+  ),
+  WithdrawHistory: onFirstDraw(
+    () => (require('./view/screens/withdraw_history/withdraw_history') as History).WithdrawHistory,
+  ),
+};
 export const ReferralTab = onFirstDraw(
   () => (require('./view/tabs/referral_tab/referral_tab') as Referral).ReferralTab,
 );

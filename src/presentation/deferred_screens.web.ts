@@ -1,30 +1,37 @@
+import type { ComponentType } from 'react';
+
+import type { DeferredRoute } from '@/data/navigation/navigation_service';
+
 import { lazyScreen } from './widget/lazy_screen';
 
 /**
  * The screens off the start path, each loaded as a chunk of its own when first shown, so the
  * first screen waits only for the code it needs.
  */
-export const LoginScreen = lazyScreen(
-  async () => (await import('./view/login/login_screen/login_screen')).LoginScreen,
-);
-export const RecoverAccount = lazyScreen(
-  async () => (await import('./view/login/recover_account/recover_account')).RecoverAccount,
-);
-export const Settings = lazyScreen(
-  async () => (await import('./view/settings/settings_page/settings_page')).Settings,
-);
-export const DepositScreen = lazyScreen(
-  async () => (await import('./view/screens/deposit_screen/deposit_screen')).DepositScreen,
-);
-export const AddMoneyQr = lazyScreen(
-  async () => (await import('./view/screens/add_money_qr/add_money_qr')).AddMoneyQr,
-);
-export const PackagePurchase = lazyScreen(
-  async () => (await import('./view/screens/package_purchase/package_purchase')).PackagePurchase,
-);
-export const WithdrawHistory = lazyScreen(
-  async () => (await import('./view/screens/withdraw_history/withdraw_history')).WithdrawHistory,
-);
+/** The stack's screens off the start path, by route. */
+export const deferredScreens: Record<DeferredRoute, ComponentType> = {
+  LoginScreen: lazyScreen(
+    async () => (await import('./view/login/login_screen/login_screen')).LoginScreen,
+  ),
+  RecoverAccount: lazyScreen(
+    async () => (await import('./view/login/recover_account/recover_account')).RecoverAccount,
+  ),
+  Settings: lazyScreen(
+    async () => (await import('./view/settings/settings_page/settings_page')).Settings,
+  ),
+  DepositScreen: lazyScreen(
+    async () => (await import('./view/screens/deposit_screen/deposit_screen')).DepositScreen,
+  ),
+  AddMoneyQr: lazyScreen(
+    async () => (await import('./view/screens/add_money_qr/add_money_qr')).AddMoneyQr,
+  ),
+  PackagePurchase: lazyScreen(
+    async () => (await import('./view/screens/package_purchase/package_purchase')).PackagePurchase,
+  ),
+  WithdrawHistory: lazyScreen(
+    async () => (await import('./view/screens/withdraw_history/withdraw_history')).WithdrawHistory,
+  ),
+};
 export const ReferralTab = lazyScreen(
   async () => (await import('./view/tabs/referral_tab/referral_tab')).ReferralTab,
 );

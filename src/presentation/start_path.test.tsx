@@ -1,9 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice } from '@test/fakes/platform';
 import { connectPlatform } from '@test/platform_client';
-
-import { DEMO_DEVICE } from '../../server/seed_people';
 
 // Each screen module off the start path notes when it is evaluated (a mocked module's factory
 // runs when the module is first required).
@@ -65,7 +64,7 @@ describe("the phone's start", () => {
     expect(mockEvaluated).toEqual([]);
 
     // A screen's module is evaluated when the member opens it.
-    fireEvent.press(screen.getByTestId('tab-button-3'));
+    fireEvent.press(screen.getByTestId('tab-button-withdraw'));
     expect(await screen.findByTestId('withdraw_tab', {}, { timeout: 4000 })).toBeTruthy();
     expect(mockEvaluated).toEqual(['withdraw']);
   });

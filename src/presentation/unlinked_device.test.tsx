@@ -2,12 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LINK_CHECK_INTERVAL_MS } from '@/data/queries/member';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, fakeSecureStore, toasts } from '@test/fakes/platform';
 import { connectPlatform, json, type SentRequest } from '@test/platform_client';
 import { renderApp } from '@test/render_app';
 
 import { DEVICE_UNLINKED } from './unlinked_device';
-import { DEMO_DEVICE } from '../../server/seed_people';
 
 const INVALID_KEY = 'Invalid security key';
 const KEY = '123456';
@@ -30,7 +30,7 @@ const triggers: Trigger[] = [
     name: 'a withdrawal',
     path: 'withdrawal',
     send: async () => {
-      fireEvent.press(screen.getByTestId('tab-button-3'));
+      fireEvent.press(screen.getByTestId('tab-button-withdraw'));
       await screen.findByTestId('withdraw-form');
       type('withdraw-amount', '60');
       type('withdraw-security', KEY);

@@ -1,5 +1,4 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { debugLog } from '@/data/debug_log';
@@ -7,6 +6,7 @@ import { errorText } from '@/data/error_text';
 import { UserLocalStore } from '@/data/local_data/user_local_store';
 import { NavigationService, type RootStackParamList } from '@/data/navigation/navigation_service';
 import { watchDeviceLink } from '@/data/queries/member';
+import { useForgetServerState } from '@/data/queries/server_state';
 import { useApi } from '@/data/session';
 import { showToast } from '@/platform/toast';
 
@@ -24,26 +24,6 @@ export async function forgetSecurityKey(): Promise<void> {
 }
 
 /**
- * Forgets what every query holds now, each one once no screen reads it any more: removing a query
- * while its screen is still mounted would only make that screen ask for it again.
- */
-function forgetOnceUnread(queryClient: QueryClient): void {
-  const cache = queryClient.getQueryCache();
-  const held = new Set(cache.getAll());
-  const forget = (query: Query) => {
-    if (!held.has(query) || query.getObserversCount() > 0) return;
-    held.delete(query);
-    cache.remove(query);
-    if (held.size === 0) stop();
-  };
-  const stop = cache.subscribe((event) => {
-    if (event.type === 'observerRemoved') forget(event.query);
-  });
-  [...held].forEach(forget);
-  if (held.size === 0) stop();
-}
-
-/**
  * When a member's call is answered 401, the device check is asked whether this phone is still
  * linked. Only when it answers that it is not (the account moved to another phone) does the app
  * do what a restart would: no call for the old account goes out any more, every load is called
@@ -53,7 +33,7 @@ function forgetOnceUnread(queryClient: QueryClient): void {
 export function useUnlinkedDevice(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): void {
-  const queryClient = useQueryClient();
+  const forgetServerState = useForgetServerState();
   const holders = useHolders();
   const api = useApi();
   useEffect(() => {
@@ -63,13 +43,13 @@ export function useUnlinkedDevice(
     return watchDeviceLink(api, {
       signedIn,
       onMoved: () => {
-        void queryClient.cancelQueries();
+        // Every load is called off before the home page goes; what they held goes with it.
+        forgetServerState();
         holders.profileProvider.signOut();
         void forgetSecurityKey();
         showToast(DEVICE_UNLINKED);
         NavigationService.navigateToScreenAndRemoveUntil(navigation, 'LoginScreen');
-        forgetOnceUnread(queryClient);
       },
     });
-  }, [api, holders, navigation, queryClient]);
+  }, [api, forgetServerState, holders, navigation]);
 }

@@ -1,4 +1,6 @@
+import { methodsMissing } from '@test/api_methods';
 import { printedLines as printed } from '@test/debug_log';
+import { connectPlatform, platformApi } from '@test/platform_client';
 
 import { ApiCaller, type Result } from './api_caller';
 import { ApiClient, type ApiResponse } from './client';
@@ -327,6 +329,37 @@ describe('each endpoint', () => {
     expect(printed().join('\n')).not.toMatch(
       new RegExp(`${SECURITY}|${NEW_SECURITY}|device-id`, 'i'),
     );
+  });
+});
+
+describe('every method of ApiCaller', () => {
+  it('is in the endpoint table above', () => {
+    expect(
+      methodsMissing(
+        endpoints.map((endpoint) => endpoint.name),
+        'the endpoint table',
+      ),
+    ).toBe('');
+  });
+
+  it('is served by the stand-in platform', async () => {
+    const unserved: string[] = [];
+    let calling = '';
+    connectPlatform(async (request, standIn) => {
+      const answer = await standIn(request);
+      if ((await answer.clone().text()).includes('No endpoint')) {
+        const route = `${request.method} ${new URL(request.url).pathname}`;
+        unserved.push(`ApiCaller.${calling}: the stand-in has no route for ${route}`);
+      }
+      return answer;
+    });
+
+    for (const endpoint of endpoints) {
+      calling = endpoint.name;
+      await endpoint.call(platformApi);
+    }
+
+    expect(unserved).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   type DepositRequestModel,
 } from '@/data/model/deposit_request_model';
 import { asJsonObject, FormatError, strictText, type JsonObject } from '@/data/model/json_reader';
+import type { Page } from '@/data/model/page';
 import { profileMemberFromJson, type ProfileUpdate } from '@/data/model/profile_member';
 import {
   purchaseAmountFromJson,
@@ -32,7 +33,6 @@ import {
   requireAccepted,
   type Decoder,
   type MoneyAnswer,
-  type Page,
 } from './envelope';
 import { pagedEndpoints, type PagedEndpoint } from './paged_endpoints';
 import {

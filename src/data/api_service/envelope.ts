@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, strictText, type JsonObject } from '@/data/model/json_reader';
+import type { PageRows } from '@/data/model/page';
 
 /**
  * Every answer comes in one envelope: `status` (acceptance only when it is the JSON value true),
@@ -93,15 +94,6 @@ export function acceptedMessage<T>(read: (json: JsonObject) => T, reasonKey = 'e
     return read(message);
   };
 }
-
-/** Where a page begins in the whole list, and how many rows were asked for. */
-export type Paging = { start: number; length: number };
-
-/** One page of a history list, in the server's order, with the paging it was asked with. */
-export type Page<T> = { rows: T[] } & Paging;
-
-/** The rows of a page as the server sent them, before the paging that asked for them is added. */
-export type PageRows<T> = { rows: T[] };
 
 /**
  * A page of records: `message` is the list, all rows or none (one unreadable row fails the

@@ -5,6 +5,7 @@ import type { JsonObject } from '@/data/model/json_reader';
 import { levelIncomeFromJson } from '@/data/model/level_income_model';
 import { onetimeIncomeFromJson } from '@/data/model/onetime_income_model';
 import { otherPackagePurchaseHistoryFromJson } from '@/data/model/other_package_purchase_history_model';
+import type { PageRows } from '@/data/model/page';
 import { purchasePackageHistoryFromJson } from '@/data/model/purchase_package_history_model';
 import { referralDataFromJson } from '@/data/model/referral_data';
 import { reverseIncomeFromJson } from '@/data/model/reverse_income_model';
@@ -13,7 +14,7 @@ import { salaryIncomeFromJson } from '@/data/model/salary_income_model';
 import { transactionInfoFromJson } from '@/data/model/transaction_info_model';
 import { withdrawHistoryFromJson } from '@/data/model/withdraw_history_model';
 
-import { pageOf, type Decoder, type PageRows } from './envelope';
+import { pageOf, type Decoder } from './envelope';
 
 /**
  * A paged history list of the server: its path, how many rows a page asks for, how its answer

@@ -6,9 +6,11 @@ import { depositRequestFromJson } from './deposit_request_model';
 import { gameWalletFromJson } from './game_wallet_model';
 import { incomeWalletFromJson } from './income_wallet_model';
 import {
+  FormatError,
   optionalText,
   requiredText,
   strictText,
+  textRecordReader,
   withoutBidiControls,
   type JsonObject,
 } from './json_reader';
@@ -109,4 +111,30 @@ describe('which fields of a record keep their direction controls', () => {
     // Those keep every character as sent; every other field has lost every control.
     expect(fieldsWithControls(record)).toEqual(asSent.map((field) => [field, SENT]));
   });
+});
+
+describe('a record of texts', () => {
+  const read = textRecordReader<{ amount: string; note: string }>({
+    amount: 'final_amount',
+    note: 'note',
+  });
+
+  it('reads each field from its key, and a missing or null key as ""', () => {
+    expect(read({ final_amount: '12.50', note: 'ROI', other: 5 })).toEqual({
+      amount: '12.50',
+      note: 'ROI',
+    });
+    expect(read({})).toEqual({ amount: '', note: '' });
+    expect(read({ final_amount: null, note: 'ROI' })).toEqual({ amount: '', note: 'ROI' });
+  });
+
+  it.each([30, 0, true, false, ['12.50'], { value: '12.50' }])(
+    'refuses %j in place of a text, naming the key',
+    (value) => {
+      for (const key of ['final_amount', 'note']) {
+        const row = { final_amount: '12.50', note: 'ROI', [key]: value };
+        expect(() => read(row)).toThrow(new FormatError(`"${key}" is not a text`));
+      }
+    },
+  );
 });

@@ -14,21 +14,54 @@ import { Easing } from 'react-native';
 /** The settings pages a screen may open the settings on, instead of the profile. */
 export type SettingsPage = 'walletAddress' | 'securityKey';
 
+/**
+ * A screen of the stack: the values it is opened with (`Params`, a type only), and whether its code
+ * is part of the start or loaded when the screen is first shown.
+ */
+type Route<Params, Loaded extends 'atStart' | 'whenShown'> = {
+  loaded: Loaded;
+  readonly params?: Params;
+};
+
+const atStart = <Params = undefined>(): Route<Params, 'atStart'> => ({ loaded: 'atStart' });
+const whenShown = <Params = undefined>(): Route<Params, 'whenShown'> => ({ loaded: 'whenShown' });
+
+/**
+ * Every screen of the stack, by name, in the order the stack registers them. The stack's param
+ * list, its screens and both builds' deferred loaders are made from this table, so a screen added
+ * here without its loader does not compile.
+ */
+export const ROUTES = {
+  SplashScreen: atStart(),
+  LoginScreen: whenShown(),
+  RecoverAccount: whenShown(),
+  HomePage: atStart(),
+  /** Opens on the profile unless told which page to show first. */
+  Settings: whenShown<{ page?: SettingsPage } | undefined>(),
+  DepositScreen: whenShown(),
+  AddMoneyQr: whenShown<{ walletAddress: string; dollarAmount: string; coinAmount: string }>(),
+  PackagePurchase: whenShown(),
+  WithdrawHistory: whenShown(),
+};
+
+type Routes = typeof ROUTES;
+
 /** Every screen of the stack, by name, with the values each is opened with. */
 export type RootStackParamList = {
-  SplashScreen: undefined;
-  LoginScreen: undefined;
-  RecoverAccount: undefined;
-  HomePage: undefined;
-  /** Opens on the profile unless told which page to show first. */
-  Settings: { page?: SettingsPage } | undefined;
-  DepositScreen: undefined;
-  AddMoneyQr: { walletAddress: string; dollarAmount: string; coinAmount: string };
-  PackagePurchase: undefined;
-  WithdrawHistory: undefined;
+  [Name in keyof Routes]: Routes[Name] extends Route<infer Params, 'atStart' | 'whenShown'>
+    ? Params
+    : never;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The screens whose code is loaded when each is first shown. */
+export type DeferredRoute = {
+  [Name in RouteName]: Routes[Name]['loaded'] extends 'whenShown' ? Name : never;
+}[RouteName];
+
+/** The screens whose code is part of the start. */
+export type StartRoute = Exclude<RouteName, DeferredRoute>;
 
 /** What `useNavigation<AppNavigation>()` gives a screen of the stack. */
 export type AppNavigation = StackNavigationProp<RootStackParamList>;

@@ -92,6 +92,12 @@ export function invalidateDashboard(queryClient: QueryClient, deviceId: string):
   void queryClient.invalidateQueries({ queryKey: dashboardKeys.of(deviceId) });
 }
 
+/** `invalidateDashboard` on the app's query cache, for a screen or hook outside this module. */
+export function useDashboardInvalidation(): (deviceId: string) => void {
+  const queryClient = useQueryClient();
+  return useCallback((deviceId) => invalidateDashboard(queryClient, deviceId), [queryClient]);
+}
+
 /** Holds `record` as the latest dashboard of `deviceId`, as a load would. */
 export function holdDashboard(
   queryClient: QueryClient,

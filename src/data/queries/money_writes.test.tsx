@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { useImperativeHandle, type Ref } from 'react';
 
 import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, toasts } from '@test/fakes/platform';
 import { connectPlatform } from '@test/platform_client';
 import { renderScreen, runOnTestClock } from '@test/providers';
@@ -16,7 +17,6 @@ import {
   useMoneyWrite,
   type MoneyFields,
 } from './money_writes';
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 const KEY = '123456';
 const ORDER = 'POST subscriber/package_order';

@@ -1,12 +1,13 @@
 import {
   useInfiniteQuery,
+  useQueryClient,
   type InfiniteData,
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { ApiCaller, CallOptions, Result } from '@/data/api_service/api_caller';
-import type { Page } from '@/data/api_service/envelope';
 import type { pagedEndpoints } from '@/data/api_service/paged_endpoints';
 import {
   Refusal,
@@ -15,6 +16,7 @@ import {
   type Failure,
 } from '@/data/api_service/server_failure';
 import { debugLog } from '@/data/debug_log';
+import type { Page } from '@/data/model/page';
 import type { ReferralData } from '@/data/model/referral_data';
 import { FailedCall, valueOf } from '@/data/query_client';
 import { useApi } from '@/data/session';
@@ -92,6 +94,15 @@ export function restartHistory(
   deviceId: string,
 ): void {
   void queryClient.resetQueries({ queryKey: historyKey(queryKey, deviceId), exact: true });
+}
+
+/** `restartHistory` on the app's query cache, for the list hook of a screen. */
+export function useHistoryRestart(): (queryKey: QueryKey, deviceId: string) => void {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (queryKey, deviceId) => restartHistory(queryClient, queryKey, deviceId),
+    [queryClient],
+  );
 }
 
 /** What a failed page tells the member: the server's reason, or that its answer was unreadable. */

@@ -7,12 +7,12 @@ import { useImperativeHandle, type Ref } from 'react';
 
 import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
 import type { DepositRequestModel } from '@/data/model/deposit_request_model';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, toasts } from '@test/fakes/platform';
 import { connectPlatform } from '@test/platform_client';
 import { renderScreen, runOnTestClock } from '@test/providers';
 
 import { useSubmit, type SubmitOptions, type Write } from './use_submit';
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 const DEPOSIT = 'subscriber/add_balance';
 

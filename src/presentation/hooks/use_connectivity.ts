@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { connectivity } from '@/data/connectivity';
-import { invalidateDashboard } from '@/data/queries/dashboard';
+import { useDashboardInvalidation } from '@/data/queries/dashboard';
 import { watchConnectivity } from '@/platform/network';
 
 /** Whether the phone is online, redrawn on every change. */
@@ -15,14 +14,14 @@ export function useOnline(): boolean {
  * dashboard reloads once (the figures shown may be from before the spell).
  */
 export function useConnectivityWatch(deviceId: string): void {
-  const queryClient = useQueryClient();
+  const invalidateDashboard = useDashboardInvalidation();
   useEffect(
     () =>
       watchConnectivity((online) => {
         const backOnline = online && !connectivity.isOnline();
         connectivity.set(online);
-        if (backOnline) invalidateDashboard(queryClient, deviceId);
+        if (backOnline) invalidateDashboard(deviceId);
       }),
-    [deviceId, queryClient],
+    [deviceId, invalidateDashboard],
   );
 }

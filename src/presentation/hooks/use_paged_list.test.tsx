@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import type { Page } from '@/data/api_service/envelope';
 import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
+import type { Page } from '@/data/model/page';
 import type { RoiIncomeModel } from '@/data/model/roi_income_model';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
 import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';

@@ -1,10 +1,14 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { Page } from '@/data/api_service/envelope';
-import { restartHistory, useHistoryPages, type PageRequest } from '@/data/queries/paged_histories';
+import type { Page } from '@/data/model/page';
+import {
+  useHistoryPages,
+  useHistoryRestart,
+  type PageRequest,
+} from '@/data/queries/paged_histories';
 
 export type { PageRequest };
 
@@ -73,7 +77,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   options: PagedListOptions<T, P>,
 ): PagedList<T, P> {
   const { queryKey, firstPageOnly, arrange, errorPrefix } = options;
-  const queryClient = useQueryClient();
+  const restartHistory = useHistoryRestart();
   const request = useRef(options.request);
   useLayoutEffect(() => {
     request.current = options.request;
@@ -157,8 +161,8 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
 
   const refresh = useCallback(async () => {
     setArrangement(null);
-    restartHistory(queryClient, queryKey, deviceId);
-  }, [deviceId, queryClient, queryKey]);
+    restartHistory(queryKey, deviceId);
+  }, [deviceId, restartHistory, queryKey]);
 
   const rearrange = useCallback(
     (update: (rows: T[]) => T[]) =>

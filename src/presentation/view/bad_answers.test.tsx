@@ -32,6 +32,10 @@ import { WRITE_IN_FLIGHT } from '@/data/queries/write_in_flight';
 import { MyApp } from '@/main';
 import { preferences } from '@/platform/preferences';
 import { Holders } from '@/presentation/view_model/holders';
+import { createPlatformApp } from '@server/app';
+import { createSeed } from '@server/seed';
+import { DEMO_DEVICE, INACTIVE_DEVICE } from '@server/seed_people';
+import { methodsMissing } from '@test/api_methods';
 import {
   fakeDevice,
   fakePreferences,
@@ -83,9 +87,6 @@ import { DASHBOARD_REFRESH_MS, HomeTab } from './tabs/home_tab/home_tab';
 import { ReferralTab } from './tabs/referral_tab/referral_tab';
 import { WithdrawTab } from './tabs/withdraw_tab/withdraw_tab';
 import { UpdateCheck } from './update/update_check';
-import { createPlatformApp } from '../../../server/app';
-import { createSeed } from '../../../server/seed';
-import { DEMO_DEVICE, INACTIVE_DEVICE } from '../../../server/seed_people';
 
 /**
  * The kinds of bad answer; the `status…` kinds are accepted answers whose `status` is neither
@@ -1212,6 +1213,15 @@ const CASES = TABLE.flatMap((row) =>
 );
 
 describe('a bad answer from any endpoint the app reads', () => {
+  it('has a row for every method of ApiCaller', () => {
+    expect(
+      methodsMissing(
+        TABLE.map((row) => row.name),
+        'the bad-answer table',
+      ),
+    ).toBe('');
+  });
+
   it.each(CASES)('%s', async (_, row, kind) => {
     const outcome = row.outcomes?.[kind] ?? USUAL_OUTCOME[kind];
     const exchange: Exchange = { bad: true, served: 0, askedAgain: 0, before: null };

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, waitFor } from '@testing-library/react-native';
 import { Suspense, use, type ReactElement } from 'react';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice } from '@test/fakes/platform';
 import { connectPlatform } from '@test/platform_client';
 import { renderScreen } from '@test/providers';
@@ -14,7 +15,6 @@ import { RecoverAccount } from './login/recover_account/recover_account';
 import { SplashScreen } from './splash_screen/splash_screen';
 import { HomeTab } from './tabs/home_tab/home_tab';
 import { IncomeTab } from './tabs/income_tab/income_tab';
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 const Stack = createStackNavigator();
 

@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { Holders } from '@/presentation/view_model/holders';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice } from '@test/fakes/platform';
 import { memberOf } from '@test/members';
 import { connectPlatform } from '@test/platform_client';
@@ -15,7 +16,6 @@ import { renderPushed, withDashboardLoad } from '@test/stack';
 import { PackagePurchase } from './screens/package_purchase/package_purchase';
 import { Settings } from './settings/settings_page/settings_page';
 import { WithdrawTab } from './tabs/withdraw_tab/withdraw_tab';
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 type Form = {
   name: string;

@@ -15,6 +15,7 @@ import {
 } from '@/data/queries/money_writes';
 import { REMEMBERED_FOR_MS, WRITE_IN_FLIGHT } from '@/data/queries/write_in_flight';
 import type { Holders } from '@/presentation/view_model/holders';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, fakePreferences, setAppActive, toasts } from '@test/fakes/platform';
 import { memberOf } from '@test/members';
 import {
@@ -31,7 +32,6 @@ import { renderPushed, withDashboardLoad } from '@test/stack';
 import { PackagePurchase } from './screens/package_purchase/package_purchase';
 import { WithdrawHistory } from './screens/withdraw_history/withdraw_history';
 import { WithdrawTab } from './tabs/withdraw_tab/withdraw_tab';
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 const KEY = '123456';
 const ORDER = 'subscriber/package_order';

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { explorerAddressUrl } from '@/config';
 import { openInBrowser } from '@/platform/browser';
 import { showToast } from '@/platform/toast';
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { colors, iconSizes, radii, spacing, textStyles, touchTarget } from '@/theme';
 
 import { copyOnLongPress } from './copyable_text';
 import { MaterialIcons } from './icons';
+import { Text } from './text';
 
 export const EXPLORER_FAILED = 'Could not open the block explorer';
 
@@ -38,14 +39,14 @@ export function AddressBox({ address, testID }: { address: string; testID?: stri
       <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
         {address}
       </Text>
-      <MaterialIcons name="open-in-new" size={18} color={colors.addressText} />
+      <MaterialIcons name="open-in-new" size={iconSizes.sm} color={colors.addressText} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    minHeight: 48,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, gradients, radii, spacing } from '@/theme';
+import { colors, gradients, pressedOpacity, radii, spacing } from '@/theme';
 
 type CardProps = {
   /** The accent gradient for what is in force or can be tapped; the glass look otherwise. */
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   glass: { borderColor: colors.glassBorder },
   compact: { paddingHorizontal: spacing.md },
   grow: { flexGrow: 1 },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: pressedOpacity },
 });

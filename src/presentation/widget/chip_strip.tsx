@@ -1,19 +1,25 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { gradients, radii, spacing, textStyles } from '@/theme';
+import { gradients, radii, spacing, textStyles, touchTarget } from '@/theme';
+
+import { Text } from './text';
 
 /**
  * A row of gradient chips that scrolls sideways, one of them chosen: the chosen chip at full
- * strength, the others faint. Chip i is `${testID}-chip-${i}`.
+ * strength, the others faint. Chip i is `${testID}-chip-${keys[i]}`, or `${testID}-chip-${i}` without
+ * keys.
  */
 export function ChipStrip({
   titles,
+  keys,
   selected,
   onSelect,
   testID,
 }: {
   titles: readonly string[];
+  /** What names each chip in its testID, where its place in the row does not. */
+  keys?: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
   testID: string;
@@ -33,7 +39,7 @@ export function ChipStrip({
           title={title}
           selected={index === selected}
           onPress={() => onSelect(index)}
-          testID={`${testID}-chip-${index}`}
+          testID={`${testID}-chip-${keys?.[index] ?? index}`}
         />
       ))}
     </ScrollView>
@@ -80,7 +86,7 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   strip: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingVertical: spacing.xs },
   /** The chip is drawn smaller than its 48 dp touch target. */
-  target: { minHeight: 48, justifyContent: 'center' },
+  target: { minHeight: touchTarget, justifyContent: 'center' },
   chip: {
     borderRadius: radii.pill,
     overflow: 'hidden',

@@ -1,10 +1,13 @@
 import type { AccessibilityActionEvent, StyleProp, TextStyle } from 'react-native';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 
-export const COPIED = 'Copied';
+import { Text } from './text';
+
+/** What the member is told after any copy to the clipboard. */
+export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy';
 
 /** Copies a reference whole, whatever part of it a row shows, and says so. */

@@ -1,14 +1,24 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { CountryModel } from '@/data/model/country_model';
 import { isolated } from '@/presentation/rules/bidi_isolate';
-import { colors, radii, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import {
+  colors,
+  iconSizes,
+  radii,
+  spacing,
+  textSizes,
+  textStyles,
+  textWeights,
+  touchTarget,
+} from '@/theme';
 
 import { AppBottomSheet } from './bottom_sheet';
 import { DismissKeyboard, RequiredLabel } from './form_fields';
 import { MaterialIcons } from './icons';
+import { Text } from './text';
 
 export type CountryPickerSheetProps = {
   visible: boolean;
@@ -22,7 +32,7 @@ export type CountryPickerSheetProps = {
 };
 
 const ROW_HEIGHT = 52;
-const ARROW_SIZE = 24;
+const ARROW_SIZE = iconSizes.xl;
 
 // Fixed-height rows let the list of some 240 countries jump and scroll without measuring.
 const rowLayout = (_: unknown, index: number) => ({
@@ -182,7 +192,7 @@ const styles = StyleSheet.create({
   // As tall as the text fields, and as far below the field above it as their outlines are apart
   // (theirs leave room for the floating label).
   selector: {
-    minHeight: 48,
+    minHeight: touchTarget,
     marginTop: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',

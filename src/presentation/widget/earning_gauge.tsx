@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -11,6 +11,8 @@ import Svg, {
 } from 'react-native-svg';
 
 import { colors, fonts, gradients, textSizes, textStyles } from '@/theme';
+
+import { Text } from './text';
 
 export const AXIS_MIN = 0;
 export const AXIS_MAX = 100;

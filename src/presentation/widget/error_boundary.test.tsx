@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { printed } from '@test/debug_log';
 import { fakeDevice, reportedErrors } from '@test/fakes/platform';
 import { connectPlatform } from '@test/platform_client';
 import { renderApp } from '@test/render_app';
-
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 /** The parts below throw while drawing as long as their flag says so. */
 const mockBroken = { referralTab: false, settings: false };
@@ -47,7 +46,7 @@ describe('a part of the app that fails to draw', () => {
   it('shows its recovery view inside its own tab, while the other tabs keep working', async () => {
     mockBroken.referralTab = true;
     await openHomePage();
-    fireEvent.press(screen.getByTestId('tab-button-1'));
+    fireEvent.press(screen.getByTestId('tab-button-referral'));
 
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByText('This page could not be shown.')).toBeOnTheScreen();
@@ -58,12 +57,12 @@ describe('a part of the app that fails to draw', () => {
     ).toContainEqual(['Error: the referralTab fell over', 'Referral tab']);
     // The header, the bar and the other tabs are untouched.
     expect(screen.getByTestId('home-fullname')).toHaveTextContent('Elena Marsh');
-    fireEvent.press(screen.getByTestId('tab-button-0'));
-    expect(screen.getByTestId('tab-button-0').props.accessibilityState?.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('tab-button-home'));
+    expect(screen.getByTestId('tab-button-home').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('home-fullname')).toBeOnTheScreen();
 
     // Mended, the tab draws again on "Try again".
-    fireEvent.press(screen.getByTestId('tab-button-1'));
+    fireEvent.press(screen.getByTestId('tab-button-referral'));
     mockBroken.referralTab = false;
     fireEvent.press(screen.getByTestId('recovery-try-again'));
     expect(await screen.findByTestId('referral-tab-drawn')).toBeOnTheScreen();

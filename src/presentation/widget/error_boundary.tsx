@@ -1,13 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportRenderError } from '@/data/render_error';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, iconSizes, spacing, textStyles } from '@/theme';
 
 import { AppBackground } from './app_background';
 import { GradientButton } from './gradient_button';
 import { MaterialCommunityIcons } from './icons';
 import { OutlineButton } from './outline_button';
+import { Text } from './text';
 
 export const RECOVERY_TITLE = 'Something went wrong';
 export const RECOVERY_TEXT = 'This page could not be shown.';
@@ -51,7 +52,11 @@ function RecoveryView({ onRetry, onGoBack }: { onRetry: () => void; onGoBack?: (
     <AppBackground testID="recovery-view">
       <View style={styles.content} accessibilityRole="alert">
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={36} color={colors.accentText} />
+          <MaterialCommunityIcons
+            name="alert-circle-outline"
+            size={iconSizes.feature}
+            color={colors.accentText}
+          />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           {RECOVERY_TITLE}

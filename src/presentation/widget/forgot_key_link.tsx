@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/data/navigation/navigation_service';
-import { spacing, textStyles } from '@/theme';
+import { spacing, textStyles, touchTarget } from '@/theme';
+
+import { Text } from './text';
 
 export const FORGOT_KEY = 'Forgot security key?';
 
@@ -33,8 +35,8 @@ const styles = StyleSheet.create({
   // A 48 dp target, tucked under the input: the form's gap above it is taken back in part.
   target: {
     alignSelf: 'flex-end',
-    minHeight: 48,
-    minWidth: 48,
+    minHeight: touchTarget,
+    minWidth: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
     marginTop: -spacing.sm,

@@ -3,7 +3,6 @@ import {
   Keyboard,
   Platform,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type KeyboardTypeOptions,
@@ -12,7 +11,9 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { touchKeepsKeyboard } from '@/platform/keyboard';
-import { colors, radii, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import { colors, radii, spacing, textSizes, textStyles, textWeights, touchTarget } from '@/theme';
+
+import { Text } from './text';
 
 /** The on-screen keyboards a form field can ask for. */
 export type KeyboardKind = 'text' | 'number' | 'email' | 'name';
@@ -162,7 +163,7 @@ const wrappedText = (
 ) as TextInputProps['style'];
 
 /** The width of the button laid over a field's right end (the eye of a hidden field). */
-export const FIELD_BUTTON_SIZE = 48;
+export const FIELD_BUTTON_SIZE = touchTarget;
 
 /**
  * Wraps a form screen: a touch anywhere outside the focused input closes the on-screen keyboard

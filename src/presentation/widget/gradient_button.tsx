@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors, gradients, radii, spacing, textStyles } from '@/theme';
+import { colors, gradients, pressedOpacity, radii, spacing, textStyles } from '@/theme';
+
+import { Text } from './text';
 
 const HEIGHT = 52;
 
@@ -58,7 +60,7 @@ export function GradientButton({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', height: HEIGHT, borderRadius: radii.pill, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: pressedOpacity },
   fill: {
     flex: 1,
     alignItems: 'center',

@@ -1,8 +1,10 @@
 import { useId, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { fonts } from '@/theme';
+
+import { Text } from './text';
 
 type Size = { width: number; height: number };
 

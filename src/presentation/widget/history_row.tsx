@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RowLine } from '@/presentation/rules/who_lines';
 import { spacing, textStyles, textWeights } from '@/theme';
 
 import { AppCard } from './cards';
+import { Text } from './text';
 
 /** A row of an income report or a statement: a screen-wide glass card with its lines, left-aligned. */
 export function HistoryRow({ lines, testID }: { lines: readonly RowLine[]; testID?: string }) {

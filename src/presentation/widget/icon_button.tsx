@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, iconSizes, touchTarget } from '@/theme';
 
 import {
   MaterialCommunityIcons,
@@ -10,7 +10,7 @@ import {
 } from './icons';
 
 /** The side of an icon button's touch target: the glyph is drawn smaller, in its middle. */
-export const ICON_BUTTON_SIZE = 48;
+export const ICON_BUTTON_SIZE = touchTarget;
 
 /** A glyph of either icon set. */
 export type ButtonGlyph = { material: MaterialIconName } | { community: CommunityIconName };
@@ -66,7 +66,7 @@ export function BackButton({
   return (
     <IconButton
       glyph={{ material: 'arrow-back' }}
-      size={26}
+      size={iconSizes.button}
       label="Back"
       onPress={onPress}
       style={style}

@@ -1,10 +1,11 @@
 import { Children, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
 
 import { AppBottomSheet } from './bottom_sheet';
 import { AppCard } from './cards';
+import { Text } from './text';
 
 type InfoSheetProps = {
   visible: boolean;

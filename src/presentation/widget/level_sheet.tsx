@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { wholeLevel } from '@/presentation/rules/amounts';
-import { colors, spacing } from '@/theme';
+import { colors, iconSizes, spacing } from '@/theme';
 
 import { MaterialCommunityIcons } from './icons';
 import { InfoCell, InfoSheet } from './info_sheet';
@@ -68,7 +68,7 @@ export function LevelRow({
         ) : open ? (
           <MaterialCommunityIcons
             name="check-circle"
-            size={20}
+            size={iconSizes.md}
             color={marks === 'white' ? colors.text : colors.success}
             testID={`level-open-${level}`}
             accessibilityLabel={`Level ${level} open`}

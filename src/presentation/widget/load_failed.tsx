@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing, textStyles } from '@/theme';
 
 import { OutlineButton } from './outline_button';
+import { Text } from './text';
 
 /** A load that failed: why, in the space the content would take, and a way to ask again. */
 export function LoadFailed({

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice } from '@test/fakes/platform';
 import { connectPlatform } from '@test/platform_client';
 import { runOnTestClock } from '@test/providers';
 import { renderApp } from '@test/render_app';
-
-import { DEMO_DEVICE } from '../../../server/seed_people';
 
 runOnTestClock();
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOnline } from '@/presentation/hooks/use_connectivity';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, iconSizes, spacing, textStyles } from '@/theme';
 
 import { MaterialCommunityIcons } from './icons';
+import { Text } from './text';
 
 export const OFFLINE = 'No internet connection';
 
@@ -18,7 +19,7 @@ export function OfflineBanner() {
       accessibilityLiveRegion="polite"
       testID="offline-banner"
     >
-      <MaterialCommunityIcons name="wifi-off" size={16} color={colors.text} />
+      <MaterialCommunityIcons name="wifi-off" size={iconSizes.xs} color={colors.text} />
       <Text style={styles.text}>{OFFLINE}</Text>
     </View>
   );

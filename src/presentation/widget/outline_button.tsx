@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { colors, pressedOpacity, radii, spacing, textStyles, touchTarget } from '@/theme';
+
+import { Text } from './text';
 
 /** A quiet action beside a message: an accent outline round a short label ("Try again"). */
 export function OutlineButton({
@@ -27,7 +29,7 @@ export function OutlineButton({
 const styles = StyleSheet.create({
   button: {
     marginTop: spacing.lg,
-    minHeight: 48,
+    minHeight: touchTarget,
     minWidth: 160,
     paddingHorizontal: spacing.xl,
     alignItems: 'center',
@@ -36,6 +38,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: pressedOpacity },
   label: { ...textStyles.label },
 });

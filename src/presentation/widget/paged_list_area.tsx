@@ -9,17 +9,17 @@ import {
   RefreshControl,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import type { PagedList } from '@/presentation/hooks/use_paged_list';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing, textStyles, touchTarget } from '@/theme';
 
 import { LoadFailed } from './load_failed';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
 import { Spinner } from './spinner';
+import { Text } from './text';
 
 export type PagedListAreaProps<T> = {
   list: PagedList<T>;
@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   empty: { ...textStyles.bodyMedium, textAlign: 'center' },
   list: { flex: 1, backgroundColor: colors.transparent },
-  moreBand: { minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+  moreBand: { minHeight: touchTarget, justifyContent: 'center', alignItems: 'center' },
   overlayBand: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radii, spacing } from '@/theme';
+import { colors, iconSizes, radii, spacing } from '@/theme';
 
 import { MaterialCommunityIcons } from './icons';
 
@@ -158,7 +158,7 @@ export function PullToRefresh({
           { opacity, transform: [{ translateY: travel }, { rotate: turn }] },
         ]}
       >
-        <MaterialCommunityIcons name="arrow-down" size={20} color={colors.accent} />
+        <MaterialCommunityIcons name="arrow-down" size={iconSizes.md} color={colors.accent} />
       </Animated.View>
     </View>
   );

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -16,6 +15,7 @@ import { colors, radii, spacing, textStyles } from '@/theme';
 import { DismissKeyboard } from './form_fields';
 import { BackButton, ICON_BUTTON_SIZE } from './icon_button';
 import { OfflineBanner } from './offline_banner';
+import { Text } from './text';
 
 const texture = require('../../../assets/images/bg2.webp');
 const band = require('../../../assets/images/img.webp');

@@ -1,7 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/theme';
+import { iconSizes, spacing } from '@/theme';
 
 import { CustomTextField, FIELD_BUTTON_SIZE } from './form_fields';
 import { IconButton } from './icon_button';
@@ -28,7 +28,7 @@ export function SecretField({ hideOn, ...props }: SecretFieldProps) {
       <CustomTextField {...props} secure={!shown} trailingRoom />
       <IconButton
         glyph={{ community: shown ? 'eye-outline' : 'eye-off-outline' }}
-        size={22}
+        size={iconSizes.lg}
         label={shown ? `Hide ${props.label}` : `Show ${props.label}`}
         onPress={() => setShown((now) => !now)}
         style={styles.eye}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, pressedOpacity, spacing, textStyles, touchTarget } from '@/theme';
 
 import { MaterialIcons } from './icons';
+import { Text } from './text';
 
 /** What each sort key's switch says, and how a screen reader says the way it runs. */
 const KEYS = {
@@ -52,14 +53,14 @@ export function SortSwitch({
 
 const styles = StyleSheet.create({
   switch: {
-    minHeight: 48,
-    minWidth: 48,
+    minHeight: touchTarget,
+    minWidth: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: pressedOpacity },
   label: { ...textStyles.label },
   smallLabel: { ...textStyles.detailMedium },
 });

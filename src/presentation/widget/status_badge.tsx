@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, textSizes, textStyles } from '@/theme';
+
+import { Text } from './text';
 
 const DONE = ['paid', 'success', 'successful', 'completed', 'complete', 'approved', 'confirmed'];
 const WAITING = ['pending', 'processing'];

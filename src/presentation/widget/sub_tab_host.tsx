@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ChipStrip } from './chip_strip';
 import { PageView, useCurrentPage, usePageController } from './page_view';
 
-/** A sub-tab: its chip's label and its page. */
-export type SubTab = { title: string; page: ComponentType };
+/** A sub-tab: what names it in testIDs, its chip's label and its page. */
+export type SubTab = { key: string; title: string; page: ComponentType };
 
 type SubTabHostProps = {
   /** A page is made the first time its chip is chosen, then kept. Keep the array stable. */
   tabs: readonly SubTab[];
-  /** Base of the testIDs: chip i is `${testID}-chip-${i}`, page i `${testID}-pages-${i}`. */
+  /** Base of the testIDs: the chip of tab `key` is `${testID}-chip-${key}`, page i `${testID}-pages-${i}`. */
   testID: string;
 };
 
@@ -22,6 +22,7 @@ export function SubTabHost({ tabs, testID }: SubTabHostProps) {
   const controller = usePageController(0);
   const selected = useCurrentPage(controller);
   const titles = useMemo(() => tabs.map((tab) => tab.title), [tabs]);
+  const keys = useMemo(() => tabs.map((tab) => tab.key), [tabs]);
   const pages = useMemo(
     () =>
       tabs.map(
@@ -36,6 +37,7 @@ export function SubTabHost({ tabs, testID }: SubTabHostProps) {
     <View style={styles.root} testID={testID}>
       <ChipStrip
         titles={titles}
+        keys={keys}
         selected={selected}
         // Jumping to the page already shown changes nothing.
         onSelect={(index) => controller.jumpToPage(index)}

@@ -2,14 +2,23 @@ import { LinearGradient } from 'expo-linear-gradient';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import {
+  colors,
+  gradients,
+  spacing,
+  textSizes,
+  textStyles,
+  textWeights,
+  touchTarget,
+} from '@/theme';
+
+import { Text } from './text';
 
 /**
  * Headers of equal width over the pages of a screen: the selected one in bold white over a bar in
@@ -78,7 +87,7 @@ const BAR_HEIGHT = 3;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  header: { flex: 1, flexBasis: 0, minHeight: 48, justifyContent: 'flex-end' },
+  header: { flex: 1, flexBasis: 0, minHeight: touchTarget, justifyContent: 'flex-end' },
   denseHeader: { minHeight: 56 },
   title: {
     ...textStyles.label,

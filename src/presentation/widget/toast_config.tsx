@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { withoutBidiControls } from '@/data/model/json_reader';
 import { colors, radii, spacing, textStyles } from '@/theme';
+
+import { Text } from './text';
 
 /** The longest toast, in characters, its ellipsis included. */
 export const TOAST_MAX_LENGTH = 300;

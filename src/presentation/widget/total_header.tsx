@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { colors, iconSizes, spacing, textSizes, textStyles, touchTarget } from '@/theme';
 
 import { parseAndFormatDollar } from './format_amount_extension';
 import { IconButton, ICON_BUTTON_SIZE } from './icon_button';
+import { Text } from './text';
 
-const ICON_SIZE = 20;
+const ICON_SIZE = iconSizes.md;
 
 /** Shown in place of a total until the dashboard has loaded once. */
 export const TOTAL_NOT_LOADED = '$—';
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: spacing.md, paddingBottom: spacing.lg },
   // As tall as the info icon's target, so reports with and without it line up.
   totalLine: {
-    minHeight: 48,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, textStyles } from '@/theme';
 
 import { parseAndFormatDollar } from './format_amount_extension';
+import { Text } from './text';
 
 /** A money write an earlier run of the app sent and never heard the answer to. */
 export type UnansweredWrite = { kind: 'purchase' | 'withdrawal'; amount: string };

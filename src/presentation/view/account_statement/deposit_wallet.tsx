@@ -1,7 +1,8 @@
-import { LinedStatement } from './statement_history';
+import { ReportScreen } from '@/presentation/view/report/report_screen';
+
 import { depositWalletScreen } from './statement_screens';
 
 /** The deposit wallet's transactions under its balance. */
 export function DepositWallet() {
-  return <LinedStatement screen={depositWalletScreen} />;
+  return <ReportScreen report={depositWalletScreen} />;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/platform/toast';
 import { TURN_OFF_PROMPT } from '@/presentation/view/settings/reset_security/app_lock_switch';
 import { ResetSecurity } from '@/presentation/view/settings/reset_security/reset_security';
+import { DEMO_DEVICE } from '@server/seed_people';
 import {
   backButton,
   fakeDevice,
@@ -24,7 +25,6 @@ import {
   LOCK_TURNED_OFF,
   UNLOCK_PROMPT,
 } from './app_lock';
-import { DEMO_DEVICE } from '../../../../server/seed_people';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
 import { holdBackButton, onAppActivity } from '@/platform/app_activity';
@@ -27,7 +27,8 @@ import { AppBackground } from '@/presentation/widget/app_background';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { useModalPresence } from '@/presentation/widget/modal_shield';
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { colors, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 
 /** The preference that keeps the lock on. */
 export const APP_LOCK = 'app_lock';
@@ -207,7 +208,11 @@ function LockView({
       testID="app-lock"
     >
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="fingerprint" size={44} color={colors.accentLight} />
+        <MaterialCommunityIcons
+          name="fingerprint"
+          size={iconSizes.hero}
+          color={colors.accentLight}
+        />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {LOCKED_TITLE}

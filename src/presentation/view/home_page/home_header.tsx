@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { avatarUrl } from '@/config';
 import { IconButton } from '@/presentation/widget/icon_button';
-import { colors, spacing, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { colors, iconSizes, spacing, textStyles } from '@/theme';
 
 const AVATAR_SIZE = 40;
 
@@ -39,7 +40,7 @@ export function HomeHeader({ fullname, topInset, lined, onSettings }: HeaderProp
       </Text>
       <IconButton
         glyph={{ community: 'cog-outline' }}
-        size={26}
+        size={iconSizes.button}
         label="Settings"
         onPress={onSettings}
         testID="home-settings"

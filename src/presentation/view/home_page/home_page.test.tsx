@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { activeStatusKeys } from '@/data/queries/active_status';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt } from '@test/answer_at';
 import { fakeDevice } from '@test/fakes/platform';
 import { connectPlatform, json } from '@test/platform_client';
 import { renderApp } from '@test/render_app';
-
-import { DEMO_DEVICE } from '../../../../server/seed_people';
 
 const NOTICE = 'Your account is waiting for approval.';
 
@@ -18,29 +17,35 @@ async function openHomePage(standing?: { status: boolean; message: string }) {
   return view;
 }
 
+const TABS = ['home', 'referral', 'income', 'withdraw', 'statement'] as const;
+
 const selectedTab = () =>
-  [0, 1, 2, 3, 4].find(
-    (index) => screen.getByTestId(`tab-button-${index}`).props.accessibilityState?.selected,
-  );
+  TABS.find((tab) => screen.getByTestId(`tab-button-${tab}`).props.accessibilityState?.selected);
 
 describe('the home page', () => {
   it('moves between the five tabs and draws the header line on Home and Withdraw only', async () => {
     await openHomePage();
     expect(screen.getByTestId('home-fullname')).toHaveTextContent('Elena Marsh');
 
-    const lined: Record<number, boolean> = {};
-    for (const index of [1, 2, 3, 4, 0]) {
-      fireEvent.press(screen.getByTestId(`tab-button-${index}`));
-      expect(selectedTab()).toBe(index);
-      lined[index] = screen.queryByTestId('home-header-lined') !== null;
+    const lined: Record<string, boolean> = {};
+    for (const tab of ['referral', 'income', 'withdraw', 'statement', 'home'] as const) {
+      fireEvent.press(screen.getByTestId(`tab-button-${tab}`));
+      expect(selectedTab()).toBe(tab);
+      lined[tab] = screen.queryByTestId('home-header-lined') !== null;
     }
-    expect(lined).toEqual({ 0: true, 1: false, 2: false, 3: true, 4: false });
+    expect(lined).toEqual({
+      home: true,
+      referral: false,
+      income: false,
+      withdraw: true,
+      statement: false,
+    });
   });
 
   it('"Withdraw Money" on the home tab shows the withdraw tab', async () => {
     await openHomePage();
     fireEvent.press(await screen.findByTestId('home-withdraw-money'));
-    expect(selectedTab()).toBe(3);
+    expect(selectedTab()).toBe('withdraw');
     expect(screen.getByTestId('withdraw_tab')).toBeVisible();
   });
 
@@ -54,7 +59,7 @@ describe('the home page', () => {
     await openHomePage({ status: false, message: NOTICE });
     expect(await screen.findByTestId('inactive-message')).toHaveTextContent(NOTICE);
     expect(screen.getByTestId('home-fullname')).toHaveTextContent('Elena Marsh');
-    expect(screen.queryByTestId('tab-button-0')).toBeNull();
+    expect(screen.queryByTestId('tab-button-home')).toBeNull();
     expect(screen.queryByTestId('home-settings')).toBeNull();
     expect(screen.queryByTestId('home-pages')).toBeNull();
   });
@@ -64,7 +69,7 @@ describe('the home page', () => {
     // The check has answered that the account is active.
     const standing = activeStatusKeys.of(DEMO_DEVICE);
     await waitFor(() => expect(queryClient.getQueryState(standing)?.status).toBe('success'));
-    const tab = screen.getByTestId('tab-button-3');
+    const tab = screen.getByTestId('tab-button-withdraw');
     const settings = screen.getByTestId('home-settings');
     // The standing is read at the moment of the tap, before the page has redrawn.
     queryClient.setQueryData(standing, {

@@ -4,10 +4,9 @@ import { IncomeTab, ReferralTab, StatementTab, WithdrawTab } from '@/presentatio
 import { HomeTab } from '@/presentation/view/tabs/home_tab/home_tab';
 import type { MaterialCommunityIcons } from '@/presentation/widget/icons';
 
-export type HomeTabKey = 'home' | 'referral' | 'income' | 'withdraw' | 'statement';
+import type { HomeTabKey, TabPageProps } from './tab_page';
 
-/** What every tab's page is given: a move to another tab. */
-export type TabPageProps = { jumpTo: (tab: HomeTabKey) => void };
+export type { HomeTabKey, TabPageProps } from './tab_page';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

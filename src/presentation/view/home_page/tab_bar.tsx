@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { colors, iconSizes, radii, spacing, textStyles } from '@/theme';
 
 import { HOME_TABS, type HomeTabEntry } from './home_tabs';
 
@@ -20,6 +21,7 @@ export function TabBar({ current, onTap, bottomInset }: TabBarProps) {
         <TabIcon
           key={tab.label}
           index={index}
+          tabKey={tab.key}
           label={tab.label}
           glyph={tab.glyph}
           selected={index === current}
@@ -32,6 +34,7 @@ export function TabBar({ current, onTap, bottomInset }: TabBarProps) {
 
 type TabIconProps = {
   index: number;
+  tabKey: HomeTabEntry['key'];
   label: string;
   glyph?: HomeTabEntry['glyph'];
   selected: boolean;
@@ -39,7 +42,7 @@ type TabIconProps = {
 };
 
 /** One tab button: the symbol over the label, the whole box taking taps. */
-function TabIcon({ index, label, glyph, selected, onTap }: TabIconProps) {
+function TabIcon({ index, tabKey, label, glyph, selected, onTap }: TabIconProps) {
   const tint = selected ? colors.accent : colors.text;
   return (
     <Pressable
@@ -49,10 +52,10 @@ function TabIcon({ index, label, glyph, selected, onTap }: TabIconProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
-      testID={`tab-button-${index}`}
+      testID={`tab-button-${tabKey}`}
     >
       {glyph ? (
-        <MaterialCommunityIcons name={glyph} size={24} color={tint} />
+        <MaterialCommunityIcons name={glyph} size={iconSizes.xl} color={tint} />
       ) : (
         <Image source={incomeImage} style={[styles.image, { tintColor: tint }]} />
       )}

@@ -16,7 +16,7 @@ const boldValues = (lines: RowLine[]) => lines.filter((l) => l.bold).map((l) => 
 
 describe('ROI rows', () => {
   it('always name the member, "-" shown as Self, in plain text', () => {
-    const lines = roiIncomeScreen.lines(
+    const lines = roiIncomeScreen.row.lines(
       roiIncomeFromJson({
         member_username: '-',
         member_fullname: '-',
@@ -38,7 +38,7 @@ describe('ROI rows', () => {
   });
 
   it('show a real name as sent, also an empty one', () => {
-    const lines = roiIncomeScreen.lines(
+    const lines = roiIncomeScreen.row.lines(
       roiIncomeFromJson({ member_username: 'KV1', member_fullname: '' }),
     );
     expect(text(lines).slice(0, 2)).toEqual(['User ID: KV1', 'Full Name: ']);
@@ -47,9 +47,9 @@ describe('ROI rows', () => {
 
 /** The three team income screens, each with a row of its own record. */
 const teamScreens = [
-  ['level', (json: object) => levelIncomeScreen.lines(levelIncomeFromJson({ ...json }))],
-  ['one-time', (json: object) => oneTimeIncomeScreen.lines(onetimeIncomeFromJson({ ...json }))],
-  ['reverse', (json: object) => reverseIncomeScreen.lines(reverseIncomeFromJson({ ...json }))],
+  ['level', (json: object) => levelIncomeScreen.row.lines(levelIncomeFromJson({ ...json }))],
+  ['one-time', (json: object) => oneTimeIncomeScreen.row.lines(onetimeIncomeFromJson({ ...json }))],
+  ['reverse', (json: object) => reverseIncomeScreen.row.lines(reverseIncomeFromJson({ ...json }))],
 ] as const;
 
 describe.each(teamScreens)('%s rows', (_, linesOf) => {
@@ -77,7 +77,7 @@ describe.each(teamScreens)('%s rows', (_, linesOf) => {
 
 describe('amounts on the rows', () => {
   it('are formatted on level and one-time rows, without a "$" of their own', () => {
-    const level = levelIncomeScreen.lines(
+    const level = levelIncomeScreen.row.lines(
       levelIncomeFromJson({
         from_member_fullname: '-',
         roi_amount: '12.5',
@@ -89,7 +89,7 @@ describe('amounts on the rows', () => {
       'Royalty Percentage: ',
       'Final Amount: $1.25',
     ]);
-    const oneTime = oneTimeIncomeScreen.lines(
+    const oneTime = oneTimeIncomeScreen.row.lines(
       onetimeIncomeFromJson({
         from_member_fullname: '-',
         package_amount: '12.5',
@@ -101,7 +101,7 @@ describe('amounts on the rows', () => {
   });
 
   it('are shown as sent on reverse rows', () => {
-    const lines = reverseIncomeScreen.lines(
+    const lines = reverseIncomeScreen.row.lines(
       reverseIncomeFromJson({
         from_member_fullname: '-',
         Withdrawal_amount: '12.5',

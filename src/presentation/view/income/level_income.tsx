@@ -1,7 +1,8 @@
-import { IncomeHistory } from './income_history';
+import { ReportScreen } from '@/presentation/view/report/report_screen';
+
 import { levelIncomeScreen } from './income_screens';
 
 /** The royalties on the team's ROI, under their total, with the open levels sheet. */
 export function LevelIncome() {
-  return <IncomeHistory screen={levelIncomeScreen} />;
+  return <ReportScreen report={levelIncomeScreen} />;
 }

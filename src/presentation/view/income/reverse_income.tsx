@@ -1,7 +1,8 @@
-import { IncomeHistory } from './income_history';
+import { ReportScreen } from '@/presentation/view/report/report_screen';
+
 import { reverseIncomeScreen } from './income_screens';
 
 /** The shares of direct referrals' withdrawals, under their total. */
 export function ReverseIncome() {
-  return <IncomeHistory screen={reverseIncomeScreen} />;
+  return <ReportScreen report={reverseIncomeScreen} />;
 }

@@ -1,10 +1,11 @@
-import { ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { solidCard } from '@/presentation/widget/cards';
 import { DismissKeyboard, FieldSurface } from '@/presentation/widget/form_fields';
 import { FormScroll } from '@/presentation/widget/form_scroll';
 import { BackButton } from '@/presentation/widget/icon_button';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 const background = require('../../../../assets/images/login-bg.webp');

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import {
   failingSecureStore,
   fakeDevice,
@@ -9,8 +10,6 @@ import {
 } from '@test/fakes/platform';
 import { connectPlatform, json } from '@test/platform_client';
 import { renderApp } from '@test/render_app';
-
-import { DEMO_DEVICE } from '../../../../server/seed_people';
 
 const member = {
   id: '41',

@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DEVICE_ID } from '@/data/local_data/user_local_store';
 import { NavigationService } from '@/data/navigation/navigation_service';
@@ -19,6 +12,7 @@ import { useDeviceId, useFontsReady } from '@/presentation/session';
 import { forgetSecurityKey } from '@/presentation/unlinked_device';
 import { useHolders } from '@/presentation/view_model/holders';
 import { OutlineButton } from '@/presentation/widget/outline_button';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles } from '@/theme';
 
 const logo = require('../../../../assets/images/logo.jpg');

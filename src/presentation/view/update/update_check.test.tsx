@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt, type Answer } from '@test/answer_at';
 import { printedLines } from '@test/debug_log';
 import { fakeDevice, fakeUpdateFiles, toasts } from '@test/fakes/platform';
@@ -8,7 +9,6 @@ import { renderScreen, runOnTestClock } from '@test/providers';
 import { settle } from '@test/settle';
 
 import { UpdateCheck } from './update_check';
-import { DEMO_DEVICE } from '../../../../server/seed_people';
 
 const TITLE = 'Korvane Update Available';
 

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { solidCard } from '@/presentation/widget/cards';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { ModalFrame } from '@/presentation/widget/modal_frame';
-import { colors, gradients, spacing, textSizes, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { colors, gradients, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 
 import { useUpdateDownload, type DownloadProgress } from './use_update_download';
 import type { UpdateOffer } from './version_check';
@@ -45,7 +46,11 @@ export function UpdateDialogView({
               end={{ x: 1, y: 1 }}
               style={styles.icon}
             >
-              <MaterialCommunityIcons name="cellphone-arrow-down" size={28} color={colors.text} />
+              <MaterialCommunityIcons
+                name="cellphone-arrow-down"
+                size={iconSizes.badge}
+                color={colors.text}
+              />
             </LinearGradient>
           </View>
           <Dialog.Title style={styles.title}>Korvane Update Available</Dialog.Title>

@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
-import { colors, gradients, radii, spacing, textStyles, textWeights } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { colors, gradients, iconSizes, radii, spacing, textStyles, textWeights } from '@/theme';
 
 import type { GameWalletRow } from './game_wallet_runs';
 
 const ICON_BOX = 40;
-const ICON_SIZE = 20;
+const ICON_SIZE = iconSizes.md;
 
 type GameWalletRowViewProps = {
   row: GameWalletRow;

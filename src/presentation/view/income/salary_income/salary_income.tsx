@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SalaryIncomeModel } from '@/data/model/salary_income_model';
 import { history, type HistoryPage } from '@/data/queries/paged_histories';
 import type { PagedList } from '@/presentation/hooks/use_paged_list';
 import type { RowLine } from '@/presentation/rules/who_lines';
-import { IncomeHistory } from '@/presentation/view/income/income_history';
-import type { IncomeScreen } from '@/presentation/view/income/income_screens';
+import type { LinedReport } from '@/presentation/view/report/report';
+import { ReportScreen } from '@/presentation/view/report/report_screen';
+import { Text } from '@/presentation/widget/text';
 import { colors, radii, spacing, textStyles } from '@/theme';
 
 /** A salary page also names the date of the next payment. */
@@ -24,14 +25,14 @@ export function salaryLines(r: SalaryIncomeModel): RowLine[] {
   ];
 }
 
-export const salaryIncomeScreen: IncomeScreen<SalaryIncomeModel, SalaryPage> = {
+export const salaryIncomeScreen: LinedReport<SalaryIncomeModel, SalaryPage> = {
+  title: 'Salary Income',
   name: 'salary-income',
   source: history('getSalaryIncome'),
-  total: (d) => d.totalSalaryIncome,
-  caption: 'Total Salary Income',
+  header: { total: (d) => d.totalSalaryIncome, caption: 'Total Salary Income' },
   emptyText: 'No Salary Income',
   sheet: 'salary',
-  lines: salaryLines,
+  row: { lines: salaryLines },
 };
 
 /**
@@ -53,8 +54,8 @@ function NextIncomeDate({ list }: { list: PagedList<SalaryIncomeModel, SalaryPag
 /** The member's weekly salary payments, their total, and the date of the next payment. */
 export function SalaryIncome() {
   return (
-    <IncomeHistory
-      screen={salaryIncomeScreen}
+    <ReportScreen
+      report={salaryIncomeScreen}
       aboveList={(list) => <NextIncomeDate list={list} />}
     />
   );

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RewardStatus } from '@/data/model/reward_status_model';
+import { Text } from '@/presentation/widget/text';
 import { colors, gradients, radii, spacing, textStyles } from '@/theme';
 
 import { statusColor, tierLines, type RewardTier } from './reward_status';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
 import type { AppNavigation } from '@/data/navigation/navigation_service';
@@ -16,7 +16,8 @@ import { validateEmail } from '@/presentation/view/login/validate_email';
 import { CountrySelector, useCountryPicker } from '@/presentation/widget/country_picker';
 import { RegisterTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
-import { spacing, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { spacing, textStyles, touchTarget } from '@/theme';
 
 type SignUpForm = {
   fullName: string;
@@ -166,7 +167,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  linkTarget: { minHeight: 48, justifyContent: 'center' },
+  linkTarget: { minHeight: touchTarget, justifyContent: 'center' },
   link: {
     ...textStyles.label,
     textAlign: 'center',

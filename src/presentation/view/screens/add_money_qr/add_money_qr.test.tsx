@@ -92,7 +92,7 @@ describe('the deposit payment screen', () => {
     });
     await act(async () => fireEvent.press(screen.getByText('Copy Amount')));
     expect(copied.mock.calls).toEqual([[exact]]);
-    expect(toasts).toEqual(['Copied']);
+    expect(toasts).toEqual(['Copied Successfully']);
     expect(screen.getByTestId('deposit-network-warning')).toHaveTextContent(
       'Send only USDT on BNB Smart Chain (BEP20). Other networks or tokens cannot be recovered.',
     );

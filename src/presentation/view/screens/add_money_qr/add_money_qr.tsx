@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { RootStackParamList } from '@/data/navigation/navigation_service';
@@ -8,7 +8,16 @@ import { showToast } from '@/platform/toast';
 import { exactAmountToPay } from '@/presentation/rules/amounts';
 import { COPIED } from '@/presentation/widget/copyable_text';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
-import { colors, radii, spacing, textStyles, textWeights } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import {
+  colors,
+  pressedOpacity,
+  radii,
+  spacing,
+  textStyles,
+  textWeights,
+  touchTarget,
+} from '@/theme';
 
 import { CoinBadge } from './coin_badge';
 import { paymentInstructionRuns } from './payment_text';
@@ -171,7 +180,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   copy: {
-    minHeight: 48,
+    minHeight: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     borderRadius: radii.pill,
@@ -179,7 +188,7 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.statusBadge,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: pressedOpacity },
   copyText: { ...textStyles.label },
   note: { gap: spacing.xs },
   noteTitle: { ...textStyles.figure, color: colors.danger },

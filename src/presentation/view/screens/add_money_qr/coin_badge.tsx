@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles, textWeights } from '@/theme';
 
 const chainCoin = require('../../../../../assets/images/bnb.png');

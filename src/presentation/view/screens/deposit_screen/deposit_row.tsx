@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DepositHistoryModel } from '@/data/model/deposit_history_model';
 import { AddressBox } from '@/presentation/widget/address_box';
@@ -6,6 +6,7 @@ import { AppCard } from '@/presentation/widget/cards';
 import { CopyableLine } from '@/presentation/widget/copyable_text';
 import { parseAndFormatDollar } from '@/presentation/widget/format_amount_extension';
 import { StatusBadge } from '@/presentation/widget/status_badge';
+import { Text } from '@/presentation/widget/text';
 import { spacing, textStyles } from '@/theme';
 
 /** The dollar value in the app's amount form, then the coins as the server wrote them. */

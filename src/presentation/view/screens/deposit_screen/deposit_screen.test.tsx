@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UNREADABLE_ANSWER } from '@/data/api_service/server_failure';
 import { copyText } from '@/platform/clipboard';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt, holdAt } from '@test/answer_at';
 import { toasts } from '@test/fakes/platform';
 import { renderFunding } from '@test/funding_support';
@@ -20,7 +21,6 @@ import { settle } from '@test/settle';
 
 import { EMPTY_AMOUNT_MESSAGE, INVALID_AMOUNT_MESSAGE } from './deposit_amount';
 import { NO_PAYMENT_ADDRESS } from './deposit_screen';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 

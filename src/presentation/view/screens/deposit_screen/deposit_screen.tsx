@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DepositHistoryModel } from '@/data/model/deposit_history_model';
 import { NavigationService, type AppNavigation } from '@/data/navigation/navigation_service';
@@ -13,6 +13,7 @@ import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles } from '@/theme';
 
 import { canonicalAmount, EMPTY_AMOUNT_MESSAGE, INVALID_AMOUNT_MESSAGE } from './deposit_amount';

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SortDirections } from '@/presentation/rules/sort_rows';
 import { SortSwitch } from '@/presentation/widget/sort_switch';
+import { Text } from '@/presentation/widget/text';
 import { spacing, textStyles } from '@/theme';
 
 /**

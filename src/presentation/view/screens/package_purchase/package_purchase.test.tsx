@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt } from '@test/answer_at';
 import { toasts } from '@test/fakes/platform';
 import { renderFunding } from '@test/funding_support';
@@ -22,7 +23,6 @@ import {
   ENTER_VALID_USER_ID,
 } from './purchase_checks';
 import { SETTLE_MS } from './swipe_pages';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
 
 afterEach(() => settle());
 runOnTestClock();

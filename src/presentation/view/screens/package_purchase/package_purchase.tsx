@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
 import { FormScroll } from '@/presentation/widget/form_scroll';
 import { IconButton } from '@/presentation/widget/icon_button';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { TabHeaders } from '@/presentation/widget/tab_headers';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles } from '@/theme';
 
 import { PackagesSheet } from './packages_sheet';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { MemberDetails } from '@/data/model/dashboard_model';
 import { AppCard } from '@/presentation/widget/cards';
@@ -6,8 +6,9 @@ import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { Text } from '@/presentation/widget/text';
 import { WriteInFlightLine } from '@/presentation/widget/write_in_flight_line';
-import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import { colors, spacing, textSizes, textStyles, textWeights, touchTarget } from '@/theme';
 
 import type { PackagePurchaseState } from './use_package_purchase';
 
@@ -163,8 +164,13 @@ const styles = StyleSheet.create({
   },
   found: { color: colors.success },
   gameBox: { paddingVertical: spacing.md, gap: spacing.xs },
-  gameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
+  gameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: touchTarget },
   gameText: { flex: 1, ...textStyles.detailMedium },
-  switchTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  switchTarget: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   eligible: { ...textStyles.caption, ...textWeights.regular },
 });

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OtherPackagePurchaseHistoryModel } from '@/data/model/other_package_purchase_history_model';
 import type { PurchasePackageHistoryModel } from '@/data/model/purchase_package_history_model';
@@ -8,6 +8,7 @@ import { isolated } from '@/presentation/rules/bidi_isolate';
 import { AppCard } from '@/presentation/widget/cards';
 import { CopyableLine } from '@/presentation/widget/copyable_text';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles } from '@/theme';
 
 import { SwipePages } from './swipe_pages';

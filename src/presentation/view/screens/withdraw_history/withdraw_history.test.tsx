@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { explorerAddressUrl } from '@/config';
+import { NO_WALLET_DEVICE } from '@server/seed_gating';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt } from '@test/answer_at';
 import { fakeDevice } from '@test/fakes/platform';
 import { connectPlatform, json, type Handler } from '@test/platform_client';
@@ -10,8 +12,6 @@ import { renderScreen } from '@test/providers';
 import { scrollList } from '@test/scroll';
 
 import { WithdrawHistory } from './withdraw_history';
-import { NO_WALLET_DEVICE } from '../../../../../server/seed_gating';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WithdrawHistoryModel } from '@/data/model/withdraw_history_model';
 import { AddressBox } from '@/presentation/widget/address_box';
 import { AppCard } from '@/presentation/widget/cards';
 import { CopyableLine } from '@/presentation/widget/copyable_text';
 import { StatusBadge } from '@/presentation/widget/status_badge';
+import { Text } from '@/presentation/widget/text';
 import { spacing, textStyles, textWeights } from '@/theme';
 
 /** One withdrawal request: amounts, fee, rate, the payout address box, hash and date. */

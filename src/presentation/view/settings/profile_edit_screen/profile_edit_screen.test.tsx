@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_WALLET_DEVICE } from '@server/seed_gating';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt, holdAt } from '@test/answer_at';
 import { printed } from '@test/debug_log';
 import { fakePreferences, toasts } from '@test/fakes/platform';
@@ -7,8 +9,6 @@ import { deferred, type SentRequest } from '@test/platform_client';
 import { formFields, renderSettings, valueOf } from '@test/settings_support';
 
 import { ProfileEditScreen, profileProblem } from './profile_edit_screen';
-import { NO_WALLET_DEVICE } from '../../../../../server/seed_gating';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
 
 const profileRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === 'profile');
 const countryBox = () => screen.getByTestId('profile-country');

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { canConfirmWithPhone } from '@/platform/phone_lock';
 import { showToast } from '@/platform/toast';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { useAppLock } from '@/presentation/view/app_lock/app_lock';
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { colors, spacing, textSizes, textStyles, touchTarget } from '@/theme';
 
 export const APP_LOCK_LABEL = "Lock Korvane with this phone's fingerprint, face or screen lock";
 export const TURN_OFF_PROMPT = 'Turn off the lock';
@@ -72,7 +73,7 @@ export function AppLockSwitch() {
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 48,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,

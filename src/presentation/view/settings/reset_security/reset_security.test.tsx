@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt, holdAt } from '@test/answer_at';
 import { printed } from '@test/debug_log';
 import { fakePreferences, fakeSecureStore, toasts } from '@test/fakes/platform';
@@ -7,7 +8,6 @@ import { deferred, json, type SentRequest } from '@test/platform_client';
 import { hidden, renderSettings, valueOf } from '@test/settings_support';
 
 import { keyChangeProblem, ResetSecurity } from './reset_security';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
 
 const FIELDS = ['security-old', 'security-new', 'security-confirm'] as const;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,16 @@ import { GradientButton } from '@/presentation/widget/gradient_button';
 import { GradientText } from '@/presentation/widget/gradient_text';
 import { ModalFrame } from '@/presentation/widget/modal_frame';
 import { SecretField } from '@/presentation/widget/secret_field';
-import { colors, gradients, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import {
+  colors,
+  gradients,
+  spacing,
+  textSizes,
+  textStyles,
+  textWeights,
+  touchTarget,
+} from '@/theme';
 
 import { AppLockSwitch } from './app_lock_switch';
 
@@ -187,7 +196,7 @@ const styles = StyleSheet.create({
   },
   forgotText: { ...textStyles.body },
   resetLink: {
-    minHeight: 48,
+    minHeight: touchTarget,
     minWidth: 160,
     alignItems: 'center',
     justifyContent: 'center',
@@ -204,6 +213,6 @@ const styles = StyleSheet.create({
     ...textStyles.body,
     lineHeight: 22,
   },
-  action: { minHeight: 48, paddingHorizontal: spacing.sm },
+  action: { minHeight: touchTarget, paddingHorizontal: spacing.sm },
   actionLabel: { ...textWeights.semiBold, ...textSizes.body },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, SettingsPage } from '@/data/navigation/navigation_service';
@@ -11,6 +11,7 @@ import { AppBackground } from '@/presentation/widget/app_background';
 import { DismissKeyboard } from '@/presentation/widget/form_fields';
 import { BackButton } from '@/presentation/widget/icon_button';
 import { TabHeaders } from '@/presentation/widget/tab_headers';
+import { Text } from '@/presentation/widget/text';
 import { spacing, textStyles } from '@/theme';
 
 /** The three tabs in order; the second label ends in a space. */

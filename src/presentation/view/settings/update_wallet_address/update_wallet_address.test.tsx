@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
+import { NO_WALLET_DEVICE } from '@server/seed_gating';
 import { answerAt, holdAt } from '@test/answer_at';
 import { printed } from '@test/debug_log';
 import { fakePreferences, toasts } from '@test/fakes/platform';
@@ -9,7 +10,6 @@ import { deferred, json, type SentRequest } from '@test/platform_client';
 import { hidden, renderSettings, valueOf } from '@test/settings_support';
 
 import { UpdateWalletAddress } from './update_wallet_address';
-import { NO_WALLET_DEVICE } from '../../../../../server/seed_gating';
 
 const KEY = '123456';
 const HEX = 'aB3dEf0987654321abcdefABCDEF0987654321aF';

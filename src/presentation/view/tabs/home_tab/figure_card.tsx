@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppCard } from '@/presentation/widget/cards';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { colors, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -100,7 +101,7 @@ export function ActionCard({
     >
       <View style={styles.action}>
         {leadingIcon ? (
-          <MaterialCommunityIcons name={leadingIcon} size={22} color={colors.text} />
+          <MaterialCommunityIcons name={leadingIcon} size={iconSizes.lg} color={colors.text} />
         ) : null}
         {/* One line at the usual font scale on a 360 dp phone; a larger scale wraps, never cuts. */}
         <Text
@@ -110,7 +111,7 @@ export function ActionCard({
         >
           {label}
         </Text>
-        <MaterialCommunityIcons name={trailingIcon} size={16} color={colors.text} />
+        <MaterialCommunityIcons name={trailingIcon} size={iconSizes.xs} color={colors.text} />
       </View>
     </AppCard>
   );

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { decimalOrZero } from '@/presentation/rules/amounts';
@@ -6,7 +6,8 @@ import { AppCard } from '@/presentation/widget/cards';
 import { EarningGauge } from '@/presentation/widget/earning_gauge';
 import { dollars, NO_FIGURE } from '@/presentation/widget/format_amount_extension';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
-import { colors, spacing, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import { colors, iconSizes, spacing, textStyles, touchTarget } from '@/theme';
 
 import { ActionCard, FigureCard, HalfRow, SectionHeading, type IconName } from './figure_card';
 import { activePackageInForce, freePackageStatus, levelText, ownPackageStatus } from './figures';
@@ -26,7 +27,11 @@ function ShareInviteButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Share an invite link"
       testID="home-share-invite"
     >
-      <MaterialCommunityIcons name="share-variant-outline" size={20} color={colors.text} />
+      <MaterialCommunityIcons
+        name="share-variant-outline"
+        size={iconSizes.md}
+        color={colors.text}
+      />
       <Text style={styles.shareLabel}>Invite</Text>
     </Pressable>
   );
@@ -107,7 +112,11 @@ export function WalletTiles({ record }: { record: DashboardRecord }) {
             {tile.icon === 'income' ? (
               <Image source={incomeImage} style={styles.incomeImage} />
             ) : (
-              <MaterialCommunityIcons name={tile.icon} size={20} color={colors.accentLight} />
+              <MaterialCommunityIcons
+                name={tile.icon}
+                size={iconSizes.md}
+                color={colors.accentLight}
+              />
             )}
           </View>
           <Text style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit>
@@ -252,7 +261,7 @@ export function IncomeAndTeam({ record }: { record: DashboardRecord }) {
 const styles = StyleSheet.create({
   // A 48 dp target whose glyph and word line up with the heading and the card's right edge.
   share: {
-    minHeight: 48,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,

@@ -5,6 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { User } from '@/data/model/user';
 import { copyText } from '@/platform/clipboard';
 import { colors, gradients } from '@/theme';
+import { DEMO_DEVICE } from '@server/seed_people';
+import type { PlatformState } from '@server/state';
+import { dashboard } from '@server/summary';
 import { answerAt } from '@test/answer_at';
 import { fakeDevice, sharedTexts, shareModule, toasts } from '@test/fakes/platform';
 import { connectPlatform, deferred, json } from '@test/platform_client';
@@ -12,9 +15,6 @@ import { settle } from '@test/settle';
 import { renderPushed, standInScreen } from '@test/stack';
 
 import { FIGURES_FAILED, HomeTab } from './home_tab';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
-import type { PlatformState } from '../../../../../server/state';
-import { dashboard } from '../../../../../server/summary';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 const copied = jest.mocked(copyText);

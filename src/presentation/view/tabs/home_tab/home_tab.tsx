@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { inviteMessage } from '@/data/invite_link';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
@@ -11,11 +11,13 @@ import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { useDeviceId } from '@/presentation/session';
-import type { TabPageProps } from '@/presentation/view/home_page/home_tabs';
+import type { TabPageProps } from '@/presentation/view/home_page/tab_page';
 import { useHolders, useWatched } from '@/presentation/view_model/holders';
+import { COPIED } from '@/presentation/widget/copyable_text';
 import { LevelSheet } from '@/presentation/widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';
 import { Spinner } from '@/presentation/widget/spinner';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 import {
@@ -29,7 +31,6 @@ import {
 /** How often the dashboard is reloaded while the app runs. */
 export const DASHBOARD_REFRESH_MS = 15_000;
 const isWeb = Platform.OS === 'web';
-export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy the referral code';
 export const INVITE_COPIED = 'Invite link copied';
 export const SHARE_FAILED = 'Could not share the invite link';

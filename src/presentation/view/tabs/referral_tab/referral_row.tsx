@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReferralData } from '@/data/model/referral_data';
 import { AppCard } from '@/presentation/widget/cards';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textSizes, textStyles } from '@/theme';
 
 import { activeAt, isUpgraded } from './referral_rules';

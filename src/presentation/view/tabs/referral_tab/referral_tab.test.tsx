@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { dashboardFromJson } from '@/data/model/dashboard_model';
 import { dashboardQuery, holdDashboard } from '@/data/queries/dashboard';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt } from '@test/answer_at';
 import { fakeDevice, toasts } from '@test/fakes/platform';
 import { renderIncome } from '@test/income_support';
@@ -11,7 +12,6 @@ import { renderScreen } from '@test/providers';
 import { scrollList } from '@test/scroll';
 
 import { ReferralTab } from './referral_tab';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
 
 const ACTIVE = { level: '3' };
 const chip = (index: number) => screen.getByTestId(`level-chip-${index}`);

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReferralData } from '@/data/model/referral_data';
 import { useDashboardFailure, useDashboardProvider } from '@/data/queries/dashboard';
@@ -8,6 +8,7 @@ import { usePagedList, type PagedList } from '@/presentation/hooks/use_paged_lis
 import { LoadFailed } from '@/presentation/widget/load_failed';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
 import { Spinner } from '@/presentation/widget/spinner';
+import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles } from '@/theme';
 
 import { LevelBar } from './level_bar';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -14,11 +14,6 @@ import { renderIncome } from '@test/income_support';
 import { connectPlatform, json } from '@test/platform_client';
 import { scrollList } from '@test/scroll';
 
-import { StatementTab } from './statement_tab';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
-
-const page = (index: number) => within(screen.getByTestId(`statement-tab-pages-${index}`));
-const chip = (index: number) => screen.getByTestId(`statement-tab-chip-${index}`);
 /** Answers `rows` for the statement endpoint `path` and leaves every other request alone. */
 function answering(path: string, rows: object[]) {
   return connectPlatform(answerAt(`${path}*`, json({ status: true, message: rows })));
@@ -43,50 +38,6 @@ function linesOf(testID: string): string[] {
   walk(screen.getByTestId(testID));
   return lines;
 }
-
-describe('the statement tab', () => {
-  it.each([
-    [0, 'account/get_transactions_all?start=0&length=10', 'No Deposit History'],
-    [1, 'account/get_income_wallet_transaction?start=0&length=10', 'No Income History'],
-    [2, 'account/get_deposit_wallet_transaction?start=0&length=10', 'No Deposit History'],
-    [3, 'account/get_game_wallet_transaction?start=0&length=30', 'No Game History'],
-  ])('page %i asks for %s and shows %p for an empty history', async (index, path, empty) => {
-    const { sent } = answering('account/get_', []);
-    renderIncome(<StatementTab />);
-    if (index > 0) fireEvent.press(chip(index));
-    expect(await page(index).findByText(empty)).toBeTruthy();
-    const mine = sent.filter((r) => r.path.startsWith(path.split('?')[0]!));
-    expect(mine.map((r) => r.path)).toEqual([path]);
-    expect(mine[0]?.headers.get('Device-Id')).toBe(DEMO_DEVICE);
-  });
-
-  it('builds a statement on its first visit and keeps its rows: going back sends nothing', async () => {
-    const { sent } = connectPlatform();
-    renderIncome(<StatementTab />);
-    expect(
-      ['Full Statement', 'Income Wallet', 'Deposit Wallet', 'Game Wallet'].map(
-        (title) => screen.getByLabelText(title).props.testID,
-      ),
-    ).toEqual([0, 1, 2, 3].map((i) => `statement-tab-chip-${i}`));
-    expect(await page(0).findByTestId('full-statement-row-0')).toBeTruthy();
-    expect(screen.queryByTestId('statement-tab-pages-3')).toBeNull();
-
-    fireEvent.press(chip(3));
-    expect(await page(3).findByTestId('game-wallet-row-0')).toBeTruthy();
-    expect(chip(3).props.accessibilityState).toMatchObject({ selected: true });
-
-    const before = sent.length;
-    fireEvent.press(chip(0));
-    fireEvent.press(chip(0));
-    await act(async () => {});
-    expect(page(0).getByTestId('full-statement-row-0')).toBeTruthy();
-    fireEvent.press(chip(3));
-    await act(async () => {});
-    expect(page(3).getByTestId('game-wallet-row-0')).toBeTruthy();
-    expect(sent.length).toBe(before);
-    expect(screen.queryByTestId('statement-tab-pages-1')).toBeNull();
-  });
-});
 
 describe('the balance headers', () => {
   it.each([

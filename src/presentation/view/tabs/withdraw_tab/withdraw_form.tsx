@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
@@ -12,6 +12,7 @@ import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { useIsPageShown } from '@/presentation/widget/page_view';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { Text } from '@/presentation/widget/text';
 import { WriteInFlightLine } from '@/presentation/widget/write_in_flight_line';
 import { colors, spacing, textStyles } from '@/theme';
 

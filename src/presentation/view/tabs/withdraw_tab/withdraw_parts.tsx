@@ -1,11 +1,20 @@
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { AppCard } from '@/presentation/widget/cards';
 import { dollars } from '@/presentation/widget/format_amount_extension';
 import { MaterialCommunityIcons, MaterialIcons } from '@/presentation/widget/icons';
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { Text } from '@/presentation/widget/text';
+import {
+  colors,
+  iconSizes,
+  pressedOpacity,
+  radii,
+  spacing,
+  textStyles,
+  touchTarget,
+} from '@/theme';
 
 import type { WithdrawBanner } from './withdraw_rules';
 
@@ -93,14 +102,16 @@ export function WithdrawBannerCard({
       <View style={[styles.bannerBadge, !tappable && styles.blockedBadge]}>
         <MaterialCommunityIcons
           name={BANNER_GLYPHS[banner.reason]}
-          size={24}
+          size={iconSizes.xl}
           color={tappable ? colors.text : colors.danger}
         />
       </View>
       <Text style={styles.bannerText} testID={`${testID}-text`}>
         {banner.text}
       </Text>
-      {tappable ? <MaterialIcons name="chevron-right" size={26} color={colors.text} /> : null}
+      {tappable ? (
+        <MaterialIcons name="chevron-right" size={iconSizes.button} color={colors.text} />
+      ) : null}
     </View>
   );
   if (!tappable) {
@@ -137,7 +148,7 @@ export function HistoryHeading({ title, onOpen }: { title: string; onOpen: () =>
         {title}
       </Text>
       <View style={styles.historyIcon}>
-        <MaterialIcons name="history" size={24} color={colors.text} />
+        <MaterialIcons name="history" size={iconSizes.xl} color={colors.text} />
       </View>
     </Pressable>
   );
@@ -167,7 +178,12 @@ const styles = StyleSheet.create({
   },
   value: { ...textStyles.figure },
   banner: { marginBottom: spacing.md },
-  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
+  bannerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: touchTarget,
+  },
   bannerBadge: {
     width: 44,
     height: 44,
@@ -183,13 +199,18 @@ const styles = StyleSheet.create({
     lineHeight: 21,
   },
   heading: {
-    minHeight: 48,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: pressedOpacity },
   headingText: { ...textStyles.heading },
-  historyIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  historyIcon: {
+    width: touchTarget,
+    height: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

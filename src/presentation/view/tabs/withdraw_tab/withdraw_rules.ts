@@ -105,26 +105,32 @@ export function amountHint(dashboard: DashboardMessage | null, rounding: Roundin
     : step;
 }
 
+/** Why the form may be closed: what each banner says, and the screen a tap on it opens. */
+export const WITHDRAW_BANNERS = {
+  blocked: { text: 'Withdraw is blocked by Admin', target: null },
+  notActivated: {
+    text: 'Please Activate Your Account To Enable Withdraw',
+    target: 'PackagePurchase',
+  },
+  lowBalance: {
+    text: `You Don't have minimum balance to withdraw ($${WITHDRAW_STEP})`,
+    target: 'DepositScreen',
+  },
+  noWalletAddress: { text: 'Add Wallet Address to activate withdraw', target: 'Settings' },
+} as const satisfies Record<string, { text: string; target: RouteName | null }>;
+
+type Banners = typeof WITHDRAW_BANNERS;
+
 /** Why the form is closed, what the banner says, and the screen a tap on it opens. */
-export type WithdrawBanner =
-  | { reason: 'blocked'; text: 'Withdraw is blocked by Admin'; target: null }
-  | {
-      reason: 'notActivated';
-      text: 'Please Activate Your Account To Enable Withdraw';
-      target: Extract<RouteName, 'PackagePurchase'>;
-    }
-  | {
-      reason: 'lowBalance';
-      text: "You Don't have minimum balance to withdraw ($30)";
-      target: Extract<RouteName, 'DepositScreen'>;
-    }
-  | {
-      reason: 'noWalletAddress';
-      text: 'Add Wallet Address to activate withdraw';
-      target: Extract<RouteName, 'Settings'>;
-    };
+export type WithdrawBanner = {
+  [Reason in keyof Banners]: { reason: Reason } & Banners[Reason];
+}[keyof Banners];
 
 export type WithdrawGate = { kind: 'form' } | ({ kind: 'banner' } & WithdrawBanner);
+
+function banner<Reason extends keyof Banners>(reason: Reason) {
+  return { kind: 'banner', reason, ...WITHDRAW_BANNERS[reason] } as const;
+}
 
 /** A balance that does not read as a number does not close the form. */
 function belowMinimum(balance: string): boolean {
@@ -141,37 +147,9 @@ export function withdrawGate(
   dashboard: DashboardMessage | null,
   walletAddress: string | null,
 ): WithdrawGate {
-  if (dashboard?.memberWithdrawStatus === '0') {
-    return {
-      kind: 'banner',
-      reason: 'blocked',
-      text: 'Withdraw is blocked by Admin',
-      target: null,
-    };
-  }
-  if (dashboard?.selfPackage === '0') {
-    return {
-      kind: 'banner',
-      reason: 'notActivated',
-      text: 'Please Activate Your Account To Enable Withdraw',
-      target: 'PackagePurchase',
-    };
-  }
-  if (dashboard && belowMinimum(dashboard.members.memberBalance)) {
-    return {
-      kind: 'banner',
-      reason: 'lowBalance',
-      text: "You Don't have minimum balance to withdraw ($30)",
-      target: 'DepositScreen',
-    };
-  }
-  if (walletAddress === '') {
-    return {
-      kind: 'banner',
-      reason: 'noWalletAddress',
-      text: 'Add Wallet Address to activate withdraw',
-      target: 'Settings',
-    };
-  }
+  if (dashboard?.memberWithdrawStatus === '0') return banner('blocked');
+  if (dashboard?.selfPackage === '0') return banner('notActivated');
+  if (dashboard && belowMinimum(dashboard.members.memberBalance)) return banner('lowBalance');
+  if (walletAddress === '') return banner('noWalletAddress');
   return { kind: 'form' };
 }

@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import {
+  BLOCKED_DEVICE,
+  LOW_BALANCE_DEVICE,
+  NO_WALLET_DEVICE,
+  UNACTIVATED_DEVICE,
+} from '@server/seed_gating';
+import { DEMO_DEVICE } from '@server/seed_people';
 import { holdAt } from '@test/answer_at';
 import { printed } from '@test/debug_log';
 import { fakeDevice, fakePreferences, fakeSecureStore, toasts } from '@test/fakes/platform';
@@ -16,13 +23,6 @@ import { settle } from '@test/settle';
 import { renderPushed, standInScreen, withDashboardLoad } from '@test/stack';
 
 import { WithdrawTab } from './withdraw_tab';
-import {
-  BLOCKED_DEVICE,
-  LOW_BALANCE_DEVICE,
-  NO_WALLET_DEVICE,
-  UNACTIVATED_DEVICE,
-} from '../../../../../server/seed_gating';
-import { DEMO_DEVICE } from '../../../../../server/seed_people';
 
 const KEY = '123456';
 
