@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import type { RootStackParamList } from '@/data/navigation/navigation_service';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
+import { COPIED } from '@/presentation/widget/copyable_text';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { colors, radii, spacing, textStyles, textWeights } from '@/theme';
 
@@ -36,9 +37,9 @@ export function AddMoneyQr() {
   const { walletAddress, dollarAmount, coinAmount } =
     useRoute<RouteProp<RootStackParamList, 'AddMoneyQr'>>().params;
   const { width } = useWindowDimensions();
-  // Copying is silent; only a clipboard that refuses is worth a word.
+  // The address copy confirms as every other copy of the app does.
   const copyAddress = async () => {
-    if (!(await copyText(walletAddress))) showToast(COPY_ADDRESS_FAILED);
+    showToast((await copyText(walletAddress)) ? COPIED : COPY_ADDRESS_FAILED);
   };
   const copyAmount = async () => {
     if (!(await copyText(coinAmountToCopy(coinAmount)))) showToast(COPY_AMOUNT_FAILED);

@@ -13,6 +13,7 @@ import { showToast } from '@/platform/toast';
 import { useDeviceId } from '@/presentation/session';
 import type { TabPageProps } from '@/presentation/view/home_page/home_tabs';
 import { useHolders, useWatched } from '@/presentation/view_model/holders';
+import { COPIED } from '@/presentation/widget/copyable_text';
 import { LevelSheet } from '@/presentation/widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';
 import { Spinner } from '@/presentation/widget/spinner';
@@ -29,7 +30,6 @@ import {
 /** How often the dashboard is reloaded while the app runs. */
 export const DASHBOARD_REFRESH_MS = 15_000;
 const isWeb = Platform.OS === 'web';
-export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy the referral code';
 export const INVITE_COPIED = 'Invite link copied';
 export const SHARE_FAILED = 'Could not share the invite link';
