@@ -5,6 +5,7 @@ import { AppCard } from '@/presentation/widget/cards';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { WholeFigure } from '@/presentation/widget/whole_figure';
 import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
 
 import type { PackagePurchaseState } from './use_package_purchase';
@@ -34,14 +35,7 @@ function BalanceTile({ title, value, testID }: { title: string; value: string; t
   return (
     <AppCard style={styles.tile} testID={testID}>
       <Text style={styles.tileTitle}>{title}</Text>
-      <Text
-        style={styles.tileValue}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID={`${testID}-value`}
-      >
-        {value}
-      </Text>
+      <WholeFigure value={value} style={styles.tileValue} testID={`${testID}-value`} />
     </AppCard>
   );
 }

@@ -5,6 +5,7 @@ import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { AppCard } from '@/presentation/widget/cards';
 import { dollars } from '@/presentation/widget/format_amount_extension';
 import { MaterialCommunityIcons, MaterialIcons } from '@/presentation/widget/icons';
+import { WholeFigure } from '@/presentation/widget/whole_figure';
 import { colors, radii, spacing, textStyles } from '@/theme';
 
 import type { WithdrawBanner } from './withdraw_rules';
@@ -55,14 +56,11 @@ export function WithdrawTiles({ record }: { record: DashboardMessage | null }) {
           <Text style={styles.caption} numberOfLines={2} testID={`${tile.testID}-caption`}>
             {tile.caption}
           </Text>
-          <Text
+          <WholeFigure
+            value={dollars(record, tile.pick)}
             style={styles.value}
-            numberOfLines={1}
-            adjustsFontSizeToFit
             testID={`${tile.testID}-value`}
-          >
-            {dollars(record, tile.pick)}
-          </Text>
+          />
         </AppCard>
       ))}
     </View>
@@ -165,7 +163,7 @@ const styles = StyleSheet.create({
     ...textStyles.caption,
     textAlign: 'center',
   },
-  value: { ...textStyles.figure },
+  value: { ...textStyles.figure, textAlign: 'center' },
   banner: { marginBottom: spacing.md },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
   bannerBadge: {
