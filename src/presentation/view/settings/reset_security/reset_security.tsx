@@ -105,6 +105,7 @@ export function ResetSecurity() {
     <SettingsForm below={below} testID="reset-security">
       <SecretField
         label="Old Security Key"
+        secretName="old security key"
         value={old}
         onChangeText={setOld}
         hideOn={hideOn}
@@ -112,6 +113,7 @@ export function ResetSecurity() {
       />
       <SecretField
         label="New Security Key"
+        secretName="new security key"
         value={next}
         onChangeText={setNext}
         hideOn={hideOn}
@@ -119,6 +121,7 @@ export function ResetSecurity() {
       />
       <SecretField
         label="Confirm Security Key"
+        secretName="confirmed security key"
         value={confirmation}
         onChangeText={setConfirmation}
         hideOn={hideOn}

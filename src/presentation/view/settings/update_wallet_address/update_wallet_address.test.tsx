@@ -184,8 +184,12 @@ describe('sending a new payout address', () => {
   it('hides the shown key again as the address is typed', async () => {
     await renderPage();
     typeKey(KEY);
-    fireEvent.press(screen.getByTestId('wallet-security-eye'));
+    fireEvent.press(screen.getByLabelText('Show security key'));
     expect(hidden('wallet-security')).toBe(false);
+    expect(screen.getByTestId('wallet-security-eye')).toHaveProp(
+      'accessibilityLabel',
+      'Hide security key',
+    );
     typeAddress('0');
     expect(hidden('wallet-security')).toBe(true);
   });
