@@ -20,9 +20,9 @@ test('a long press on a withdrawal hash copies the whole hash', async ({ page })
 
   // A tap copies nothing; a long press does.
   await hash.click();
-  await expect(page.getByText('Copied', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Copied Successfully', { exact: true })).toHaveCount(0);
   // A phone's browser reports a finger held on the hash as the context menu's opening.
   await hash.click({ button: 'right' });
-  await expect(toast(page)).toHaveText('Copied');
+  await expect(toast(page)).toHaveText('Copied Successfully');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(full);
 });

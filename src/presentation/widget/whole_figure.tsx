@@ -17,13 +17,13 @@ import { typeScale } from '@/theme';
  */
 
 /** The widest digit or sign of the app's font, in ems, with a little to spare. */
-const WIDE_EM = 0.68;
+const WIDE_EM = 0.66;
 /** Points, commas and spaces are drawn far narrower. */
 const NARROW_EM = 0.26;
 const NARROW = /[.,:;' ]/;
 
 /** Below this a figure no longer shrinks; it wraps instead. */
-export const MIN_FIGURE_SIZE = 11;
+export const MIN_FIGURE_SIZE = 9;
 
 /** How many ems wide `text` is drawn, at most. */
 export function figureEms(text: string): number {
