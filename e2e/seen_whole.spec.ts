@@ -170,6 +170,8 @@ for (const [width, height] of WIDTHS) {
           return shown.y + shown.height;
         })
         .toBeLessThanOrEqual(field.y);
+      // Over the header, it never takes a tap meant for it.
+      await expect(toast(page)).toHaveCSS('pointer-events', 'none');
       await screenshot(page, `toast-top-beside-form-${width}`);
       await toastGone(page);
 

@@ -10,9 +10,11 @@ function AppToast({ text1 }: { text1?: string }) {
   // Each line of a message is a line of its own on every platform, never run into the next.
   const lines = (text1 ?? '').split('\n');
   return (
-    // Announced as it appears (a live region); it holds no control, so it is never a tab stop.
+    // Announced as it appears (a live region); it holds no control, so it is never a tab stop,
+    // and a tap goes through it: standing at the top, it must not take the taps of a header.
     <View
       style={styles.toast}
+      pointerEvents="none"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       focusable={false}
