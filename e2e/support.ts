@@ -23,6 +23,9 @@ const ALLOWED_CONSOLE_ERRORS: readonly string[] = [
   'Failed to load resource: the server responded with a status of',
 ];
 
+/** Warnings that mean a fault of the app's own, failing a journey like an error does. */
+const FAULT_WARNINGS: readonly string[] = ['Exceeded max renders without commit'];
+
 /** The files the page is drawn from: one that fails to load leaves the app broken or blank. */
 const PAGE_FILES = new Set(['document', 'script', 'stylesheet', 'font', 'image']);
 
@@ -42,8 +45,12 @@ export class PageWatch {
       this.seen.push(`page error: ${error.stack ?? error.message}`);
     });
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
       const text = message.text();
+      // The list library's word for a list that re-rendered itself in a loop.
+      if (message.type() === 'warning' && FAULT_WARNINGS.some((fault) => text.includes(fault))) {
+        this.seen.push(`console.warn: ${text}${where(message)}`);
+      }
+      if (message.type() !== 'error') return;
       if (ALLOWED_CONSOLE_ERRORS.some((allowed) => text.includes(allowed))) return;
       // Chromium's own line for a request the journey broke on purpose.
       if (text.startsWith('Failed to load resource:') && this.isBroken(message.location().url)) {

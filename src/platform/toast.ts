@@ -9,10 +9,10 @@ whenToastsHeld(() => Toast.hide());
 const SHOWN_FOR_MS = 2500;
 
 /**
- * A short message, shown for `durationMs` (a warning stays longer); while the app lock shows, it
- * waits for it.
+ * A short message at the top of the screen, below the status bar and the offline banner, shown for
+ * `durationMs` (a warning stays longer); while the app lock shows, it waits for it.
  */
 export function showToast(message: string, { durationMs = SHOWN_FOR_MS } = {}): void {
   if (!passToast(message, (held) => showToast(held, { durationMs }))) return;
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: durationMs });
+  Toast.show({ type: 'info', text1: message, position: 'top', visibilityTime: durationMs });
 }

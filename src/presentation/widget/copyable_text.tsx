@@ -1,12 +1,13 @@
-import type { AccessibilityActionEvent, StyleProp, TextStyle } from 'react-native';
-import { Platform, Pressable } from 'react-native';
+import type { AccessibilityActionEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 
+import { IconButton } from './icon_button';
 import { Text } from './text';
 
-/** What the member is told after any copy to the clipboard. */
+/** What every copy of the app says once the clipboard has taken the text. */
 export const COPIED = 'Copied Successfully';
 export const COPY_FAILED = 'Could not copy';
 
@@ -40,9 +41,41 @@ export function copyOnLongPress(value: string) {
   };
 }
 
+/** The size of the copy glyph; its target stays the icon button's 48 dp. */
+const COPY_GLYPH_SIZE = 18;
+
+/**
+ * A small copy glyph beside a value that copies on a long press, so a member sees that it copies;
+ * a tap on it copies the value too.
+ */
+export function CopyIcon({
+  value,
+  what,
+  style,
+  testID,
+}: {
+  value: string;
+  /** What is copied, for screen readers: "Copy <what>". */
+  what: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <IconButton
+      glyph={{ community: 'content-copy' }}
+      size={COPY_GLYPH_SIZE}
+      label={`Copy ${what}`}
+      onPress={() => void copyReference(value)}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
 /**
  * A row's line that names a reference (a transaction ID, a hash): "Label: value", drawn as a
- * plain line; a long press copies the value alone.
+ * plain line with a copy glyph after it; a long press on the line, or a tap on the glyph, copies
+ * the value alone.
  */
 export function CopyableLine({
   label,
@@ -59,10 +92,20 @@ export function CopyableLine({
 }) {
   const text = `${label}: ${value}`;
   return (
-    <Pressable {...copyOnLongPress(value)} accessibilityLabel={text}>
-      <Text style={style} numberOfLines={numberOfLines} testID={testID}>
-        {text}
-      </Text>
-    </Pressable>
+    <View style={styles.line}>
+      <Pressable {...copyOnLongPress(value)} accessibilityLabel={text} style={styles.text}>
+        <Text style={style} numberOfLines={numberOfLines} testID={testID}>
+          {text}
+        </Text>
+      </Pressable>
+      <CopyIcon value={value} what={label} style={styles.icon} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  text: { flexShrink: 1 },
+  // The glyph's target reaches past the line, so the row keeps its rhythm.
+  icon: { marginVertical: -12 },
+});

@@ -31,6 +31,7 @@ export function ScreenFrame({
   action,
   children,
   contentStyle,
+  backTestID,
   testID,
 }: {
   title: string;
@@ -38,6 +39,8 @@ export function ScreenFrame({
   action?: ReactNode;
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The back arrow's own testID, where a screen's tests name it. */
+  backTestID?: string;
   testID?: string;
 }) {
   const navigation = useNavigation();
@@ -48,7 +51,7 @@ export function ScreenFrame({
       <View style={[styles.band, { height: height * 0.25 }]}>
         <Image source={band} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="cover" />
         <View style={[styles.titleRow, { paddingTop: insets.top + spacing.sm }]}>
-          <BackButton onPress={navigation.goBack} />
+          <BackButton onPress={navigation.goBack} testID={backTestID} />
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>

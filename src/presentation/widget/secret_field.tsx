@@ -9,6 +9,11 @@ import { IconButton } from './icon_button';
 type SecretFieldProps = Omit<ComponentProps<typeof CustomTextField>, 'secure' | 'trailingRoom'> & {
   /** The form changes this each time it redraws for a reason of its own; the text hides again. */
   hideOn: unknown;
+  /**
+   * What the field holds, as its eye button names it ("Show security key"); a form with several
+   * keys names each one.
+   */
+  secretName?: string;
 };
 
 /**
@@ -16,7 +21,7 @@ type SecretFieldProps = Omit<ComponentProps<typeof CustomTextField>, 'secure' | 
  * open eye while it shows. It starts hidden and hides again whenever `hideOn` changes (a tap on
  * the form's button, an answer).
  */
-export function SecretField({ hideOn, ...props }: SecretFieldProps) {
+export function SecretField({ hideOn, secretName = 'security key', ...props }: SecretFieldProps) {
   const [shown, setShown] = useState(false);
   const [seen, setSeen] = useState(hideOn);
   if (!Object.is(seen, hideOn)) {
@@ -29,7 +34,7 @@ export function SecretField({ hideOn, ...props }: SecretFieldProps) {
       <IconButton
         glyph={{ community: shown ? 'eye-outline' : 'eye-off-outline' }}
         size={iconSizes.lg}
-        label={shown ? `Hide ${props.label}` : `Show ${props.label}`}
+        label={`${shown ? 'Hide' : 'Show'} ${secretName}`}
         onPress={() => setShown((now) => !now)}
         style={styles.eye}
         testID={props.testID ? `${props.testID}-eye` : undefined}

@@ -5,6 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { withoutBidiControls } from '@/data/model/json_reader';
 import { colors, radii, spacing, textStyles } from '@/theme';
 
+import { useOfflineBannerBottom } from './offline_banner';
 import { Text } from './text';
 
 /** The longest toast, in characters, its ellipsis included. */
@@ -22,22 +23,30 @@ export function toastText(message: string): string {
 }
 
 function AppToast({ text1 }: { text1?: string }) {
+  // Each line of a message is a line of its own on every platform, never run into the next.
+  const lines = toastText(text1 ?? '').split('\n');
   return (
-    // Announced as it appears (a live region); it holds no control, so it is never a tab stop.
+    // Announced as it appears (a live region); it holds no control, so it is never a tab stop,
+    // and a tap goes through it: standing at the top, it must not take the taps of a header.
     <View
       style={styles.toast}
+      pointerEvents="none"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       focusable={false}
       testID="toast"
     >
-      <Text style={styles.text}>{toastText(text1 ?? '')}</Text>
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.text}>
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
 
 /**
- * Every toast of the app: one short line of white text on a dark pill. The app shows only "info";
+ * Every toast of the app: short white text on a dark pill, a line for each line of the message. The app shows only "info";
  * the other kinds are ours too, because before the first toast the library keeps one of its
  * "success" toasts waiting off screen, and its own is a touchable that takes the keyboard focus.
  */
@@ -47,16 +56,18 @@ export const toastConfig: ToastConfig = {
   error: ({ text1 }) => <AppToast text1={text1} />,
 };
 
-/**
- * How far above the bottom edge (inside the safe area) a toast stands: clear of the home page's
- * tab bar (about 72 dp) and of the links pinned to the bottom of a screen, yet still at the bottom.
- */
-export const TOAST_BOTTOM_OFFSET = 88;
+/** The gap between a toast and what it stands below: the status bar, or the offline banner. */
+export const TOAST_TOP_GAP = spacing.sm;
 
-/** Where the app's toasts appear; last in the tree, so they show above sheets and dialogs. */
+/**
+ * Where the app's toasts appear: at the top, below the status bar and the offline banner when it
+ * shows, so they never cover a form or its button. Last in the tree, so they show above sheets
+ * and dialogs.
+ */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={toastConfig} bottomOffset={insets.bottom + TOAST_BOTTOM_OFFSET} />;
+  const banner = useOfflineBannerBottom();
+  return <Toast config={toastConfig} topOffset={Math.max(insets.top, banner) + TOAST_TOP_GAP} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, iconSizes, spacing, textSizes, textStyles, touchTarget } from '@/theme';
+import { colors, iconSizes, spacing, textSizes, textStyles, touchTarget, typeScale } from '@/theme';
 
 import { parseAndFormatDollar } from './format_amount_extension';
 import { IconButton, ICON_BUTTON_SIZE } from './icon_button';
 import { Text } from './text';
+import { useFittedSize } from './whole_figure';
 
 const ICON_SIZE = iconSizes.md;
 
@@ -33,13 +34,16 @@ type TotalHeaderProps = {
 
 /** The total over an income report or a statement, in large type with its caption under it, centred. */
 export function TotalHeader({ total, caption, asSent, onInfo, testID }: TotalHeaderProps) {
+  const shown = headerTotal(total, asSent);
+  // A long total shrinks to the header's width, less the icon and the space that balances it.
+  const fitted = useFittedSize(shown, typeScale.headline, onInfo ? 2 * ICON_BUTTON_SIZE : 0);
   return (
-    <View style={styles.header}>
+    <View style={styles.header} onLayout={fitted.onLayout}>
       <View style={styles.totalLine}>
         {/* Balances the icon, so the total itself stays centred. */}
         {onInfo ? <View style={styles.iconSpace} /> : null}
-        <Text style={styles.total} testID={`${testID}-total`}>
-          {headerTotal(total, asSent)}
+        <Text style={[styles.total, { fontSize: fitted.fontSize }]} testID={`${testID}-total`}>
+          {shown}
         </Text>
         {onInfo ? (
           <IconButton
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { ...textStyles.figure, ...textSizes.headline },
+  total: { ...textStyles.figure, ...textSizes.headline, flexShrink: 1, textAlign: 'center' },
   // The space on the other side of the icon's 48 dp target keeps the total centred.
   iconSpace: { width: ICON_BUTTON_SIZE },
   caption: {

@@ -74,12 +74,12 @@ describe('the deposit payment screen', () => {
     );
   });
 
-  it('copies the address, every time, without a word', async () => {
+  it('copies the address, every time, and says so each time', async () => {
     await openPayment();
     await act(async () => fireEvent.press(screen.getByText('Copy Address')));
     await act(async () => fireEvent.press(screen.getByText('Copy Address')));
     expect(copied.mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['Copied Successfully', 'Copied Successfully']);
   });
 
   it.each([

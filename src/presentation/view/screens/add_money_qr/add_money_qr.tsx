@@ -47,9 +47,9 @@ export function AddMoneyQr() {
   const { walletAddress, dollarAmount, coinAmount } =
     useRoute<RouteProp<RootStackParamList, 'AddMoneyQr'>>().params;
   const { width } = useWindowDimensions();
-  // Copying is silent; only a clipboard that refuses is worth a word.
+  // The address copy confirms as every other copy of the app does.
   const copyAddress = async () => {
-    if (!(await copyText(walletAddress))) showToast(COPY_ADDRESS_FAILED);
+    showToast((await copyText(walletAddress)) ? COPIED : COPY_ADDRESS_FAILED);
   };
   // The figure to pay, every decimal the platform sent; null when it does not read exactly, and
   // then only the sentence above names the coins.

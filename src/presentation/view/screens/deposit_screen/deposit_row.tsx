@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DepositHistoryModel } from '@/data/model/deposit_history_model';
+import type { RootStackParamList } from '@/data/navigation/navigation_service';
 import { AddressBox } from '@/presentation/widget/address_box';
 import { AppCard } from '@/presentation/widget/cards';
 import { CopyableLine } from '@/presentation/widget/copyable_text';
 import { parseAndFormatDollar } from '@/presentation/widget/format_amount_extension';
+import { OutlineButton } from '@/presentation/widget/outline_button';
 import { StatusBadge } from '@/presentation/widget/status_badge';
 import { Text } from '@/presentation/widget/text';
 import { spacing, textStyles } from '@/theme';
@@ -14,13 +16,46 @@ export function depositAmountText(row: DepositHistoryModel): string {
   return `Amount: ${parseAndFormatDollar(row.amountDollar)} (${row.amount})`;
 }
 
+export const PAY_DEPOSIT = 'Pay this deposit';
+
+/**
+ * What the payment screen needs to show again for a deposit that still waits for its payment: its
+ * own address and coin amount. None for a deposit in any other state, or one that lacks either.
+ */
+export function pendingPayment(row: DepositHistoryModel): RootStackParamList['AddMoneyQr'] | null {
+  if (row.status.trim().toLowerCase() !== 'pending') return null;
+  if (row.walletAddress === '' || row.amount === '') return null;
+  // The payment screen writes the dollar sign itself: a currency sign the row carries goes.
+  const dollarAmount = row.amountDollar.replace(/^[^\d.+-]+/, '');
+  return { walletAddress: row.walletAddress, coinAmount: row.amount, dollarAmount };
+}
+
 /**
  * One earlier deposit: its status at the right, the transaction, the amount, the address it was
  * paid to (a tap opens it in the block explorer) and when it was asked for.
  */
-export function DepositHistoryRow({ row, testID }: { row: DepositHistoryModel; testID: string }) {
+export function DepositHistoryRow({
+  row,
+  onPay,
+  testID,
+}: {
+  row: DepositHistoryModel;
+  /** Opens the payment screen of a deposit that still waits for its payment. */
+  onPay: (payment: RootStackParamList['AddMoneyQr']) => void;
+  testID: string;
+}) {
+  const payment = pendingPayment(row);
+  const pay = payment && (() => onPay(payment));
   return (
-    <View testID={testID}>
+    // A tap anywhere on a waiting deposit's card opens its payment again; screen readers and
+    // keyboards reach the same through the card's named button.
+    <Pressable
+      testID={testID}
+      onPress={pay ?? undefined}
+      disabled={pay === null}
+      accessible={false}
+      focusable={false}
+    >
       <AppCard style={styles.card}>
         <View style={styles.badgeRow}>
           <StatusBadge status={row.status} testID={`${testID}-status`} />
@@ -39,8 +74,13 @@ export function DepositHistoryRow({ row, testID }: { row: DepositHistoryModel; t
         <Text style={styles.line} testID={`${testID}-date`}>
           {`Date: ${row.createdAt}`}
         </Text>
+        {pay ? (
+          <View style={styles.payRow}>
+            <OutlineButton label={PAY_DEPOSIT} onPress={pay} testID={`${testID}-pay`} />
+          </View>
+        ) : null}
       </AppCard>
-    </View>
+    </Pressable>
   );
 }
 
@@ -48,4 +88,5 @@ const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   line: { ...textStyles.detail },
+  payRow: { alignItems: 'center', marginTop: -spacing.sm },
 });

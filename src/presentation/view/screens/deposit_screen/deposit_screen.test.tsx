@@ -225,6 +225,56 @@ describe('the deposit history', () => {
   });
 });
 
+describe('a deposit that awaits payment', () => {
+  const page = (...rows: object[]) =>
+    answerAt(`${HISTORY}*`, json({ status: true, message: rows }));
+  const ADDRESS = `0x${'4c'.repeat(20)}`;
+  const waiting = {
+    deposit_id: 'KVD1',
+    amount_dollar: '$40',
+    amount: '40.0125',
+    wallet_link: '',
+    wallet_address: ADDRESS,
+    status: 'Pending',
+    created_at: '2025-06-04 09:41:00',
+  };
+
+  it.each([
+    ['its card', 'deposit-row-0'],
+    ['its named button', 'deposit-row-0-pay'],
+  ])('opens its payment again from %s, over the history', async (_, target) => {
+    const { sent } = connectPlatform(page(waiting));
+    renderFunding({ screen: 'DepositScreen' });
+    await screen.findByTestId('deposit-row-0');
+    sent.length = 0;
+    expect(screen.getByRole('button', { name: 'Pay this deposit' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(target));
+    expect(await screen.findByTestId('add-money-qr')).toBeTruthy();
+    expect(screen.getByTestId('deposit-address')).toHaveTextContent(ADDRESS);
+    expect(screen.getByTestId('deposit-instruction')).toHaveTextContent(
+      'Scan Qr-Code or Copy the address below and send 40.0125 USDT BEP20 to make a deposit of $40.00.',
+    );
+    // Nothing is asked of the platform again: the row's own figures are shown.
+    expect(sent.map((r) => r.path)).toEqual([]);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('deposit-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a paid deposit', { status: 'Completed' }],
+    ['a waiting deposit without its address', { wallet_address: '' }],
+    ['a waiting deposit without its coin amount', { amount: '' }],
+  ])('%s opens nothing', async (_, change) => {
+    connectPlatform(page({ ...waiting, ...change }));
+    renderFunding({ screen: 'DepositScreen' });
+    await screen.findByTestId('deposit-row-0');
+    expect(screen.queryByTestId('deposit-row-0-pay')).toBeNull();
+    fireEvent.press(screen.getByTestId('deposit-row-0'));
+    await settle();
+    expect(screen.queryByTestId('add-money-qr')).toBeNull();
+  });
+});
+
 /** A deposit row as the server lists it. */
 const row = (id: string, dollars: string, createdAt: string) => ({
   deposit_id: id,

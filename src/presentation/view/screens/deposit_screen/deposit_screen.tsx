@@ -89,13 +89,19 @@ function useDepositHistory() {
 
 /** Where the member asks for a deposit, over the history of earlier ones. */
 export function DepositScreen() {
+  const navigation = useNavigation<AppNavigation>();
   const form = useDepositForm();
   const history = useDepositHistory();
+  // Over this screen, so leaving the payment returns to the history.
   const renderRow = useCallback(
     (row: DepositHistoryModel, index: number) => (
-      <DepositHistoryRow row={row} testID={`deposit-row-${index}`} />
+      <DepositHistoryRow
+        row={row}
+        onPay={(payment) => NavigationService.navigateToScreen(navigation, 'AddMoneyQr', payment)}
+        testID={`deposit-row-${index}`}
+      />
     ),
-    [],
+    [navigation],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import glyphs from '@/presentation/widget/icon_glyphs.json';
 import { DEMO_DEVICE } from '@server/seed_people';
 import { answerAt } from '@test/answer_at';
 import { toasts } from '@test/fakes/platform';
@@ -49,6 +50,9 @@ async function openPurchase(handler?: Handler) {
   );
   return platform;
 }
+
+/** The copy glyph after a copyable reference, as its font draws it (a private-use character). */
+const COPY_GLYPH = String.fromCodePoint(glyphs.MaterialCommunityIcons['content-copy']);
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -384,7 +388,7 @@ describe('the purchase histories', () => {
     ]);
     expect(screen.getAllByTestId(/^other-purchase-row-\d+$/)).toHaveLength(10);
     expect(screen.getByTestId('other-purchase-row-0')).toHaveTextContent(
-      'User ID: KV10000031Full Name: Leila OkaforPackage ID: KVP100027Amount: $200.00Date: 2024-11-04 11:31:00',
+      `User ID: KV10000031Full Name: Leila OkaforPackage ID: KVP100027${COPY_GLYPH}Amount: $200.00Date: 2024-11-04 11:31:00`,
     );
   });
 
@@ -413,7 +417,7 @@ describe('the purchase histories', () => {
       ),
     );
     expect(screen.getByTestId('own-purchase-row-0')).toHaveTextContent(
-      'Package ID: P1Package Type: Tier 1Amount: $100.00Daily: $1.50Expiry: $200.00Date: 2025-05-01 10:00:00Expire On: 2025-09-01',
+      `Package ID: P1${COPY_GLYPH}Package Type: Tier 1Amount: $100.00Daily: $1.50Expiry: $200.00Date: 2025-05-01 10:00:00Expire On: 2025-09-01`,
     );
     expect(screen.getByTestId('own-purchase-row-2')).toHaveTextContent(/Package Type: Free/);
     expect(screen.getByTestId('own-purchase-row-0-active')).toBeTruthy();

@@ -7,6 +7,7 @@ import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
 import { Text } from '@/presentation/widget/text';
+import { WholeFigure } from '@/presentation/widget/whole_figure';
 import { WriteInFlightLine } from '@/presentation/widget/write_in_flight_line';
 import { colors, spacing, textSizes, textStyles, textWeights, touchTarget } from '@/theme';
 
@@ -37,14 +38,7 @@ function BalanceTile({ title, value, testID }: { title: string; value: string; t
   return (
     <AppCard style={styles.tile} testID={testID}>
       <Text style={styles.tileTitle}>{title}</Text>
-      <Text
-        style={styles.tileValue}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID={`${testID}-value`}
-      >
-        {value}
-      </Text>
+      <WholeFigure value={value} style={styles.tileValue} testID={`${testID}-value`} />
     </AppCard>
   );
 }

@@ -108,8 +108,15 @@ describe('changing the security key', () => {
   it('shows each key on its own eye, and hides it again on the next tap of "Update Security"', async () => {
     await renderSettings(ResetSecurity);
     expect(FIELDS.map(hidden)).toEqual([true, true, true]);
+    const eyes = () => FIELDS.map((id) => screen.getByTestId(`${id}-eye`).props.accessibilityLabel);
+    expect(eyes()).toEqual([
+      'Show old security key',
+      'Show new security key',
+      'Show confirmed security key',
+    ]);
     fireEvent.press(screen.getByTestId('security-new-eye'));
     expect(FIELDS.map(hidden)).toEqual([true, false, true]);
+    expect(eyes()[1]).toBe('Hide new security key');
     tapUpdate();
     expect(FIELDS.map(hidden)).toEqual([true, true, true]);
   });

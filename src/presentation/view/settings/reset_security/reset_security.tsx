@@ -114,6 +114,7 @@ export function ResetSecurity() {
     <SettingsForm below={below} testID="reset-security">
       <SecretField
         label="Old Security Key"
+        secretName="old security key"
         value={old}
         onChangeText={setOld}
         hideOn={hideOn}
@@ -121,6 +122,7 @@ export function ResetSecurity() {
       />
       <SecretField
         label="New Security Key"
+        secretName="new security key"
         value={next}
         onChangeText={setNext}
         hideOn={hideOn}
@@ -128,6 +130,7 @@ export function ResetSecurity() {
       />
       <SecretField
         label="Confirm Security Key"
+        secretName="confirmed security key"
         value={confirmation}
         onChangeText={setConfirmation}
         hideOn={hideOn}

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { connectivity } from '@/data/connectivity';
 import { fonts } from '@/theme';
 import { renderSettings, valueOf } from '@test/settings_support';
 
@@ -49,6 +50,16 @@ describe('the settings screen', () => {
     expect(screen.queryByTestId('wallet-address-error')).toBeNull();
     fireEvent.press(screen.getByTestId('settings-tab-0'));
     expect(valueOf('profile-name')).toBe(user.fullname);
+  });
+
+  it('shows the offline banner while the phone is offline, as every screen does', async () => {
+    await renderSettings(Settings, { stacked: true });
+    const settings = () => within(screen.getByTestId('settings'));
+    expect(settings().queryByTestId('offline-banner')).toBeNull();
+    act(() => connectivity.set(false));
+    expect(settings().getByTestId('offline-banner')).toHaveTextContent(/No internet connection/);
+    act(() => connectivity.set(true));
+    expect(settings().queryByTestId('offline-banner')).toBeNull();
   });
 
   it('closes on the back icon', async () => {

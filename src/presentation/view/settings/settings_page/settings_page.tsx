@@ -1,18 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList, SettingsPage } from '@/data/navigation/navigation_service';
 import { ProfileEditScreen } from '@/presentation/view/settings/profile_edit_screen/profile_edit_screen';
 import { ResetSecurity } from '@/presentation/view/settings/reset_security/reset_security';
 import { UpdateWalletAddress } from '@/presentation/view/settings/update_wallet_address/update_wallet_address';
-import { AppBackground } from '@/presentation/widget/app_background';
-import { DismissKeyboard } from '@/presentation/widget/form_fields';
-import { BackButton } from '@/presentation/widget/icon_button';
+import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { TabHeaders } from '@/presentation/widget/tab_headers';
-import { Text } from '@/presentation/widget/text';
-import { spacing, textStyles } from '@/theme';
+import { spacing } from '@/theme';
 
 /** The three tabs in order; the second label ends in a space. */
 export const SETTINGS_TABS = ['Update Profile', 'Update Wallet Address ', 'Change Security Key'];
@@ -30,23 +26,16 @@ function firstPage(page: SettingsPage | undefined): number {
  * The account forms as three tabs: profile, payout address and security key. It opens on the
  * profile, or on the page the opening screen asks for (the payout address from the withdraw tab,
  * the security key from a form's "Forgot security key?"). Only the selected page exists, so a
- * page is built afresh each time it is shown: what was typed into it and left is gone.
+ * page is built afresh each time it is shown: what was typed into it and left is gone. It stands
+ * in the frame every pushed screen shares, offline banner included.
  */
 export function Settings() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Settings'>>();
-  const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(() => firstPage(params?.page));
   const Page = PAGES[selected] ?? ProfileEditScreen;
 
   return (
-    <AppBackground testID="settings">
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <BackButton onPress={navigation.goBack} testID="settings-back" />
-        <Text style={styles.title} accessibilityRole="header">
-          Settings
-        </Text>
-      </View>
+    <ScreenFrame title="Settings" backTestID="settings-back" testID="settings">
       <TabHeaders
         titles={SETTINGS_TABS}
         selected={selected}
@@ -54,21 +43,11 @@ export function Settings() {
         style={styles.tabs}
         testID="settings-tab"
       />
-      <DismissKeyboard>
-        <Page />
-      </DismissKeyboard>
-    </AppBackground>
+      <Page />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingBottom: spacing.sm,
-  },
-  title: { ...textStyles.title },
-  tabs: { paddingHorizontal: spacing.sm },
+  tabs: { paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
 });

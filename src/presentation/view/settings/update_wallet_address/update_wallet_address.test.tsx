@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { copyText } from '@/platform/clipboard';
 import { colors } from '@/theme';
 import { NO_WALLET_DEVICE } from '@server/seed_gating';
 import { answerAt, holdAt } from '@test/answer_at';
@@ -10,6 +11,10 @@ import { deferred, json, type SentRequest } from '@test/platform_client';
 import { hidden, renderSettings, valueOf } from '@test/settings_support';
 
 import { UpdateWalletAddress } from './update_wallet_address';
+
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+const copied = jest.mocked(copyText);
+beforeEach(() => copied.mockClear());
 
 const KEY = '123456';
 const HEX = 'aB3dEf0987654321abcdefABCDEF0987654321aF';
@@ -52,6 +57,33 @@ describe('the payout address input', () => {
       const error = screen.getByTestId('wallet-address-error');
       expect(StyleSheet.flatten(error.props.style).color).toBe(colors.danger);
     }
+  });
+});
+
+describe('the current payout address', () => {
+  const shown = () => screen.getByTestId('current-payout-address-value');
+
+  it('says "None yet" without one, then shows the accepted one whole, leaving the input as typed', async () => {
+    await renderPage();
+    expect(screen.getByText('Current payout address')).toBeOnTheScreen();
+    expect(shown()).toHaveTextContent('None yet');
+    expect(screen.queryByTestId('current-payout-address-copy')).toBeNull();
+    typeAddress(ADDRESS);
+    typeKey(KEY);
+    submit();
+    await waitFor(() => expect(shown()).toHaveTextContent(ADDRESS, { exact: true }));
+    expect(shown().props.numberOfLines).toBeUndefined();
+    expect(valueOf('wallet-address')).toBe(ADDRESS);
+  });
+
+  it('copies the address on file from its copy icon and on a long press, and says so', async () => {
+    await renderPage({ member: (user) => ({ ...user, walletAddress: ADDRESS }) });
+    expect(valueOf('wallet-address')).toBe('');
+    fireEvent.press(screen.getByLabelText('Copy payout address'));
+    fireEvent(screen.getByLabelText(`Current payout address ${ADDRESS}`), 'longPress');
+    await act(async () => {});
+    expect(copied.mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
+    expect(toasts).toEqual(['Copied Successfully', 'Copied Successfully']);
   });
 });
 
@@ -176,8 +208,12 @@ describe('sending a new payout address', () => {
   it('hides the shown key again as the address is typed', async () => {
     await renderPage();
     typeKey(KEY);
-    fireEvent.press(screen.getByTestId('wallet-security-eye'));
+    fireEvent.press(screen.getByLabelText('Show security key'));
     expect(hidden('wallet-security')).toBe(false);
+    expect(screen.getByTestId('wallet-security-eye')).toHaveProp(
+      'accessibilityLabel',
+      'Hide security key',
+    );
     typeAddress('0');
     expect(hidden('wallet-security')).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/data/error_text';
 import { useMemberRefresh } from '@/data/queries/member';
@@ -7,16 +8,51 @@ import { showToast } from '@/platform/toast';
 import { useScreenSecure } from '@/presentation/hooks/use_screen_secure';
 import { SettingsForm } from '@/presentation/view/settings/settings_form';
 import { useHolders, useWatched } from '@/presentation/view_model/holders';
+import { CopyIcon, copyOnLongPress } from '@/presentation/widget/copyable_text';
 import { ForgotKeyLink } from '@/presentation/widget/forgot_key_link';
 import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
+import { Text } from '@/presentation/widget/text';
+import { colors, spacing, textStyles } from '@/theme';
 
 import { walletAddressError } from './wallet_address_check';
 
 export const ENTER_WALLET_ADDRESS = 'Please Enter Wallet Address.';
 export const ENTER_SECURITY_KEY = 'Please Enter Security Key.';
 export { WALLET_UPDATE_FAILED } from '@/data/queries/profile';
+export const CURRENT_PAYOUT_ADDRESS = 'Current payout address';
+export const NO_PAYOUT_ADDRESS = 'None yet';
+
+/**
+ * The address withdrawals are paid to now, as the stored member has it: whole (it wraps), copied by
+ * a long press or by its copy glyph; "None yet" while the member has none.
+ */
+function CurrentPayoutAddress({ address }: { address: string }) {
+  return (
+    <View style={styles.current} testID="current-payout-address">
+      <Text style={styles.currentLabel}>{CURRENT_PAYOUT_ADDRESS}</Text>
+      {address === '' ? (
+        <Text style={styles.none} testID="current-payout-address-value">
+          {NO_PAYOUT_ADDRESS}
+        </Text>
+      ) : (
+        <View style={styles.addressRow}>
+          <Pressable
+            {...copyOnLongPress(address)}
+            accessibilityLabel={`${CURRENT_PAYOUT_ADDRESS} ${address}`}
+            style={styles.addressPress}
+          >
+            <Text style={styles.address} testID="current-payout-address-value">
+              {address}
+            </Text>
+          </Pressable>
+          <CopyIcon value={address} what="payout address" testID="current-payout-address-copy" />
+        </View>
+      )}
+    </View>
+  );
+}
 
 /**
  * Sets the payout address, confirmed with the security key. After every answer, accepted or not,
@@ -73,6 +109,7 @@ export function UpdateWalletAddress() {
 
   return (
     <SettingsForm testID="update-wallet-address">
+      <CurrentPayoutAddress address={profile.user?.walletAddress ?? ''} />
       <CustomTextField
         label="Wallet Address"
         value={address}
@@ -98,3 +135,12 @@ export function UpdateWalletAddress() {
     </SettingsForm>
   );
 }
+
+const styles = StyleSheet.create({
+  current: { gap: spacing.xs },
+  currentLabel: { ...textStyles.labelSmall, color: colors.textMuted },
+  none: { ...textStyles.body },
+  addressRow: { flexDirection: 'row', alignItems: 'center' },
+  addressPress: { flex: 1 },
+  address: { ...textStyles.bodyMedium },
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppCard } from '@/presentation/widget/cards';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { Text } from '@/presentation/widget/text';
+import { WholeFigure } from '@/presentation/widget/whole_figure';
 import { colors, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -60,9 +61,7 @@ export function FigureCard({ title, value, status, highlighted, testID }: Figure
           </Text>
         ) : null}
       </View>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-value`}>
-        {value}
-      </Text>
+      <WholeFigure value={value} style={styles.value} testID={`${testID}-value`} />
     </AppCard>
   );
 }

@@ -7,6 +7,7 @@ import { EarningGauge } from '@/presentation/widget/earning_gauge';
 import { dollars, NO_FIGURE } from '@/presentation/widget/format_amount_extension';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { Text } from '@/presentation/widget/text';
+import { WholeFigure } from '@/presentation/widget/whole_figure';
 import { colors, iconSizes, spacing, textStyles, touchTarget } from '@/theme';
 
 import { ActionCard, FigureCard, HalfRow, SectionHeading, type IconName } from './figure_card';
@@ -122,14 +123,11 @@ export function WalletTiles({ record }: { record: DashboardRecord }) {
           <Text style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit>
             {tile.title}
           </Text>
-          <Text
+          <WholeFigure
+            value={tile.value}
             style={styles.tileValue}
-            numberOfLines={1}
-            adjustsFontSizeToFit
             testID={`${tile.testID}-value`}
-          >
-            {tile.value}
-          </Text>
+          />
         </AppCard>
       ))}
     </View>

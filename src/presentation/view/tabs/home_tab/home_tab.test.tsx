@@ -351,6 +351,24 @@ describe('the refresh', () => {
     expect(screen.queryByTestId('home-tab-loading')).toBeNull();
   });
 
+  it('says the connection is slow after 5 s without the first figures, until they come', async () => {
+    fakeDevice.id = DEMO_DEVICE;
+    const slow = deferred<Response>();
+    connectPlatform(answerAt('dashboard', () => slow.promise));
+    renderTab();
+    await settle(4_999);
+    expect(screen.getByTestId('home-tab-loading')).toBeTruthy();
+    expect(screen.queryByText('Still loading. Your connection is slow.')).toBeNull();
+    await settle(1);
+    expect(screen.getByTestId('home-tab-slow')).toHaveTextContent(
+      'Still loading. Your connection is slow.',
+    );
+    slow.resolve(json(accepted()));
+    await settle(0);
+    expect(screen.queryByTestId('home-tab-loading')).toBeNull();
+    expect(screen.queryByTestId('home-tab-slow')).toBeNull();
+  });
+
   it('sends no second load while a slow one is out, and shows its figures when they come', async () => {
     const slow = deferred<Response>();
     const answers = [

@@ -65,6 +65,29 @@ function useDashboardRefresh(): {
   };
 }
 
+/** Said under the spinner once the first figures have kept the member waiting this long. */
+export const SLOW_START_MS = 5_000;
+export const SLOW_START = 'Still loading. Your connection is slow.';
+
+/** The spinner of the first load; after a while, the line that says the connection is slow. */
+function FirstLoad() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SLOW_START_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.firstLoad} testID="home-tab-loading">
+      <Spinner style={styles.firstLoadSpinner} />
+      {slow ? (
+        <Text style={styles.slow} accessibilityLiveRegion="polite" testID="home-tab-slow">
+          {SLOW_START}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 export const FIGURES_FAILED = 'Your figures could not be loaded. They will load again shortly.';
 
 /** The member's dashboard: referral code, level, wallets, packages, earning, incomes and team. */
@@ -92,7 +115,7 @@ export function HomeTab({ jumpTo }: TabPageProps) {
   };
 
   if (isLoading) {
-    return <Spinner testID="home-tab-loading" />;
+    return <FirstLoad />;
   }
 
   return (
@@ -151,6 +174,9 @@ export function HomeTab({ jumpTo }: TabPageProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  firstLoad: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  firstLoadSpinner: { flex: 0 },
+  slow: { ...textStyles.body, textAlign: 'center', marginTop: spacing.sm },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   failed: {
     ...textStyles.caption,

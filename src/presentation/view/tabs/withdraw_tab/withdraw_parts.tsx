@@ -6,6 +6,7 @@ import { AppCard } from '@/presentation/widget/cards';
 import { dollars } from '@/presentation/widget/format_amount_extension';
 import { MaterialCommunityIcons, MaterialIcons } from '@/presentation/widget/icons';
 import { Text } from '@/presentation/widget/text';
+import { WholeFigure } from '@/presentation/widget/whole_figure';
 import {
   colors,
   iconSizes,
@@ -64,14 +65,11 @@ export function WithdrawTiles({ record }: { record: DashboardMessage | null }) {
           <Text style={styles.caption} numberOfLines={2} testID={`${tile.testID}-caption`}>
             {tile.caption}
           </Text>
-          <Text
+          <WholeFigure
+            value={dollars(record, tile.pick)}
             style={styles.value}
-            numberOfLines={1}
-            adjustsFontSizeToFit
             testID={`${tile.testID}-value`}
-          >
-            {dollars(record, tile.pick)}
-          </Text>
+          />
         </AppCard>
       ))}
     </View>
@@ -176,7 +174,7 @@ const styles = StyleSheet.create({
     ...textStyles.caption,
     textAlign: 'center',
   },
-  value: { ...textStyles.figure },
+  value: { ...textStyles.figure, textAlign: 'center' },
   banner: { marginBottom: spacing.md },
   bannerRow: {
     flexDirection: 'row',
