@@ -45,7 +45,7 @@ for (const width of [360, 412]) {
     await openPayment(page);
     await expect(page.getByTestId('deposit-coin-amount')).toHaveText('1250.123456 USDT');
     await page.getByTestId('copy-amount').click();
-    await expect(toast(page)).toHaveText('Copied');
+    await expect(toast(page)).toHaveText('Copied Successfully');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1250.123456');
     await screenshot(page, `deposit-payment-grouped-coins-${width}`);
   });
