@@ -19,7 +19,7 @@ const WIDTHS = [
   [360, 800],
   [412, 915],
 ] as const;
-const WITHDRAW_TAB = 3;
+const WITHDRAW_TAB = 'withdraw';
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const COPIED = 'Copied Successfully';
 
