@@ -27,9 +27,12 @@ type Income = typeof import('./view/tabs/income_tab/income_tab');
 type Withdraw = typeof import('./view/tabs/withdraw_tab/withdraw_tab');
 type Statement = typeof import('./view/tabs/statement_tab/statement_tab');
 
-export const LoginScreen = onFirstDraw(
+export const LoginScreen: ComponentType<object> = onFirstDraw(
   () => (require('./view/login/login_screen/login_screen') as Login).LoginScreen,
 );
+
+/** The phone's bundle holds the sign-up screen already: nothing to fetch ahead. */
+export function preloadSignUpScreen(): void {}
 export const RecoverAccount = onFirstDraw(
   () => (require('./view/login/recover_account/recover_account') as Recover).RecoverAccount,
 );

@@ -1,12 +1,20 @@
-import { lazyScreen } from './widget/lazy_screen';
+import type { ComponentType } from 'react';
+
+import { lazyScreen, preloadableScreen } from './widget/lazy_screen';
 
 /**
  * The screens off the start path, each loaded as a chunk of its own when first shown, so the
  * first screen waits only for the code it needs.
  */
-export const LoginScreen = lazyScreen(
+const signUpScreen = preloadableScreen(
   async () => (await import('./view/login/login_screen/login_screen')).LoginScreen,
 );
+export const LoginScreen: ComponentType<object> = signUpScreen;
+
+/** Fetches the sign-up screen's code now, ahead of a fresh device's first screen. */
+export function preloadSignUpScreen(): void {
+  signUpScreen.preload();
+}
 export const RecoverAccount = lazyScreen(
   async () => (await import('./view/login/recover_account/recover_account')).RecoverAccount,
 );

@@ -12,7 +12,7 @@ export const activeStatusKeys = {
   of: (deviceId: string) => [...activeStatusKeys.root, deviceId] as const,
 };
 
-function activeStatusQuery({ caller, deviceId }: DeviceApi) {
+export function activeStatusQuery({ caller, deviceId }: DeviceApi) {
   return queryOptions({
     queryKey: activeStatusKeys.of(deviceId),
     queryFn: ({ signal }) => valueOf(caller.getActiveStatus(deviceId, { signal })),
