@@ -100,6 +100,8 @@ test("the home page's first reads go out with the device check, and its figures 
   for (const path of ['register', 'dashboard', 'version', 'register/checkActivity']) {
     expect({ path, sent: sent.filter((each) => each === path).length }).toEqual({ path, sent: 1 });
   }
+  // The code only the later screens share was fetched at most, never run, for the home page.
+  await expect(page.locator('script[src*="/__common-"]')).toHaveCount(0);
   await screenshot(page, 'start-up-one-round-trip');
 });
 

@@ -54,7 +54,7 @@ const navigationTheme: Theme = {
  * answers at once, so the first render already draws the app instead of an empty page. As soon as
  * the identifier is known, everything the first screen waits for goes out over `api` in one round
  * trip: the splash's check of the device, the home page's first reads into `queryClient`, and, on
- * the web (where the sign-up screen is a chunk of its own), the sign-up screen's code and list.
+ * the web (where the sign-up screen is a chunk of its own), the sign-up screen's country list.
  */
 let startupRead: { promise: Promise<string>; id: string | null } | null = null;
 
@@ -70,8 +70,11 @@ function readAtStartup(api: ApiSender, queryClient: QueryClient): void {
     const check = startMemberCheck(caller, id);
     startHomeReads(queryClient, caller, id, check);
     if (SIGN_UP_AHEAD) {
-      preloadSignUpScreen();
       startSignUpLoads(caller, check);
+      // The page fetches the sign-up screen's code at idle time; it runs once it is needed.
+      void check.then((answer) => {
+        if (answer.ok && !answer.value.registered) preloadSignUpScreen();
+      });
     }
   });
   startupRead = read;

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { ApiCaller, Result } from '@/data/api_service/api_caller';
 import type { CountryModel } from '@/data/model/country_model';
@@ -37,12 +37,10 @@ function takeStarted(): Promise<Result<CountryModel[]>> | null {
   return taken;
 }
 
-/** The started list when it has already arrived well, taken; otherwise nothing is taken. */
-function takeArrived(): CountryModel[] | undefined {
+/** The started list when it has already arrived well (it stays until a shown screen takes it). */
+function arrivedList(): CountryModel[] | undefined {
   const arrived = started?.arrived;
-  if (!arrived?.ok) return undefined;
-  started = null;
-  return arrived.value;
+  return arrived?.ok ? arrived.value : undefined;
 }
 
 /**
@@ -52,10 +50,16 @@ function takeArrived(): CountryModel[] | undefined {
  */
 export function useCountries(): CountryModel[] {
   const { caller } = useApi();
+  // Taken only once the screen is shown: a render that is dropped (while a screen's code
+  // loads) takes nothing.
+  const [arrived] = useState(arrivedList);
+  useEffect(() => {
+    if (arrived) forgetStartedCountries();
+  }, [arrived]);
   const query = useQuery({
     queryKey: countryKeys.root,
     queryFn: ({ signal }) => valueOf(takeStarted() ?? caller.getCountry({ signal })),
-    initialData: takeArrived,
+    initialData: arrived,
     gcTime: LOADED_PER_SCREEN,
   });
   return useMemo(() => query.data ?? NONE, [query.data]);
