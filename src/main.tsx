@@ -11,7 +11,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiCaller } from './data/api_service/api_caller';
@@ -35,6 +34,7 @@ import { HoldersProvider, type Holders } from './presentation/view_model/holders
 import { ErrorBoundary } from './presentation/widget/error_boundary';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
+import { PaperProvider } from './presentation/widget/paper_parts';
 import { ToastHost } from './presentation/widget/toast_config';
 import { colors, fontFiles, fonts, paperTheme } from './theme';
 
