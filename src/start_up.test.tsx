@@ -138,4 +138,19 @@ describe('the start', () => {
       }
     },
   );
+
+  it('tells a start read that failed once, and the home page does not send it again', async () => {
+    fakeDevice.id = DEMO_DEVICE;
+    const { sent } = connectPlatform(async (request, standIn) =>
+      START_READS.includes(pathOf(request))
+        ? json({ message: 'Server error' }, 500)
+        : standIn(request),
+    );
+    renderRoot(main(platformSender, testQueryClient()));
+    expect(await screen.findByTestId('home-figures-failed')).toBeOnTheScreen();
+    await act(() => Promise.resolve());
+    for (const path of START_READS) expect([path, countOf(sent, path)]).toEqual([path, 1]);
+    // Each failed request told once.
+    expect(toasts).toHaveLength(START_READS.length);
+  });
 });

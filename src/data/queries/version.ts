@@ -27,5 +27,6 @@ export function versionQuery({ caller, deviceId }: DeviceApi) {
  */
 export function useServerBuild<T>(deviceId: string, decide: (build: ServerBuild | null) => T) {
   const { caller } = useApi();
-  return useQuery({ ...versionQuery({ caller, deviceId }), select: decide });
+  // A check that failed (the one sent at the start, say) is not sent again.
+  return useQuery({ ...versionQuery({ caller, deviceId }), select: decide, retryOnMount: false });
 }
