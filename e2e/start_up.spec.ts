@@ -100,8 +100,9 @@ test("the home page's first reads go out with the device check, and its figures 
   for (const path of ['register', 'dashboard', 'version', 'register/checkActivity']) {
     expect({ path, sent: sent.filter((each) => each === path).length }).toEqual({ path, sent: 1 });
   }
-  // The code only the later screens share was fetched at most, never run, for the home page.
-  await expect(page.locator('script[src*="/__common-"]')).toHaveCount(0);
+  // The code only the later screens share is not among the scripts the page waits for.
+  await expect(page.locator('script[src*="/__common-"][defer]')).toHaveCount(0);
+  await expect(page.locator('link[rel="prefetch"][href*="/__common-"]')).toHaveCount(1);
   await screenshot(page, 'start-up-one-round-trip');
 });
 
@@ -129,8 +130,8 @@ test("a fresh device's sign-up screen and its countries load with the check, and
   await countriesIn;
   // The sign-up screen's own chunk was asked for too, while the check was out.
   await expect
-    .poll(() => beforeCheck.filter((path) => /_expo\/static\/js\/web\/login_screen/.test(path)))
-    .toHaveLength(1);
+    .poll(() => beforeCheck.some((path) => /_expo\/static\/js\/web\/login_screen-/.test(path)))
+    .toBe(true);
 
   releaseCheck();
   await expect(page.getByTestId('login-screen')).toBeVisible();

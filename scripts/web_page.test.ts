@@ -6,12 +6,12 @@ const APP = '<script src="/_expo/static/js/web/index-233c2e.js" defer></script>'
 const SIGN_UP = '/_expo/static/js/web/login_screen-31668c.js';
 
 describe("the page's scripts", () => {
-  it('fetch the shared screen code and the sign-up chunk at idle time, and run only the app', () => {
+  it('fetch the shared screen code at idle time, name the sign-up chunk, and run only the app', () => {
     const page = deferSharedCode(`<head>${RUNTIME}${SHARED}${APP}</head>`, [SIGN_UP]);
     expect(page).toBe(
       `<head>${RUNTIME}` +
         '<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-2265b4.js" data-shared-screen-code>' +
-        `<link rel="prefetch" as="script" href="${SIGN_UP}">${APP}</head>`,
+        `<link rel="prefetch" as="script" href="${SIGN_UP}" data-sign-up-code>${APP}</head>`,
     );
   });
 

@@ -24,6 +24,7 @@ import { selectAnimationDriver } from './platform/animation_driver';
 import { startCrashReports } from './platform/crash_reports';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
+import { loadSignUpCode } from './platform/shared_screen_code';
 import { AppStack } from './presentation/app_stack';
 import { preloadSignUpScreen } from './presentation/deferred_screens';
 import { useConnectivityWatch } from './presentation/hooks/use_connectivity';
@@ -54,7 +55,7 @@ const navigationTheme: Theme = {
  * answers at once, so the first render already draws the app instead of an empty page. As soon as
  * the identifier is known, everything the first screen waits for goes out over `api` in one round
  * trip: the splash's check of the device, the home page's first reads into `queryClient`, and, on
- * the web (where the sign-up screen is a chunk of its own), the sign-up screen's country list.
+ * the web (where the sign-up screen is a chunk of its own), the sign-up screen's code and list.
  */
 let startupRead: { promise: Promise<string>; id: string | null } | null = null;
 
@@ -71,7 +72,8 @@ function readAtStartup(api: ApiSender, queryClient: QueryClient): void {
     startHomeReads(queryClient, caller, id, check);
     if (SIGN_UP_AHEAD) {
       startSignUpLoads(caller, check);
-      // The page fetches the sign-up screen's code at idle time; it runs once it is needed.
+      // The sign-up screen's code is fetched and compiled now; it runs once it is needed.
+      loadSignUpCode().catch(() => undefined);
       void check.then((answer) => {
         if (answer.ok && !answer.value.registered) preloadSignUpScreen();
       });
