@@ -37,6 +37,8 @@ async function openHome(page: Page, device = DEMO_DEVICE): Promise<void> {
   await openApp(page, device);
   await expect(page.getByTestId('home_tab')).toBeVisible();
   await expect(page.getByTestId('home-deposit-wallet-value')).toHaveText(/^\$\d/);
+  // The figures are in as the page starts to slide in: a gesture waits until it is in place.
+  await expect.poll(async () => (await page.getByTestId('home-page').boundingBox())?.x).toBe(0);
 }
 
 for (const [width, height] of WIDTHS) {

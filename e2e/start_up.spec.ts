@@ -72,3 +72,73 @@ test('the splash screen stays with a toast when the check fails', async ({ page,
   await expect(page.getByTestId('toast')).toHaveText('Opps There was an Error, Please try again');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 });
+
+test("the home page's first reads go out with the device check, and its figures draw as the check answers", async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) sent.push(path.slice('/api/'.length));
+  });
+  // The check's answer held back until the other reads are in.
+  let releaseCheck!: () => void;
+  const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
+  await page.route('**/api/register', async (route) => {
+    await checkHeld;
+    await route.continue();
+  });
+  const dashboardIn = page.waitForResponse((response) => response.url().endsWith('/api/dashboard'));
+  await openApp(page, DEMO_DEVICE);
+  await dashboardIn;
+  expect(sent).toEqual(expect.arrayContaining(['register', 'dashboard', 'version']));
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+
+  releaseCheck();
+  await expect(page.getByTestId('home-income-wallet-value')).not.toBeEmpty();
+  // Drawn from what had arrived: the home page sent none of its reads again.
+  for (const path of ['register', 'dashboard', 'version', 'register/checkActivity']) {
+    expect({ path, sent: sent.filter((each) => each === path).length }).toEqual({ path, sent: 1 });
+  }
+  // The code only the later screens share is not among the scripts the page waits for.
+  await expect(page.locator('script[src*="/__common-"][defer]')).toHaveCount(0);
+  await expect(page.locator('link[rel="prefetch"][href*="/__common-"]')).toHaveCount(1);
+  await screenshot(page, 'start-up-one-round-trip');
+});
+
+test("a fresh device's sign-up screen and its countries load with the check, and it lands with them in", async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  const beforeCheck: string[] = [];
+  let checkAnswered = false;
+  page.on('request', (request) => {
+    sent.push(new URL(request.url()).pathname);
+    if (!checkAnswered) beforeCheck.push(new URL(request.url()).pathname);
+  });
+  let releaseCheck!: () => void;
+  const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
+  await page.route('**/api/register', async (route) => {
+    await checkHeld;
+    checkAnswered = true;
+    await route.continue();
+  });
+  const countriesIn = page.waitForResponse((response) =>
+    response.url().endsWith('/api/register/getCountry'),
+  );
+  await openApp(page);
+  await countriesIn;
+  // The sign-up screen's own chunk was asked for too, while the check was out.
+  await expect
+    .poll(() => beforeCheck.some((path) => /_expo\/static\/js\/web\/login_screen-/.test(path)))
+    .toBe(true);
+
+  releaseCheck();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  await page.getByTestId('signup-country').click();
+  await page.getByTestId('country-search').fill('king');
+  await expect(page.getByLabel(/^United Kingdom \+/)).toBeVisible();
+  await screenshot(page, 'start-up-sign-up-countries');
+  expect(sent.filter((path) => path === '/api/register/getCountry')).toHaveLength(1);
+});

@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deferSharedCodeIn } from './web_page';
+
 export const projectRoot = join(__dirname, '..');
 const sources = [
   'src',
@@ -88,6 +90,7 @@ export function buildWeb(outputDir: string, why = 'asked for'): void {
   });
   const unservable = unservableReason(staging);
   if (unservable) throw new Error(`The web export is incomplete: ${unservable}`);
+  deferSharedCodeIn(staging);
   rmSync(outputDir, { recursive: true, force: true });
   renameSync(staging, outputDir);
   console.log(`The web app is built in ${outputDir}.`);

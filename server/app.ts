@@ -3,9 +3,9 @@
 // Component tests call app.fetch(request) in process; server/main.ts serves it on a port.
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
+import { compressJson, jsonBodiesOnly, sameOriginOnly } from './host_rules';
 import { type ApiEnv, requireDevice } from './http';
 import { mountOpenRoutes } from './routes_open';
 import { mountReadRoutes } from './routes_read';
@@ -30,20 +30,24 @@ export function createPlatformApp(options: PlatformOptions = {}): PlatformApp {
   const state = new PlatformState();
   const app = new Hono<ApiEnv>();
 
-  app.use('/api/*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Device-Id'] }));
+  // The app is served from this origin: no other site's page may use the API or the controls.
+  app.use('/api/*', sameOriginOnly());
+  app.use('/__test/*', sameOriginOnly());
   // No request of the app comes near this; a larger body is refused before it is read.
-  app.use(
-    '/api/*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ status: false, message: 'The request body is too large' }, 413),
-    }),
-  );
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => c.json({ status: false, message: 'The request body is too large' }, 413),
+  });
+  app.use('/api/*', limit);
   if (options.testControls) {
     const overrides = new Overrides();
+    app.use('/__test/*', limit);
+    app.use('/__test/*', jsonBodiesOnly());
     app.use('/api/*', overrides.middleware());
     mountTestControls(app, state, overrides);
   }
+  // Inside the test controls: what they tell (a dropped answer, say) goes out as told.
+  app.use('/api/*', compressJson());
 
   const api = new Hono<ApiEnv>();
   const auth = requireDevice(state);
@@ -63,7 +67,8 @@ export function createPlatformApp(options: PlatformOptions = {}): PlatformApp {
       return c.json({ status: false, message: `No endpoint ${c.req.method} ${path}` }, 404);
     }
     const page =
-      options.staticDir && c.req.method === 'GET'
+      // A HEAD request is answered as its GET, without the body.
+      options.staticDir && (c.req.method === 'GET' || c.req.method === 'HEAD')
         ? await webAppResponse(c, options.staticDir)
         : null;
     return page ?? c.text('Not found', 404);

@@ -33,8 +33,18 @@ export function updatePackageResponse(build: string): Response {
   });
 }
 
-/** Text files are sent compressed to a browser that takes it; images and fonts already are. */
-const COMPRESSIBLE = /\.(html|js|css|json|svg|map|txt)$/;
+/** Text files and fonts (a TTF compresses to about half) are sent compressed; images already are. */
+const COMPRESSIBLE = /\.(html|js|css|json|svg|map|txt|ttf|otf)$/;
+
+/** The export's files named by their content's hash: a new build gives them new names. */
+const HASHED = /^\/(_expo|assets)\//;
+
+/** How long a browser may keep a file: hashed ones for a year, the page itself never unasked. */
+function cachingOf(relative: string, isIndex: boolean): string {
+  if (isIndex) return 'no-cache';
+  if (HASHED.test(relative)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
 
 type Encoding = 'br' | 'gzip';
 
@@ -67,7 +77,11 @@ function encode(body: Buffer, encoding: Encoding, key: string): Uint8Array<Array
   return out;
 }
 
-async function fileResponse(file: string, acceptEncoding: string): Promise<Response | null> {
+async function fileResponse(
+  file: string,
+  relative: string,
+  acceptEncoding: string,
+): Promise<Response | null> {
   let version: string;
   try {
     const info = await stat(file);
@@ -81,7 +95,7 @@ async function fileResponse(file: string, acceptEncoding: string): Promise<Respo
   const headers: Record<string, string> = {
     'content-type': getMimeType(file) ?? 'application/octet-stream',
     // The single-page app must pick up a fresh build; its hashed bundles may be kept.
-    'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
+    'cache-control': cachingOf(relative, isIndex),
   };
   if (!COMPRESSIBLE.test(file)) return new Response(new Uint8Array(body), { headers });
   headers.vary = 'Accept-Encoding';
@@ -106,8 +120,10 @@ export async function webAppResponse(c: Context, root: string): Promise<Response
   const file = path.resolve(base, `.${relative}`);
   if (file !== base && !file.startsWith(base + path.sep)) return null;
   const acceptEncoding = c.req.header('accept-encoding') ?? '';
-  const found = relative.endsWith('/') ? null : await fileResponse(file, acceptEncoding);
+  const found = relative.endsWith('/') ? null : await fileResponse(file, relative, acceptEncoding);
   if (found) return found;
   const wantsPage = relative === '/' || (c.req.header('accept') ?? '').includes('text/html');
-  return wantsPage ? fileResponse(path.join(base, 'index.html'), acceptEncoding) : null;
+  return wantsPage
+    ? fileResponse(path.join(base, 'index.html'), '/index.html', acceptEncoding)
+    : null;
 }

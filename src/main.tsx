@@ -9,22 +9,24 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiCaller } from './data/api_service/api_caller';
 import { makeApiClient, type ApiSender } from './data/api_service/client';
 import type { RootStackParamList } from './data/navigation/navigation_service';
 import { startMemberCheck } from './data/queries/member';
+import { startHomeReads, startSignUpLoads } from './data/queries/start_reads';
 import { makeQueryClient } from './data/query_client';
 import { ApiProvider } from './data/session';
 import { selectAnimationDriver } from './platform/animation_driver';
 import { startCrashReports } from './platform/crash_reports';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
+import { loadSignUpCode } from './platform/shared_screen_code';
 import { AppStack } from './presentation/app_stack';
+import { preloadSignUpScreen } from './presentation/deferred_screens';
 import { useConnectivityWatch } from './presentation/hooks/use_connectivity';
 import { FontsReadyProvider, SessionProvider } from './presentation/session';
 import { useUnlinkedDevice } from './presentation/unlinked_device';
@@ -33,6 +35,7 @@ import { HoldersProvider, type Holders } from './presentation/view_model/holders
 import { ErrorBoundary } from './presentation/widget/error_boundary';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
 import { ModalPresenceProvider, ModalShield } from './presentation/widget/modal_shield';
+import { PaperProvider } from './presentation/widget/paper_parts';
 import { ToastHost } from './presentation/widget/toast_config';
 import { colors, fontFiles, fonts, paperTheme } from './theme';
 
@@ -49,17 +52,32 @@ const navigationTheme: Theme = {
 
 /**
  * The device identifier read as the app starts (`main()`), before its first render: a browser
- * answers at once, so the first render already draws the app instead of an empty page. The
- * splash's check of the device is sent over `api` as soon as the identifier is known, so its
- * answer is on its way while the app draws its first screen.
+ * answers at once, so the first render already draws the app instead of an empty page. As soon as
+ * the identifier is known, everything the first screen waits for goes out over `api` in one round
+ * trip: the splash's check of the device, the home page's first reads into `queryClient`, and, on
+ * the web (where the sign-up screen is a chunk of its own), the sign-up screen's code and list.
  */
 let startupRead: { promise: Promise<string>; id: string | null } | null = null;
 
-function readAtStartup(api: ApiSender): void {
+/** Whether the sign-up screen's loads go out at the start too, before the check has answered. */
+const SIGN_UP_AHEAD = Platform.OS === 'web';
+
+function readAtStartup(api: ApiSender, queryClient: QueryClient): void {
   const read = { promise: readDeviceId(), id: null as string | null };
   void read.promise.then((id) => {
     read.id = id;
-    if (id !== '') startMemberCheck(new ApiCaller(api), id);
+    if (id === '') return;
+    const caller = new ApiCaller(api);
+    const check = startMemberCheck(caller, id);
+    startHomeReads(queryClient, caller, id, check);
+    if (SIGN_UP_AHEAD) {
+      startSignUpLoads(caller, check);
+      // The sign-up screen's code is fetched and compiled now; it runs once it is needed.
+      loadSignUpCode().catch(() => undefined);
+      void check.then((answer) => {
+        if (answer.ok && !answer.value.registered) preloadSignUpScreen();
+      });
+    }
   });
   startupRead = read;
 }
@@ -155,20 +173,23 @@ export function MyApp({
   );
 }
 
-type RootProps = Omit<Parameters<typeof MyApp>[0], 'api'>;
+type RootProps = Omit<Parameters<typeof MyApp>[0], 'api' | 'queryClient'>;
 
 /**
  * Start-up: crash reports when the build has them, portrait only (not awaited), the device
- * identifier asked for and the device's check sent before the first render, then the root, whose
- * calls go through `api` too (the app's own client unless given).
+ * identifier asked for and the start's requests sent before the first render, then the root,
+ * whose calls go through `api` and whose cache is `queryClient` too (the app's own unless given).
  */
-export function main(api: ApiSender = makeApiClient()): (props: RootProps) => React.JSX.Element {
+export function main(
+  api: ApiSender = makeApiClient(),
+  queryClient: QueryClient = makeQueryClient(),
+): (props: RootProps) => React.JSX.Element {
   startCrashReports();
   selectAnimationDriver();
   lockPortraitUp();
-  readAtStartup(api);
+  readAtStartup(api, queryClient);
   return function App(props: RootProps) {
-    return <MyApp {...props} api={api} />;
+    return <MyApp {...props} api={api} queryClient={queryClient} />;
   };
 }
 

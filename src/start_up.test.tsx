@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, toasts } from '@test/fakes/platform';
@@ -6,25 +6,30 @@ import {
   connectPlatform,
   deferred,
   json,
+  pathOf,
   platformSender,
   type SentRequest,
 } from '@test/platform_client';
 import { testQueryClient } from '@test/providers';
 
 import { main } from './main';
+import { TOAST_SPACING_MS } from './platform/toast_gate';
 import { Holders } from './presentation/view_model/holders';
 
 const checks = (sent: SentRequest[]) => sent.filter((request) => request.path === 'register');
+const START_READS = ['dashboard', 'version', 'register/checkActivity'];
+const countOf = (sent: SentRequest[], path: string) =>
+  sent.filter((request) => request.path === path).length;
 
 function renderRoot(App: ReturnType<typeof main>) {
-  render(<App holders={new Holders()} queryClient={testQueryClient()} />);
+  render(<App holders={new Holders()} />);
 }
 
 describe('the start', () => {
   it('reads the device id as it starts, so its first render already draws the splash', async () => {
     fakeDevice.id = DEMO_DEVICE;
     connectPlatform();
-    const App = main(platformSender);
+    const App = main(platformSender, testQueryClient());
     // What the read answers arrives before the root's first render, which waits for a task of its own.
     await Promise.resolve();
     renderRoot(App);
@@ -39,9 +44,9 @@ describe('the start', () => {
       await held.promise;
       return standIn(request);
     });
-    const App = main(platformSender);
+    const App = main(platformSender, testQueryClient());
     await waitFor(() => expect(checks(sent)).toHaveLength(1));
-    expect(JSON.parse(sent[0]!.body)).toEqual({ device_id: DEMO_DEVICE });
+    expect(JSON.parse(checks(sent)[0]!.body)).toEqual({ device_id: DEMO_DEVICE });
 
     renderRoot(App);
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
@@ -57,7 +62,7 @@ describe('the start', () => {
     const { sent } = connectPlatform(async (request, standIn) =>
       down ? json({ message: 'down' }, 502) : standIn(request),
     );
-    renderRoot(main(platformSender));
+    renderRoot(main(platformSender, testQueryClient()));
 
     fireEvent.press(await screen.findByTestId('splash-retry'));
     await waitFor(() => expect(toasts).toHaveLength(2));
@@ -66,5 +71,93 @@ describe('the start', () => {
     fireEvent.press(await screen.findByTestId('splash-retry'));
     expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
     expect(checks(sent)).toHaveLength(3);
+  });
+
+  it("sends the home page's first reads beside the check, and the home page draws them without asking again", async () => {
+    fakeDevice.id = DEMO_DEVICE;
+    const held = deferred<void>();
+    const { sent } = connectPlatform(async (request, standIn) => {
+      if (pathOf(request) === 'register') await held.promise;
+      return standIn(request);
+    });
+    const App = main(platformSender, testQueryClient());
+    renderRoot(App);
+    await waitFor(() =>
+      expect(sent.map((request) => request.path).sort()).toEqual([
+        'dashboard',
+        'register',
+        'register/checkActivity',
+        'version',
+      ]),
+    );
+    // Nothing of the member shows before the check says who it is.
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+
+    held.resolve();
+    expect(await screen.findByTestId('home-income-wallet-value')).toBeOnTheScreen();
+    await act(() => Promise.resolve());
+    for (const path of ['register', ...START_READS])
+      expect([path, countOf(sent, path)]).toEqual([path, 1]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a fresh device', { registered: false }],
+    ['a failed check', { registered: 'down' }],
+  ] as const)(
+    'drops the start reads after %s, without a word of their failures',
+    async (_, { registered }) => {
+      fakeDevice.id = registered === false ? 'never-seen-device' : DEMO_DEVICE;
+      const held = deferred<void>();
+      const { sent } = connectPlatform(async (request, standIn) => {
+        const path = pathOf(request);
+        if (path === 'register') {
+          await held.promise;
+          if (registered === 'down' && countOf(sent, 'register') === 1)
+            return json({ message: 'down' }, 502);
+        }
+        // The reads fail while the check is out: no toast may tell it.
+        if (START_READS.includes(path) && countOf(sent, path) === 1)
+          return json({ message: 'no' }, 500);
+        return standIn(request);
+      });
+      const queryClient = testQueryClient();
+      renderRoot(main(platformSender, queryClient));
+      await waitFor(() => expect(countOf(sent, 'dashboard')).toBe(1));
+      held.resolve();
+      if (registered === false) {
+        expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+        expect(toasts).toEqual([]);
+      } else {
+        await waitFor(() => expect(toasts).toEqual(['Opps There was an Error, Please try again']));
+        // Asked again, the home page sends its reads anew.
+        fireEvent.press(await screen.findByTestId('splash-retry'));
+        expect(await screen.findByTestId('home-income-wallet-value')).toBeOnTheScreen();
+        for (const path of START_READS)
+          await waitFor(() => expect([path, countOf(sent, path)]).toEqual([path, 2]));
+        expect(toasts).toHaveLength(1);
+      }
+    },
+  );
+
+  it('tells a start read that failed once, and the home page does not send it again', async () => {
+    fakeDevice.id = DEMO_DEVICE;
+    const { sent } = connectPlatform(async (request, standIn) =>
+      START_READS.includes(pathOf(request))
+        ? json({ message: 'Server error' }, 500)
+        : standIn(request),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderRoot(main(platformSender, testQueryClient()));
+      expect(await screen.findByTestId('home-figures-failed')).toBeOnTheScreen();
+      // Toasts that come while the start's cover is up are shown one after the other.
+      await act(() => jest.advanceTimersByTimeAsync(START_READS.length * TOAST_SPACING_MS));
+      for (const path of START_READS) expect([path, countOf(sent, path)]).toEqual([path, 1]);
+      // Each failed request told once.
+      expect(toasts).toHaveLength(START_READS.length);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

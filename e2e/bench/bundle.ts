@@ -3,8 +3,10 @@
  * stack (e2e/bench/blank/), both built in this run with the same build flags, for the web and for
  * Android. Reports each figure for both and their ratio: the JS the web page loads, the first
  * contentful paint and the first screen in headless Chromium (the median of alternating runs, app
- * then blank), and the Android bundle (also as built with crash reports on, which brings their
- * library in) and assets. It reports; it asserts nothing.
+ * then blank), the same on a phone's profile (the CPU slowed 4 times, every API answer 150 ms
+ * late: the home tab's first figure and a fresh device's sign-up form ready, each against the
+ * blank app's first screen slowed the same way), and the Android bundle (also as built with crash
+ * reports on, which brings their library in) and assets. It reports; it asserts nothing.
  *
  *   E2E_PORT       port of the stand-in it starts for the app (default 8797)
  *   STATIC_DIR     where the app's web build lives (default dist/; built when the sources are newer)
@@ -139,14 +141,43 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
 }
 
 /**
- * One cold page load: the first contentful paint, and when the element `readyTestId` is first on
- * screen with its text (watched from inside the page, so polling adds nothing), both from the navigation's start.
+ * What marks a load's screen as ready: the element `testId` on screen (with its text, when
+ * `withText`), and, when `resource` is named, that request's answer in as well.
  */
-async function loadOnce(browser: Browser, url: string, readyTestId: string, profileFile?: string) {
+type Ready = { testId: string; withText: boolean; resource?: string };
+
+const HOME_HEADER: Ready = { testId: 'home-fullname', withText: true };
+const BLANK_SCREEN: Ready = { testId: 'blank-first-screen', withText: true };
+/** The home tab's first dashboard figure, the income wallet. */
+const HOME_FIGURE: Ready = { testId: 'home-income-wallet-value', withText: true };
+/** The sign-up form's fields drawn, and its country list in. */
+const SIGN_UP_READY: Ready = {
+  testId: 'signup-submit',
+  withText: false,
+  resource: '/api/register/getCountry',
+};
+
+/** A phone's profile: its CPU this many times slower than the machine's, and its round trips. */
+const PHONE_CPU_SLOWDOWN = 4;
+const PHONE_API_DELAY_MS = 150;
+
+/**
+ * One cold page load: the first contentful paint, and when `ready` is first met (watched from
+ * inside the page, so polling adds nothing), both from the navigation's start.
+ */
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  ready: Ready,
+  { cpuSlowdown = 1, profileFile }: { cpuSlowdown?: number; profileFile?: string } = {},
+) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
-  const cdp = profileFile ? await context.newCDPSession(page) : null;
-  if (cdp) {
+  const cdp = profileFile || cpuSlowdown > 1 ? await context.newCDPSession(page) : null;
+  if (cdp && cpuSlowdown > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  if (cdp && profileFile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
@@ -157,9 +188,10 @@ async function loadOnce(browser: Browser, url: string, readyTestId: string, prof
       w.__name = (f) => f;
       const check = () => {
         if (w.__firstScreen) return;
-        const element = document.querySelector('[data-testid="${readyTestId}"]');
+        const element = document.querySelector('[data-testid="${ready.testId}"]');
         const box = element && element.getBoundingClientRect();
-        const shown = box && box.width > 0 && box.height > 0 && element.textContent.trim() !== '';
+        const drawn = box && box.width > 0 && box.height > 0;
+        const shown = drawn && (${String(!ready.withText)} || element.textContent.trim() !== '');
         if (shown) w.__firstScreen = performance.now();
       };
       new MutationObserver(check).observe(document, {
@@ -180,16 +212,49 @@ async function loadOnce(browser: Browser, url: string, readyTestId: string, prof
     null,
     { timeout: 60_000 },
   );
+  const resource = ready.resource;
+  if (resource) {
+    await page.waitForFunction(
+      (path) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new URL(entry.name).pathname === path),
+      resource,
+      { timeout: 60_000 },
+    );
+  }
   if (cdp && profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
   }
-  const figures = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    firstScreen: (window as { __firstScreen?: number }).__firstScreen ?? NaN,
-  }));
+  const figures = await page.evaluate((path) => {
+    const shown = (window as { __firstScreen?: number }).__firstScreen ?? NaN;
+    const answered = path
+      ? performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === path)
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+      : [];
+    return {
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      firstScreen: Math.max(shown, ...answered),
+    };
+  }, resource ?? null);
   await context.close();
   return figures;
+}
+
+/** Every API answer of the stand-in at `origin` made `delayMs` late (0: as it comes). */
+async function delayApi(origin: string, delayMs: number): Promise<void> {
+  for (const method of ['GET', 'POST']) {
+    const endpoint = `${method} *`;
+    const answer = await fetch(`${origin}/__test/override`, {
+      method: delayMs > 0 ? 'POST' : 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(delayMs > 0 ? { endpoint, delayMs } : { endpoint }),
+    });
+    if (!answer.ok) throw new Error(`the stand-in refused the delay: ${await answer.text()}`);
+  }
 }
 
 const median = (values: number[]) => {
@@ -230,9 +295,10 @@ async function main() {
       exportApp(blankRoot, 'android', join(scratch, 'blank-android'), {});
     }
 
-    const server = spawn('node', ['--import', 'tsx', 'scripts/start.ts'], {
+    // The build is in place: the stand-in alone, with the controls that delay its answers.
+    const server = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
       cwd: projectRoot,
-      env: { ...process.env, PORT: String(port), STATIC_DIR: appWeb },
+      env: { ...process.env, PORT: String(port), STATIC_DIR: appWeb, KORVANE_TEST_CONTROLS: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const blankServer = await serveStatic(blankWeb);
@@ -242,29 +308,45 @@ async function main() {
     });
     const app = { firstPaint: [] as number[], firstScreen: [] as number[] };
     const blank = { firstPaint: [] as number[], firstScreen: [] as number[] };
+    const phone = { home: [] as number[], signUp: [] as number[], blank: [] as number[] };
     let loadBefore = NaN;
     let loadAfter = NaN;
     try {
-      const appUrl = `http://127.0.0.1:${port}/?device_id=demo-device-0001`;
+      const origin = `http://127.0.0.1:${port}`;
+      const appUrl = `${origin}/?device_id=demo-device-0001`;
+      // A browser context of its own has no stored identifier: every load is a fresh device.
+      const freshUrl = `${origin}/`;
       const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
       await waitForServer(`http://127.0.0.1:${port}/`, 180_000);
       // One load of each first, unmeasured: the server's and the browser's own first start.
-      await loadOnce(browser, appUrl, 'home-fullname');
-      await loadOnce(browser, blankUrl, 'blank-first-screen');
+      await loadOnce(browser, appUrl, HOME_HEADER);
+      await loadOnce(browser, blankUrl, BLANK_SCREEN);
       loadBefore = loadavg()[0]!;
       for (let run = 0; run < runs; run++) {
         for (const [figures, url, ready] of [
-          [app, appUrl, 'home-fullname'],
-          [blank, blankUrl, 'blank-first-screen'],
+          [app, appUrl, HOME_HEADER],
+          [blank, blankUrl, BLANK_SCREEN],
         ] as const) {
           const { firstPaint, firstScreen } = await loadOnce(browser, url, ready);
           figures.firstPaint.push(firstPaint);
           figures.firstScreen.push(firstScreen);
         }
       }
+      await delayApi(origin, PHONE_API_DELAY_MS);
+      const slowed = { cpuSlowdown: PHONE_CPU_SLOWDOWN };
+      for (let run = 0; run < runs; run++) {
+        for (const [figures, url, ready] of [
+          [phone.home, appUrl, HOME_FIGURE],
+          [phone.blank, blankUrl, BLANK_SCREEN],
+          [phone.signUp, freshUrl, SIGN_UP_READY],
+        ] as const) {
+          figures.push((await loadOnce(browser, url, ready, slowed)).firstScreen);
+        }
+      }
+      await delayApi(origin, 0);
       loadAfter = loadavg()[0]!;
       const profileFile = process.env.BENCH_START_PROFILE;
-      if (profileFile) await loadOnce(browser, appUrl, 'home-fullname', profileFile);
+      if (profileFile) await loadOnce(browser, appUrl, HOME_HEADER, { profileFile });
     } finally {
       await browser.close();
       blankServer.close();
@@ -280,6 +362,9 @@ async function main() {
     const each = (values: number[]) => values.map((value) => Math.round(value)).join(', ');
     console.log(`first screen, each load (ms): app ${each(app.firstScreen)}`);
     console.log(`                             blank ${each(blank.firstScreen)}`);
+    console.log(`phone profile, each load (ms): home figure ${each(phone.home)}`);
+    console.log(`                               sign-up ready ${each(phone.signUp)}`);
+    console.log(`                               blank ${each(phone.blank)}`);
     const rows: Row[] = [
       ['web: initial JS, gzip', appSizes.initialGzip, blankSizes.initialGzip, 'B'],
       ['web: all JS, gzip', appSizes.totalGzip, blankSizes.totalGzip, 'B'],
@@ -293,6 +378,18 @@ async function main() {
         'web: first screen (member name / blank text), median',
         median(app.firstScreen),
         median(blank.firstScreen),
+        'ms',
+      ],
+      [
+        'phone profile: home figure / blank screen, median',
+        median(phone.home),
+        median(phone.blank),
+        'ms',
+      ],
+      [
+        'phone profile: sign-up ready / blank screen, median',
+        median(phone.signUp),
+        median(phone.blank),
         'ms',
       ],
     ];

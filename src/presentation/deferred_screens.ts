@@ -53,6 +53,9 @@ export const deferredScreens: Record<DeferredRoute, ComponentType> = {
     () => (require('./view/screens/withdraw_history/withdraw_history') as History).WithdrawHistory,
   ),
 };
+
+/** The phone's bundle holds the sign-up screen already: nothing to fetch ahead. */
+export function preloadSignUpScreen(): void {}
 export const ReferralTab = onFirstDraw(
   () => (require('./view/tabs/referral_tab/referral_tab') as Referral).ReferralTab,
 );

@@ -1,6 +1,7 @@
-import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { colors, palette } from './colors';
+import { MD3DarkTheme, configureFonts } from './paper_base';
 import { fonts } from './typography';
 
 /**

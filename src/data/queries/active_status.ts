@@ -12,7 +12,7 @@ export const activeStatusKeys = {
   of: (deviceId: string) => [...activeStatusKeys.root, deviceId] as const,
 };
 
-function activeStatusQuery({ caller, deviceId }: DeviceApi) {
+export function activeStatusQuery({ caller, deviceId }: DeviceApi) {
   return queryOptions({
     queryKey: activeStatusKeys.of(deviceId),
     queryFn: ({ signal }) => valueOf(caller.getActiveStatus(deviceId, { signal })),
@@ -22,7 +22,8 @@ function activeStatusQuery({ caller, deviceId }: DeviceApi) {
 
 /** The one check per run of whether the member's account is active; the home page starts it. */
 export function useActiveStatusCheck(): void {
-  useQuery(activeStatusQuery(useApi()));
+  // A check that failed (the one sent at the start, say) leaves the account active for the run.
+  useQuery({ ...activeStatusQuery(useApi()), retryOnMount: false });
 }
 
 /** What the standing holder gives: active until a well-formed answer says otherwise. */

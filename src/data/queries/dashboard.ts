@@ -77,6 +77,9 @@ export function useDashboardLoad({ started, refreshMs }: { started: boolean; ref
   return useQuery({
     ...dashboardQuery(useApi()),
     enabled: started,
+    // A failed load (the one sent at the start, say) is asked again by the next tick, not by
+    // the tab as it is drawn.
+    retryOnMount: false,
     refetchInterval: refreshMs,
     refetchIntervalInBackground: true,
   });

@@ -15,14 +15,19 @@ let started: { deviceId: string; answer: Promise<Result<DeviceCheck>> } | null =
 
 /**
  * Sends the check for `deviceId` now, ahead of the screen that handles its answer: the first
- * check that screen makes for this device is this request, whenever it makes it.
+ * check that screen makes for this device is this request, whenever it makes it. Its answer is
+ * returned too, for the reads sent beside it.
  */
-export function startMemberCheck(caller: ApiCaller, deviceId: string): void {
+export function startMemberCheck(
+  caller: ApiCaller,
+  deviceId: string,
+): Promise<Result<DeviceCheck>> {
   const answer = caller.checkByDeviceId(deviceId);
   // A call that throws is handled by the screen that takes it, which may come a moment later: it
   // is not an unhandled rejection in the meantime.
   void answer.catch(() => undefined);
   started = { deviceId, answer };
+  return answer;
 }
 
 /** The check started for `deviceId`, once: every later check sends a request of its own. */

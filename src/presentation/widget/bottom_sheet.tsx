@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useMounted } from '@/presentation/hooks/use_mounted';
@@ -17,6 +16,7 @@ import { colors, radii, spacing } from '@/theme';
 import { AppBackground } from './app_background';
 import { useKeyboardLift } from './keyboard_lift';
 import { ModalFrame } from './modal_frame';
+import { Portal } from './paper_parts';
 
 /** The height of an ordinary modal sheet, as a share of the window height. */
 export const standardSheetHeightFraction = 9 / 16;

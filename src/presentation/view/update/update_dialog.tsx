@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { solidCard } from '@/presentation/widget/cards';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { ModalFrame } from '@/presentation/widget/modal_frame';
+import { Dialog, Portal, ProgressBar } from '@/presentation/widget/paper_parts';
 import { Text } from '@/presentation/widget/text';
 import { colors, gradients, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 

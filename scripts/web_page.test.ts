@@ -1,0 +1,22 @@
+import { deferSharedCode } from './web_page';
+
+const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+const SHARED = '<script src="/_expo/static/js/web/__common-2265b4.js" defer></script>';
+const APP = '<script src="/_expo/static/js/web/index-233c2e.js" defer></script>';
+const SIGN_UP = '/_expo/static/js/web/login_screen-31668c.js';
+
+describe("the page's scripts", () => {
+  it('fetch the shared screen code at idle time, name the sign-up chunk, and run only the app', () => {
+    const page = deferSharedCode(`<head>${RUNTIME}${SHARED}${APP}</head>`, [SIGN_UP]);
+    expect(page).toBe(
+      `<head>${RUNTIME}` +
+        '<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-2265b4.js" data-shared-screen-code>' +
+        `<link rel="prefetch" as="script" href="${SIGN_UP}" data-sign-up-code>${APP}</head>`,
+    );
+  });
+
+  it('stay as they are in a page without shared screen code', () => {
+    const page = `<head>${RUNTIME}${APP}</head>`;
+    expect(deferSharedCode(page, [SIGN_UP])).toBe(page);
+  });
+});

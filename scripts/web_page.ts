@@ -1,0 +1,43 @@
+/**
+ * What the web export's page loads before the first screen. The export puts every module that two
+ * or more deferred screens share into one chunk, and loads it up front with the app's own bundle;
+ * none of the first screen's code is in it (what the first screen runs is in the app's bundle).
+ * The page here fetches that chunk at idle time instead, and the deferred screens run it before
+ * their own code (`src/platform/shared_screen_code.web.ts`). The sign-up screen's chunk is named
+ * too: it is a fresh device's first screen, which the app fetches while the device check is out.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The attributes the app finds the shared chunk's and the sign-up chunk's addresses by. */
+export const SHARED_CODE_ATTRIBUTE = 'data-shared-screen-code';
+export const SIGN_UP_CODE_ATTRIBUTE = 'data-sign-up-code';
+
+const SHARED_SCRIPT =
+  /<script\b[^>]*\bsrc="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+
+/** `page` with its shared chunk fetched at idle time and run on demand, and the sign-up chunk named. */
+export function deferSharedCode(page: string, signUp: readonly string[]): string {
+  const shared = SHARED_SCRIPT.exec(page);
+  if (!shared) return page;
+  const links = [
+    `<link rel="prefetch" as="script" href="${shared[1]}" ${SHARED_CODE_ATTRIBUTE}>`,
+    ...signUp.map(
+      (src) => `<link rel="prefetch" as="script" href="${src}" ${SIGN_UP_CODE_ATTRIBUTE}>`,
+    ),
+  ];
+  return page.replace(shared[0], links.join(''));
+}
+
+/** The sign-up screen's chunk in the export in `dir`, by its name. */
+function signUpChunk(dir: string): string[] {
+  const folder = join(dir, '_expo/static/js/web');
+  const name = readdirSync(folder).find((file) => /^login_screen-[0-9a-f]+\.js$/.test(file));
+  return name ? [`/_expo/static/js/web/${name}`] : [];
+}
+
+/** Rewrites the page of the web export in `dir` (see above). */
+export function deferSharedCodeIn(dir: string): void {
+  const file = join(dir, 'index.html');
+  writeFileSync(file, deferSharedCode(readFileSync(file, 'utf8'), signUpChunk(dir)));
+}
