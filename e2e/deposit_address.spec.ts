@@ -6,8 +6,12 @@ test.beforeEach(async ({ request }) => resetPlatform(request));
 
 const ADDRESS = '0x5aF0c1D2e3B4a5968778695a4b3c2d1e0F9a8b7C';
 
-/** The deposit request is accepted once, with `address` as the place to pay. */
-async function acceptWith(request: APIRequestContext, address: string): Promise<void> {
+/** The deposit request is accepted once, with `address` as the place to pay and `coins` to send. */
+async function acceptWith(
+  request: APIRequestContext,
+  address: string,
+  { coins = '40.0080', dollars = '40.00' } = {},
+): Promise<void> {
   const set = await request.post('/__test/override', {
     data: {
       endpoint: 'POST subscriber/add_balance',
@@ -16,9 +20,9 @@ async function acceptWith(request: APIRequestContext, address: string): Promise<
         status: true,
         message: {
           wallet_address: address,
-          coin_amount: '40.0080',
+          coin_amount: coins,
           currency: 'USDT',
-          dollar_amount: '40.00',
+          dollar_amount: dollars,
         },
       },
     },
@@ -26,11 +30,11 @@ async function acceptWith(request: APIRequestContext, address: string): Promise<
   expect(set.ok()).toBe(true);
 }
 
-async function requestDeposit(page: Page): Promise<void> {
+async function requestDeposit(page: Page, dollars = '40'): Promise<void> {
   await openApp(page, DEMO_DEVICE);
   await page.getByTestId('home-add-money').click();
   await expect(page.getByTestId('deposit-row-0')).toBeVisible();
-  await page.getByTestId('deposit-amount').fill('40');
+  await page.getByTestId('deposit-amount').fill(dollars);
   await page.getByTestId('deposit-submit').click();
 }
 
@@ -77,3 +81,35 @@ test('an address wrapped in direction marks shows, copies and scans as the addre
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ADDRESS);
   await screenshot(page, 'deposit-payment-bidi');
 });
+
+for (const width of [360, 412]) {
+  test(`coins sent with grouping commas are shown and copied in plain digits, ${width} px`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await acceptWith(request, ADDRESS, { coins: '1,250.123456', dollars: '1250' });
+    await requestDeposit(page, '1250');
+    await expect(page.getByTestId('deposit-coin-amount')).toHaveText('1250.123456 USDT');
+    await page.getByTestId('copy-amount').click();
+    await expect(toast(page)).toHaveText('Copied Successfully');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1250.123456');
+    await screenshot(page, `deposit-payment-grouped-coins-${width}`);
+  });
+}
+
+for (const coins of ['-25.5', 'abc']) {
+  test(`coins sent as ${JSON.stringify(coins)} show no figure to pay and nothing to copy`, async ({
+    page,
+    request,
+  }) => {
+    await acceptWith(request, ADDRESS, { coins, dollars: '1250' });
+    await requestDeposit(page, '1250');
+    await expect(page.getByTestId('deposit-instruction')).toContainText('USDT BEP20');
+    await expect(page.getByTestId('deposit-coin-amount')).toHaveCount(0);
+    await expect(page.getByTestId('copy-amount')).toHaveCount(0);
+    await expect(page.getByTestId('copy-address')).toBeVisible();
+  });
+}
