@@ -102,7 +102,7 @@ describe('the start', () => {
   });
 
   it.each([
-    ['a fresh device', { registered: false }],
+    ['a fresh device', { registered: false, certain: true }],
     ['a failed check', { registered: 'down' }],
   ] as const)(
     'drops the start reads after %s, without a word of their failures',

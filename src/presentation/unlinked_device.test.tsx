@@ -177,13 +177,18 @@ describe('the device check after a 401', () => {
     }
   });
 
-  it('changes nothing when it fails', async () => {
+  it.each([
+    ['fails', json({ message: 'down' }, 500)],
+    ['answers a status that is only a text', json({ status: 'false' })],
+    ['answers without a status', json({ message: 'Device not registered' })],
+    ['answers a status of 0', json({ status: 0 })],
+  ])('changes nothing when it %s', async (_, checkAnswer) => {
     fakeDevice.id = DEMO_DEVICE;
     let refusing = false;
     const { sent } = connectPlatform(async (request, standIn) => {
       const at = pathOf(request);
       if (refusing && at === 'dashboard') return json({ message: 'Unauthorized device' }, 401);
-      if (refusing && at === 'register') return json({ message: 'down' }, 500);
+      if (refusing && at === 'register') return checkAnswer.clone();
       return standIn(request);
     });
     const { queryClient } = renderApp();

@@ -50,7 +50,13 @@ export type Result<T> = { ok: true; value: T } | { ok: false; failure: Failure }
 export type CallOptions = { signal?: AbortSignal };
 
 /** What the device check found: this device's member, or that it has none. */
-export type DeviceCheck = { registered: true; user: User } | { registered: false };
+/**
+ * What the device check said. Any `status` but true counts as not registered (the start then
+ * offers sign-up); `certain` is true only when the answer's `status` was the JSON false, the one
+ * answer on which the app forgets what it holds for the member.
+ */
+export type DeviceCheck =
+  { registered: true; user: User } | { registered: false; certain: boolean };
 
 /** A salary page also names the date of the next payment ("" when it names none). */
 export type SalaryPage = Page<SalaryIncomeModel> & { nextIncomeDate: string };
@@ -70,7 +76,7 @@ function safeEnvelope(body: unknown): JsonObject | null {
 
 const deviceCheck: Decoder<DeviceCheck> = (body) => {
   const envelope = envelopeOf(body);
-  if (!isAccepted(envelope)) return { registered: false };
+  if (!isAccepted(envelope)) return { registered: false, certain: envelope.status === false };
   return { registered: true, user: userFromJson(envelope.data) };
 };
 

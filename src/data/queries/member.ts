@@ -154,7 +154,9 @@ export function watchDeviceLink(
     void caller
       .checkByDeviceId(deviceId)
       .then((result) => {
-        if (ended || !result.ok || result.value.registered || !signedIn()) return;
+        // Only a plain "not registered" moves the member out: a garbled answer changes nothing.
+        if (ended || !result.ok || result.value.registered || !result.value.certain) return;
+        if (!signedIn()) return;
         caller.closeAccount();
         onMoved();
       })

@@ -23,7 +23,7 @@ describe('the country list sent for at the start', () => {
   it("is what a fresh device's sign-up screen shows from its first render, with no request of its own", async () => {
     const { sent } = connectPlatform();
     const load = jest.spyOn(platformApi, 'getCountry');
-    startSignUpLoads(platformApi, Promise.resolve({ ok: true, value: { registered: false } }));
+    startSignUpLoads(platformApi, Promise.resolve({ ok: true, value: { registered: false, certain: true } }));
     // The answer in, as it is by the time the check has answered.
     expect((await load.mock.results[0]!.value).ok).toBe(true);
     const renders: number[] = [];
