@@ -1257,5 +1257,9 @@ describe('a bad answer from any endpoint the app reads', () => {
       row.shown('good');
     });
     expectNothingThrown();
+    // The screen goes inside the case. Left to the cleanup, it would still be there while the
+    // cleanup first lets the event loop turn, and a timer of its own coming due then (the reset
+    // dialog's closing fade ends on one) would update it outside `act`.
+    view.unmount();
   });
 });
