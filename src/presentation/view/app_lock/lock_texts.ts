@@ -1,0 +1,4 @@
+/** What the app lock says. */
+export const UNLOCK_PROMPT = 'Unlock Korvane';
+export const LOCKED_TITLE = 'Korvane is locked';
+export const LOCKED_TEXT = "Confirm it's you with this phone's fingerprint, face or screen lock.";
