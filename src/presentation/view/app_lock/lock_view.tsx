@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { holdBackButton } from '@/platform/app_activity';
@@ -11,7 +11,7 @@ import { useModalPresence } from '@/presentation/widget/modal_shield';
 import { Text } from '@/presentation/widget/text';
 import { colors, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 
-import { LOCKED_TEXT, LOCKED_TITLE, UNLOCK_PROMPT } from './lock_texts';
+import { LOCKED_TEXT, LOCKED_TITLE, UNLOCK_PROMPT, type LockViewProps } from './lock_texts';
 
 type UnlockOutcome = PhoneConfirmation | 'no phone lock';
 
@@ -26,13 +26,7 @@ async function askToUnlock(): Promise<UnlockOutcome> {
  * ask it asks the phone whether it still has a screen lock or biometrics; only a plain "none" from
  * the phone opens the lock for good (a phone that cannot say is asked to confirm as before).
  */
-export function LockView({
-  onUnlocked,
-  onNoPhoneLock,
-}: {
-  onUnlocked: () => void;
-  onNoPhoneLock: () => void;
-}) {
+export function LockView({ onUnlocked, onNoPhoneLock }: LockViewProps): ReactElement | null {
   useModalPresence(true);
   const mounted = useMounted();
   // It asks as soon as it shows.
