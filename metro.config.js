@@ -47,15 +47,21 @@ const flashListSource = path.join(__dirname, 'node_modules/@shopify/flash-list/s
 // browser variant of that logo, which draws the same SVG logos as an image without the parsers.
 const qrCodeSource = `${path.sep}react-native-qrcode-svg${path.sep}src${path.sep}`;
 
+// The controls library carries an older copy of the colour library, which the navigation library
+// also uses in its current version: the controls library gets that one, whose methods it calls
+// give the same colours, so the bundle carries one colour library instead of two.
+const colorLibrary = require.resolve('color', { paths: [__dirname] });
+const paperModules = `${path.sep}react-native-paper${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconFont = iconFonts.get(moduleName);
   if (iconFont) return { type: 'assetFiles', filePaths: [iconFont] };
-  if (
-    paperIconModules.has(moduleName) &&
-    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
-  ) {
+  if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperModules)) {
     return { type: 'sourceFile', filePath: paperIcons };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(paperModules)) {
+    return { type: 'sourceFile', filePath: colorLibrary };
   }
   if (moduleName === './LogoSVG' && context.originModulePath.includes(qrCodeSource)) {
     return {

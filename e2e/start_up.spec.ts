@@ -6,6 +6,7 @@ import {
   resetPlatform,
   screenshot,
   test,
+  toast,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
@@ -141,4 +142,24 @@ test("a fresh device's sign-up screen and its countries load with the check, and
   await expect(page.getByLabel(/^United Kingdom \+/)).toBeVisible();
   await screenshot(page, 'start-up-sign-up-countries');
   expect(sent.filter((path) => path === '/api/register/getCountry')).toHaveLength(1);
+});
+
+test("the home page shows without the update dialog's or the clipboard's code; a copy fetches the clipboard's", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path.slice(path.lastIndexOf('/') + 1));
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, DEMO_DEVICE);
+  await expect(page.getByTestId('home-income-wallet-value')).not.toBeEmpty();
+  expect(scripts.filter((name) => /^(update_dialog|Clipboard)-/.test(name))).toEqual([]);
+
+  await page.getByLabel(/^Referral code \S+, copy$/).click();
+  await expect(toast(page)).toHaveText('Copied Successfully');
+  expect(scripts.filter((name) => name.startsWith('Clipboard-'))).toHaveLength(1);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^KV\d+$/);
+  expect(scripts.filter((name) => name.startsWith('update_dialog-'))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { deferSharedCode } from './web_page';
+import { deferSharedCode, preloadFonts } from './web_page';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-2265b4.js" defer></script>';
@@ -18,5 +18,20 @@ describe("the page's scripts", () => {
   it('stay as they are in a page without shared screen code', () => {
     const page = `<head>${RUNTIME}${APP}</head>`;
     expect(deferSharedCode(page, [SIGN_UP])).toBe(page);
+  });
+});
+
+describe("the page's fonts", () => {
+  it('are fetched from the start, in the CORS mode a font is loaded in', () => {
+    const fonts = [
+      '/assets/assets/fonts/MonaSans-Regular.52fe.ttf',
+      '/assets/assets/fonts/MonaSans-Bold.2aa3.ttf',
+    ];
+    expect(preloadFonts(`<head>${APP}</head><body></body>`, fonts)).toBe(
+      `<head>${APP}` +
+        `<link rel="preload" as="font" type="font/ttf" href="${fonts[0]}" crossorigin>` +
+        `<link rel="preload" as="font" type="font/ttf" href="${fonts[1]}" crossorigin>` +
+        '</head><body></body>',
+    );
   });
 });

@@ -5,8 +5,10 @@
  * The page here fetches that chunk at idle time instead, and the deferred screens run it before
  * their own code (`src/platform/shared_screen_code.web.ts`). The sign-up screen's chunk is named
  * too: it is a fresh device's first screen, which the app fetches while the device check is out.
+ * The text fonts, which the splash waits for before any screen shows, are fetched from the start,
+ * beside the scripts, instead of once the app's code has run and asked for them.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The attributes the app finds the shared chunk's and the sign-up chunk's addresses by. */
@@ -29,6 +31,24 @@ export function deferSharedCode(page: string, signUp: readonly string[]): string
   return page.replace(shared[0], links.join(''));
 }
 
+/** `page` with the text fonts at `fonts` fetched as the page starts, as the app's own font loads. */
+export function preloadFonts(page: string, fonts: readonly string[]): string {
+  // A font is always fetched in CORS mode: the preload asks the same way, or it goes unused.
+  const links = fonts.map(
+    (href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin>`,
+  );
+  return links.length > 0 ? page.replace('</head>', `${links.join('')}</head>`) : page;
+}
+
+/** The app's text fonts in the export in `dir` (the icon fonts load with the screens that draw icons). */
+function textFonts(dir: string): string[] {
+  const folder = 'assets/assets/fonts';
+  if (!existsSync(join(dir, folder))) return [];
+  return readdirSync(join(dir, folder))
+    .filter((file) => /^MonaSans-[A-Za-z]+\.[0-9a-f]+\.ttf$/.test(file))
+    .map((file) => `/${folder}/${file}`);
+}
+
 /** The sign-up screen's chunk in the export in `dir`, by its name. */
 function signUpChunk(dir: string): string[] {
   const folder = join(dir, '_expo/static/js/web');
@@ -39,5 +59,6 @@ function signUpChunk(dir: string): string[] {
 /** Rewrites the page of the web export in `dir` (see above). */
 export function deferSharedCodeIn(dir: string): void {
   const file = join(dir, 'index.html');
-  writeFileSync(file, deferSharedCode(readFileSync(file, 'utf8'), signUpChunk(dir)));
+  const page = deferSharedCode(readFileSync(file, 'utf8'), signUpChunk(dir));
+  writeFileSync(file, preloadFonts(page, textFonts(dir)));
 }

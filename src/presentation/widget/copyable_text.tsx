@@ -4,12 +4,11 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 
+import { COPIED, COPY_FAILED } from './copy_toasts';
 import { IconButton } from './icon_button';
 import { Text } from './text';
 
-/** What every copy of the app says once the clipboard has taken the text. */
-export const COPIED = 'Copied Successfully';
-export const COPY_FAILED = 'Could not copy';
+export { COPIED, COPY_FAILED };
 
 /** Copies a reference whole, whatever part of it a row shows, and says so. */
 export async function copyReference(value: string): Promise<void> {

@@ -1,17 +1,9 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  G,
-  LinearGradient,
-  Path,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
 
 import { colors, fonts, gradients, textSizes, textStyles } from '@/theme';
 
+import { Circle, Defs, G, LinearGradient, Path, Stop, Svg, SvgText } from './svg_parts';
 import { Text } from './text';
 
 export const AXIS_MIN = 0;

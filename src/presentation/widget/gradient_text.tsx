@@ -1,9 +1,9 @@
 import { useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { fonts } from '@/theme';
 
+import { Defs, LinearGradient, Stop, Svg, SvgText } from './svg_parts';
 import { Text } from './text';
 
 type Size = { width: number; height: number };

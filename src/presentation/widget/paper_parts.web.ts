@@ -6,11 +6,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the library's modules have no types of their own */
 type Paper = typeof import('react-native-paper');
 
-export const Dialog: Paper['Dialog'] =
-  require('react-native-paper/lib/module/components/Dialog/Dialog').default;
 export const PaperProvider: Paper['PaperProvider'] =
   require('react-native-paper/lib/module/core/PaperProvider').default;
 export const Portal: Paper['Portal'] =
   require('react-native-paper/lib/module/components/Portal/Portal').default;
-export const ProgressBar: Paper['ProgressBar'] =
-  require('react-native-paper/lib/module/components/ProgressBar').default;

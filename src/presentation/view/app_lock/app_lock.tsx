@@ -4,17 +4,15 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/data/debug_log';
-import { holdBackButton, onAppActivity } from '@/platform/app_activity';
+import { onAppActivity } from '@/platform/app_activity';
 import {
   confirmWithPhone,
-  hasPhoneLock,
   PHONE_LOCK_SUPPORTED,
   type PhoneConfirmation,
 } from '@/platform/phone_lock';
@@ -22,21 +20,16 @@ import { preferences } from '@/platform/preferences';
 import { allowScreenCapture, preventScreenCapture } from '@/platform/screen_capture';
 import { showToast } from '@/platform/toast';
 import { holdToasts } from '@/platform/toast_gate';
-import { useMounted } from '@/presentation/hooks/use_mounted';
-import { AppBackground } from '@/presentation/widget/app_background';
-import { GradientButton } from '@/presentation/widget/gradient_button';
-import { MaterialCommunityIcons } from '@/presentation/widget/icons';
-import { useModalPresence } from '@/presentation/widget/modal_shield';
-import { Text } from '@/presentation/widget/text';
-import { colors, iconSizes, spacing, textSizes, textStyles } from '@/theme';
+import { colors } from '@/theme';
+
+import { LOCKED_TEXT, LOCKED_TITLE, UNLOCK_PROMPT } from './lock_texts';
+import { LockView } from './lock_view';
 
 /** The preference that keeps the lock on. */
 export const APP_LOCK = 'app_lock';
 /** Back from the background after longer than this, the app locks again. */
 export const LOCK_AFTER_MS = 60_000;
-export const UNLOCK_PROMPT = 'Unlock Korvane';
-export const LOCKED_TITLE = 'Korvane is locked';
-export const LOCKED_TEXT = "Confirm it's you with this phone's fingerprint, face or screen lock.";
+export { LOCKED_TEXT, LOCKED_TITLE, UNLOCK_PROMPT };
 export const LOCK_TURNED_OFF =
   'App lock was turned off because this phone no longer has a screen lock.';
 const CAPTURE_KEY = 'app-lock';
@@ -152,97 +145,6 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   );
 }
 
-type UnlockOutcome = PhoneConfirmation | 'no phone lock';
-
-/** The phone's answer to unlocking, or 'no phone lock' when it says it has nothing to ask with. */
-async function askToUnlock(): Promise<UnlockOutcome> {
-  if ((await hasPhoneLock()) === false) return 'no phone lock';
-  return confirmWithPhone(UNLOCK_PROMPT);
-}
-
-/**
- * What shows over everything while locked: it asks at once, and "Unlock" asks again. Before each
- * ask it asks the phone whether it still has a screen lock or biometrics; only a plain "none" from
- * the phone opens the lock for good (a phone that cannot say is asked to confirm as before).
- */
-function LockView({
-  onUnlocked,
-  onNoPhoneLock,
-}: {
-  onUnlocked: () => void;
-  onNoPhoneLock: () => void;
-}) {
-  useModalPresence(true);
-  const mounted = useMounted();
-  // It asks as soon as it shows.
-  const [busy, setBusy] = useState(true);
-  const busyRef = useRef(true);
-
-  const settle = useCallback(
-    (outcome: UnlockOutcome) => {
-      busyRef.current = false;
-      if (!mounted()) return;
-      setBusy(false);
-      if (outcome === 'confirmed') onUnlocked();
-      else if (outcome === 'no phone lock') onNoPhoneLock();
-    },
-    [mounted, onUnlocked, onNoPhoneLock],
-  );
-
-  const askAgain = () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    void askToUnlock().then(settle);
-  };
-
-  useEffect(() => {
-    void askToUnlock().then(settle);
-  }, [settle]);
-  useEffect(() => holdBackButton(), []);
-
-  return (
-    <AppBackground
-      style={[StyleSheet.absoluteFill, styles.lock]}
-      accessibilityViewIsModal
-      testID="app-lock"
-    >
-      <View style={styles.badge}>
-        <MaterialCommunityIcons
-          name="fingerprint"
-          size={iconSizes.hero}
-          color={colors.accentLight}
-        />
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {LOCKED_TITLE}
-      </Text>
-      <Text style={styles.text}>{LOCKED_TEXT}</Text>
-      <View style={styles.button}>
-        <GradientButton label="Unlock" onPress={askAgain} busy={busy} testID="app-lock-unlock" />
-      </View>
-    </AppBackground>
-  );
-}
-
 const styles = StyleSheet.create({
   cover: { backgroundColor: colors.background },
-  lock: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    gap: spacing.md,
-  },
-  badge: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.iconBadge,
-    marginBottom: spacing.sm,
-  },
-  title: { ...textStyles.heading, ...textSizes.title },
-  text: { ...textStyles.body, color: colors.textMuted, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: spacing.lg },
 });

@@ -6,7 +6,7 @@ import { useServerBuild } from '@/data/queries/version';
 import { installedBuildNumber } from '@/platform/app_info';
 import { ownOrigin, removeStaleUpdates, updateFilePath } from '@/platform/update_package';
 
-import { UpdateDialog } from './update_dialog';
+import { UpdateDialog } from './deferred_update_dialog';
 import { updateOffer, type UpdateOffer } from './version_check';
 
 /** The platform answers 0 when it cannot read the build; an unknown build is never offered. */

@@ -5,7 +5,8 @@ import { solidCard } from '@/presentation/widget/cards';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { ModalFrame } from '@/presentation/widget/modal_frame';
-import { Dialog, Portal, ProgressBar } from '@/presentation/widget/paper_parts';
+import { Dialog, ProgressBar } from '@/presentation/widget/paper_dialog_parts';
+import { Portal } from '@/presentation/widget/paper_parts';
 import { Text } from '@/presentation/widget/text';
 import { colors, gradients, iconSizes, spacing, textSizes, textStyles } from '@/theme';
 

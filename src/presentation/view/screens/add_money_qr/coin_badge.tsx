@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
 
+import { Circle, Rect, Svg } from '@/presentation/widget/svg_parts';
 import { Text } from '@/presentation/widget/text';
 import { colors, spacing, textStyles, textWeights } from '@/theme';
 

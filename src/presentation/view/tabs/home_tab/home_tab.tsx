@@ -13,7 +13,7 @@ import { showToast } from '@/platform/toast';
 import { useDeviceId } from '@/presentation/session';
 import type { TabPageProps } from '@/presentation/view/home_page/tab_page';
 import { useHolders, useWatched } from '@/presentation/view_model/holders';
-import { COPIED } from '@/presentation/widget/copyable_text';
+import { COPIED } from '@/presentation/widget/copy_toasts';
 import { LevelSheet } from '@/presentation/widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';
 import { Spinner } from '@/presentation/widget/spinner';
