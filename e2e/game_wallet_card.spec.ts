@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { DEMO_DEVICE, expect, openApp, resetPlatform, test } from './support';
+import { DEMO_DEVICE, expect, openApp, resetPlatform, screenshot, test } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -147,3 +147,49 @@ for (const width of [360, 412]) {
     });
   }
 }
+
+test('the game wallet card spans its rows, from the first to the last', async ({ page }) => {
+  await openApp(page, DEMO_DEVICE);
+  await expect(page.getByTestId('home-level-label')).toBeVisible();
+  await page.getByTestId('tab-button-statement').click();
+  await page.getByTestId('statement-tab-chip-game-wallet').click();
+  const shown = page.getByTestId('statement-tab-pages-3');
+  await expect(shown).toBeInViewport();
+  const card = shown.getByTestId('game-wallet-list-backdrop');
+  const top = async () => (await shown.getByTestId('game-wallet-row-0').boundingBox())?.y;
+  await expect(async () =>
+    expect((await card.boundingBox())?.y).toBeCloseTo((await top())!, 1),
+  ).toPass();
+
+  // To the end of the list, every page loaded: the card closes under its last row.
+  const list = shown.getByTestId('game-wallet-list');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    const end = await list.evaluate((element) => {
+      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      );
+      const rows = Array.from(element.querySelectorAll('[data-testid]'))
+        .filter((node) => /^game-wallet-row-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+        .map((node) => ({
+          index: Number(node.getAttribute('data-testid')!.split('-').pop()),
+          bottom: node.getBoundingClientRect().bottom,
+        }));
+      return {
+        atEnd: scroller
+          ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+          : false,
+        last: rows.reduce((a, b) => (b.index > a.index ? b : a)),
+      };
+    });
+    expect(end.atEnd).toBe(true);
+    await expect(list.getByTestId('game-wallet-list-more')).toHaveCount(0);
+    const box = (await card.boundingBox())!;
+    expect(end.last.index).toBeGreaterThan(1);
+    expect(box.y + box.height).toBeCloseTo(end.last.bottom, 1);
+  }).toPass();
+  await screenshot(page, 'game-wallet-card-end');
+});

@@ -1,5 +1,12 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -77,7 +84,7 @@ export function PagedListArea<T>({
 }: PagedListAreaProps<T>) {
   const [viewportHeight, setViewportHeight] = useState(0);
   const { listScroll, items, isLoading, isLoadingMore, hasMore, refresh, stopGlide } = list;
-  const backdrop = useRowsBackdrop(rowsBackdrop, listScroll);
+  const backdrop = useRowsBackdrop(rowsBackdrop, listScroll, `${testID}-backdrop`);
   const { onScroll: pageOnScroll } = list;
   const pull = usePullToRefresh(refresh, refreshable && isWeb);
   const onScroll = useCallback(
@@ -214,11 +221,12 @@ function rowsHeight(): RowsHeight {
 function useRowsBackdrop<T>(
   style: StyleProp<ViewStyle> | undefined,
   listScroll: PagedList<T>['listScroll'],
+  testID: string,
 ) {
   const [rows] = useState(rowsHeight);
   const header = useMemo(
-    () => (style ? <RowsBackdrop style={style} rows={rows} /> : undefined),
-    [style, rows],
+    () => (style ? <RowsBackdrop style={style} rows={rows} testID={testID} /> : undefined),
+    [style, rows, testID],
   );
   const onCommitLayout = useCallback(() => {
     const height = listScroll.current?.getChildContainerDimensions().height;
@@ -227,11 +235,21 @@ function useRowsBackdrop<T>(
   return { header, onCommitLayout: style ? onCommitLayout : undefined };
 }
 
-function RowsBackdrop({ style, rows }: { style: StyleProp<ViewStyle>; rows: RowsHeight }) {
+function RowsBackdrop({
+  style,
+  rows,
+  testID,
+}: {
+  style: StyleProp<ViewStyle>;
+  rows: RowsHeight;
+  testID: string;
+}) {
   const height = useSyncExternalStore(rows.subscribe, rows.get);
+  // A list drawn again (after an empty or failed page) starts from no rows, not the old ones.
+  useEffect(() => () => rows.set(0), [rows]);
   return (
     <View style={styles.backdropAnchor} pointerEvents="none">
-      {height > 0 ? <View style={[styles.backdrop, style, { height }]} /> : null}
+      {height > 0 ? <View style={[styles.backdrop, style, { height }]} testID={testID} /> : null}
     </View>
   );
 }
