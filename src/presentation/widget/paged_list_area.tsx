@@ -1,5 +1,12 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, useCallback, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -40,6 +47,11 @@ export type PagedListAreaProps<T> = {
   spinnerColor?: string;
   /** Padding and gaps around the rows. */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * A card drawn once behind all the rows, sized to them, for rows that draw one card together:
+   * a fill drawn per row would blend twice where two rows meet inside a device pixel.
+   */
+  rowsBackdrop?: StyleProp<ViewStyle>;
 };
 
 const isWeb = Platform.OS === 'web';
@@ -68,9 +80,11 @@ export function PagedListArea<T>({
   loadingMore = 'lastRow',
   spinnerColor = colors.accent,
   contentStyle,
+  rowsBackdrop,
 }: PagedListAreaProps<T>) {
   const [viewportHeight, setViewportHeight] = useState(0);
   const { listScroll, items, isLoading, isLoadingMore, hasMore, refresh, stopGlide } = list;
+  const backdrop = useRowsBackdrop(rowsBackdrop, listScroll, `${testID}-backdrop`);
   const { onScroll: pageOnScroll } = list;
   const pull = usePullToRefresh(refresh, refreshable && isWeb);
   const onScroll = useCallback(
@@ -143,6 +157,8 @@ export function PagedListArea<T>({
       // (a withdrawal's explorer link) still comes next in the keyboard order.
       focusable={isWeb}
       contentContainerStyle={[content, { minHeight: viewportHeight + 1 }]}
+      ListHeaderComponent={backdrop.header}
+      onCommitLayoutEffect={backdrop.onCommitLayout}
       ListFooterComponentStyle={rowGap === 0 ? undefined : { marginTop: rowGap }}
       alwaysBounceVertical
       overScrollMode="always"
@@ -173,6 +189,71 @@ export function PagedListArea<T>({
   );
 }
 
+/** The rows' height as last committed, for the backdrop to follow. */
+type RowsHeight = {
+  get: () => number;
+  set: (height: number) => void;
+  subscribe: (onChange: () => void) => () => void;
+};
+
+function rowsHeight(): RowsHeight {
+  let height = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => height,
+    set: (next) => {
+      if (next === height) return;
+      height = next;
+      listeners.forEach((onChange) => onChange());
+    },
+    subscribe: (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+  };
+}
+
+/**
+ * The backdrop behind the rows: a header of no height whose card reaches down over the rows'
+ * container, resized after each layout the list commits. The size goes straight to the backdrop,
+ * so the list itself does not draw again for it.
+ */
+function useRowsBackdrop<T>(
+  style: StyleProp<ViewStyle> | undefined,
+  listScroll: PagedList<T>['listScroll'],
+  testID: string,
+) {
+  const [rows] = useState(rowsHeight);
+  const header = useMemo(
+    () => (style ? <RowsBackdrop style={style} rows={rows} testID={testID} /> : undefined),
+    [style, rows, testID],
+  );
+  const onCommitLayout = useCallback(() => {
+    const height = listScroll.current?.getChildContainerDimensions().height;
+    if (height !== undefined) rows.set(height);
+  }, [listScroll, rows]);
+  return { header, onCommitLayout: style ? onCommitLayout : undefined };
+}
+
+function RowsBackdrop({
+  style,
+  rows,
+  testID,
+}: {
+  style: StyleProp<ViewStyle>;
+  rows: RowsHeight;
+  testID: string;
+}) {
+  const height = useSyncExternalStore(rows.subscribe, rows.get);
+  // A list drawn again (after an empty or failed page) starts from no rows, not the old ones.
+  useEffect(() => () => rows.set(0), [rows]);
+  return (
+    <View style={styles.backdropAnchor} pointerEvents="none">
+      {height > 0 ? <View style={[styles.backdrop, style, { height }]} testID={testID} /> : null}
+    </View>
+  );
+}
+
 /**
  * The gap between rows, out of the content's style: the list places its rows itself, so a gap in
  * the style would space only what surrounds them. It goes between the rows and above the footer.
@@ -191,4 +272,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.transparent },
   moreBand: { minHeight: touchTarget, justifyContent: 'center', alignItems: 'center' },
   overlayBand: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  backdropAnchor: { height: 0 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -22,6 +22,8 @@ export type ReportRow<T> =
       render: (item: T, index: number, items: readonly T[], testID: string) => ReactElement;
       /** The list's padding, when the rows draw one card together. */
       contentStyle: StyleProp<ViewStyle>;
+      /** The card the rows sit on, drawn once behind them all. */
+      backdrop?: StyleProp<ViewStyle>;
     };
 
 /**

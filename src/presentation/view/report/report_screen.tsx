@@ -50,6 +50,7 @@ export function ReportScreen<T, P extends Page<T> = Page<T>>({
           header ? null : styles.topGap,
           'render' in row ? row.contentStyle : styles.listContent,
         ]}
+        rowsBackdrop={'render' in row ? row.backdrop : undefined}
         testID={`${name}-list`}
       />
     </View>

@@ -4,14 +4,20 @@ import type { GameWalletModel } from '@/data/model/game_wallet_model';
 import { history } from '@/data/queries/paged_histories';
 import type { Report } from '@/presentation/view/report/report';
 import { ReportScreen } from '@/presentation/view/report/report_screen';
-import { spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { GameWalletRowView } from './game_wallet_row';
 import { gameWalletRow } from './game_wallet_runs';
 
 const styles = StyleSheet.create({
-  // The rows touch: together they draw the one card.
-  card: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  // The rows touch, over the one card drawn behind them all.
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  card: {
+    backgroundColor: colors.card,
+    borderColor: colors.glassBorder,
+    borderWidth: 1,
+    borderRadius: radii.card,
+  },
 });
 
 export const gameWalletScreen: Report<GameWalletModel> = {
@@ -29,7 +35,8 @@ export const gameWalletScreen: Report<GameWalletModel> = {
         testID={testID}
       />
     ),
-    contentStyle: styles.card,
+    contentStyle: styles.list,
+    backdrop: styles.card,
   },
 };
 

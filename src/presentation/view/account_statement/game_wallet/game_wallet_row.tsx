@@ -13,14 +13,15 @@ const ICON_SIZE = iconSizes.md;
 
 type GameWalletRowViewProps = {
   row: GameWalletRow;
-  /** The first and last rows round the top and the bottom of the card the list sits in. */
+  /** The first and last rows keep room for the top and the bottom of the card behind the list. */
   first: boolean;
   last: boolean;
   testID: string;
 };
 
 /**
- * One transaction of the game wallet, drawn as a slice of the one card that holds the list: the
+ * One transaction of the game wallet, drawn over the one card behind the list (the row draws no
+ * fill of its own, so two rows meeting inside a device pixel leave no darker line): the
  * date heading where a run of equal date-times opens, the signed amount beside the icon and title,
  * the balance, the other party, the expiry, and the divider that closes the run.
  */
@@ -87,26 +88,16 @@ export const GameWalletRowView = memo(function GameWalletRowView({
 });
 
 const styles = StyleSheet.create({
+  // The borders are the card's, drawn behind: the row keeps their room, see-through.
   slice: {
-    backgroundColor: colors.card,
-    borderColor: colors.glassBorder,
+    borderColor: colors.transparent,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
   },
-  first: {
-    borderTopWidth: 1,
-    borderTopLeftRadius: radii.card,
-    borderTopRightRadius: radii.card,
-    paddingTop: spacing.lg,
-  },
-  last: {
-    borderBottomWidth: 1,
-    borderBottomLeftRadius: radii.card,
-    borderBottomRightRadius: radii.card,
-    paddingBottom: spacing.lg,
-  },
+  first: { borderTopWidth: 1, paddingTop: spacing.lg },
+  last: { borderBottomWidth: 1, paddingBottom: spacing.lg },
   heading: {
     ...textStyles.caption,
     ...textWeights.semiBold,
