@@ -10,7 +10,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { colors, fonts, gradients, textSizes, textStyles } from '@/theme';
+import { colors, fonts, gradients } from '@/theme';
 
 import { Text } from './text';
 
@@ -186,7 +186,8 @@ export function EarningGauge({ value, label, testID = 'earning-gauge' }: Earning
       </Svg>
       <View style={styles.centre} pointerEvents="none">
         <Text
-          style={styles.figure}
+          preset="figure"
+          size="title"
           numberOfLines={1}
           adjustsFontSizeToFit
           testID={`${testID}-figure`}
@@ -210,5 +211,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { ...textStyles.figure, ...textSizes.title },
 });

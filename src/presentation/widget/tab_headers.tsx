@@ -8,15 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  colors,
-  gradients,
-  spacing,
-  textSizes,
-  textStyles,
-  textWeights,
-  touchTarget,
-} from '@/theme';
+import { colors, gradients, spacing, textSizes, textWeights, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -60,6 +52,8 @@ export function TabHeaders({
             testID={id}
           >
             <Text
+              preset="label"
+              weight="medium"
               style={[styles.title, dense && styles.denseTitle, isSelected && styles.selectedTitle]}
               numberOfLines={2}
             >
@@ -90,8 +84,6 @@ const styles = StyleSheet.create({
   header: { flex: 1, flexBasis: 0, minHeight: touchTarget, justifyContent: 'flex-end' },
   denseHeader: { minHeight: 56 },
   title: {
-    ...textStyles.label,
-    ...textWeights.medium,
     color: colors.textMuted,
     textAlign: 'center',
     paddingHorizontal: spacing.xs,

@@ -7,7 +7,7 @@ import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { ModalFrame } from '@/presentation/widget/modal_frame';
 import { Dialog, Portal, ProgressBar } from '@/presentation/widget/paper_parts';
 import { Text } from '@/presentation/widget/text';
-import { colors, gradients, iconSizes, spacing, textSizes, textStyles } from '@/theme';
+import { colors, gradients, iconSizes, spacing, textStyles } from '@/theme';
 
 import { useUpdateDownload, type DownloadProgress } from './use_update_download';
 import type { UpdateOffer } from './version_check';
@@ -55,7 +55,7 @@ export function UpdateDialogView({
           </View>
           <Dialog.Title style={styles.title}>Korvane Update Available</Dialog.Title>
           <Dialog.Content>
-            <Text style={styles.body}>
+            <Text preset="body" style={styles.body}>
               A new version of Korvane App is available. Please download the latest Updated App.
             </Text>
             {/* The bar's room is kept before it shows, so the dialog does not grow under the tap. */}
@@ -93,7 +93,11 @@ function DownloadBar({ fraction }: { fraction: number | null }) {
         )}
       </View>
       {fraction === null ? null : (
-        <Text style={styles.percent}>{`${Math.round(fraction * 100)}% downloaded`}</Text>
+        <Text
+          preset="caption"
+          size="small"
+          style={styles.percent}
+        >{`${Math.round(fraction * 100)}% downloaded`}</Text>
       )}
     </View>
   );
@@ -121,7 +125,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
   },
   body: {
-    ...textStyles.body,
     lineHeight: 22,
     textAlign: 'center',
   },
@@ -131,8 +134,6 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.divider },
   percent: {
-    ...textStyles.caption,
-    ...textSizes.small,
     lineHeight: PERCENT_LINE,
     textAlign: 'center',
   },

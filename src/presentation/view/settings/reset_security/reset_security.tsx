@@ -86,7 +86,7 @@ export function ResetSecurity() {
 
   const below = (
     <View style={[styles.forgot, { paddingBottom: insets.bottom + spacing.md }]}>
-      <Text style={styles.forgotText}>Forgot Security Key?</Text>
+      <Text preset="body">Forgot Security Key?</Text>
       <Pressable
         onPress={() => setDialogOpen(true)}
         style={styles.resetLink}
@@ -157,7 +157,7 @@ export function ResetSecurity() {
           >
             <Dialog.Title style={styles.dialogTitle}>Reset Password</Dialog.Title>
             <Dialog.Content>
-              <Text style={styles.dialogText}>
+              <Text preset="body" style={styles.dialogText}>
                 Press Okay to receive a security key via your registered email.
               </Text>
             </Dialog.Content>
@@ -197,7 +197,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
   },
-  forgotText: { ...textStyles.body },
   resetLink: {
     minHeight: touchTarget,
     minWidth: 160,
@@ -213,7 +212,6 @@ const styles = StyleSheet.create({
     marginTop: 0,
   },
   dialogText: {
-    ...textStyles.body,
     lineHeight: 22,
   },
   action: { minHeight: touchTarget, paddingHorizontal: spacing.sm },
