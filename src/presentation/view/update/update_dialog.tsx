@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
+    // eslint-disable-next-line no-restricted-syntax -- the dialog's own title takes a style, not a preset
     ...textStyles.title,
     textAlign: 'center',
     marginTop: spacing.lg,

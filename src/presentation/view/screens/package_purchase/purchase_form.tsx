@@ -148,6 +148,7 @@ function GameBalanceBox({ state }: { state: PackagePurchaseState }) {
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.md },
   tile: { flex: 1, paddingVertical: spacing.md, gap: spacing.xs, justifyContent: 'space-between' },
+  // eslint-disable-next-line no-restricted-syntax -- a whole figure takes a style, not a preset
   tileValue: { ...textStyles.figure, ...textSizes.subtitle },
   form: { gap: spacing.md },
   hint: {

@@ -208,6 +208,7 @@ const styles = StyleSheet.create({
   dialog: { ...solidCard },
   // The dialog keeps its usual room above the title on the frame round its content.
   dialogTitle: {
+    // eslint-disable-next-line no-restricted-syntax -- the dialog's own title takes a style, not a preset
     ...textStyles.title,
     marginTop: 0,
   },

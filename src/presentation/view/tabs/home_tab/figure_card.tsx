@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
   titleOnAccent: { color: colors.text },
   alarming: { color: colors.danger },
   value: {
+    // eslint-disable-next-line no-restricted-syntax -- a whole figure takes a style, not a preset
     ...textStyles.figure,
     ...textSizes.subtitle,
     marginTop: spacing.sm,

@@ -285,6 +285,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   incomeImage: { width: 20, height: 20, tintColor: colors.accentLight },
+  // eslint-disable-next-line no-restricted-syntax -- a whole figure takes a style, not a preset
   tileValue: { ...textStyles.figure },
   gaugeCard: { marginBottom: spacing.md, paddingVertical: spacing.xl },
 });

@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     textAlign: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- a whole figure takes a style, not a preset
   value: { ...textStyles.figure, textAlign: 'center' },
   banner: { marginBottom: spacing.md },
   bannerRow: {
