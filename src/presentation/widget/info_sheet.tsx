@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textWeights } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { AppBottomSheet } from './bottom_sheet';
 import { AppCard } from './cards';
@@ -69,7 +69,12 @@ export function InfoCell({
   testID?: string;
 }) {
   return (
-    <Text preset="detail" style={[styles.cell, header && styles.headerCell, style]} testID={testID}>
+    <Text
+      preset="detail"
+      weight={header ? 'bold' : undefined}
+      style={[styles.cell, style]}
+      testID={testID}
+    >
       {text}
     </Text>
   );
@@ -87,5 +92,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: spacing.sm,
   },
-  headerCell: { ...textWeights.bold },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, gradients, spacing, textSizes, textWeights, touchTarget } from '@/theme';
+import { colors, gradients, spacing, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -53,7 +53,8 @@ export function TabHeaders({
           >
             <Text
               preset="label"
-              weight="medium"
+              size={dense ? 'small' : undefined}
+              weight={isSelected ? 'bold' : 'medium'}
               style={[styles.title, dense && styles.denseTitle, isSelected && styles.selectedTitle]}
               numberOfLines={2}
             >
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.md,
   },
-  denseTitle: { ...textSizes.small, paddingVertical: spacing.sm },
-  selectedTitle: { color: colors.text, ...textWeights.bold },
+  denseTitle: { paddingVertical: spacing.sm },
+  selectedTitle: { color: colors.text },
   bar: { height: BAR_HEIGHT },
   line: { borderBottomWidth: 1, borderBottomColor: colors.divider },
 });

@@ -9,7 +9,7 @@ import { exactAmountToPay } from '@/presentation/rules/amounts';
 import { COPIED } from '@/presentation/widget/copyable_text';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { Text } from '@/presentation/widget/text';
-import { colors, pressedOpacity, radii, spacing, textWeights, touchTarget } from '@/theme';
+import { colors, pressedOpacity, radii, spacing, touchTarget } from '@/theme';
 
 import { CoinBadge } from './coin_badge';
 import { paymentInstructionRuns } from './payment_text';
@@ -73,7 +73,7 @@ export function AddMoneyQr() {
         <View style={styles.box}>
           <Text preset="body" style={styles.instruction} testID="deposit-instruction">
             {paymentInstructionRuns(coinAmount, dollarAmount).map(({ text, bold }, index) => (
-              <Text key={index} style={bold && styles.bold}>
+              <Text key={index} weight={bold ? 'bold' : undefined}>
                 {text}
               </Text>
             ))}
@@ -155,7 +155,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'center',
   },
-  bold: { ...textWeights.bold },
   amountRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

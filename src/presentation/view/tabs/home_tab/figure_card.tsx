@@ -109,7 +109,8 @@ export function ActionCard({
         {/* One line at the usual font scale on a 360 dp phone; a larger scale wraps, never cuts. */}
         <Text
           preset="labelSmall"
-          style={[styles.actionLabel, full && styles.actionLabelWide]}
+          size={full ? 'subtitle' : undefined}
+          style={styles.actionLabel}
           numberOfLines={2}
           testID={`${testID}-label`}
         >
@@ -148,5 +149,4 @@ const styles = StyleSheet.create({
   actionLabel: {
     flex: 1,
   },
-  actionLabelWide: { ...textSizes.subtitle },
 });

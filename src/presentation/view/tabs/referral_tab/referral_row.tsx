@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReferralData } from '@/data/model/referral_data';
 import { AppCard } from '@/presentation/widget/cards';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textSizes } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { activeAt, isUpgraded } from './referral_rules';
 
@@ -23,7 +23,13 @@ export const ReferralRow = memo(function ReferralRow({
     <View testID={testID}>
       <AppCard style={styles.card}>
         <View style={styles.nameLine}>
-          <Text preset="detailBold" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            preset="detailBold"
+            size="body"
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {row.memberUsername}
           </Text>
           {isUpgraded(row) ? (
@@ -45,6 +51,6 @@ const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   // Shrinks before the dot does, so a long name is cut and the dot stays in sight.
-  name: { flexShrink: 1, ...textSizes.body },
+  name: { flexShrink: 1 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.success },
 });
