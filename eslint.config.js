@@ -113,6 +113,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen's or widget's text takes its look from the Text widget's props, never from a
+    // preset spread into a style of its own.
+    files: ['src/presentation/view/**', 'src/presentation/widget/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/presentation/widget/text.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "SpreadElement > MemberExpression[object.name='textStyles']",
+          message:
+            'Give the Text its look with preset, size and weight props; a style adds only colour and layout.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require their replacements.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { explorerAddressUrl } from '@/config';
 import { openInBrowser } from '@/platform/browser';
 import { showToast } from '@/platform/toast';
-import { colors, iconSizes, radii, spacing, textStyles, touchTarget } from '@/theme';
+import { colors, iconSizes, radii, spacing, touchTarget } from '@/theme';
 
 import { CopyIcon, copyOnLongPress } from './copyable_text';
 import { MaterialIcons } from './icons';
@@ -38,7 +38,7 @@ export function AddressBox({ address, testID }: { address: string; testID?: stri
         style={styles.box}
         testID={testID}
       >
-        <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+        <Text preset="link" style={styles.address} numberOfLines={1} ellipsizeMode="tail">
           {address}
         </Text>
         <MaterialIcons name="open-in-new" size={iconSizes.sm} color={colors.addressText} />
@@ -62,7 +62,6 @@ const styles = StyleSheet.create({
   },
   address: {
     flex: 1,
-    ...textStyles.link,
     color: colors.addressText,
   },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { gradients, radii, spacing, textStyles, touchTarget } from '@/theme';
+import { gradients, radii, spacing, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -76,7 +76,7 @@ function Chip({
           end={{ x: 1, y: 0 }}
           style={[StyleSheet.absoluteFill, !selected && styles.faint]}
         />
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="detailMedium">{title}</Text>
       </View>
     </Pressable>
   );
@@ -95,5 +95,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   faint: { opacity: 0.25 },
-  title: { ...textStyles.detailMedium },
 });

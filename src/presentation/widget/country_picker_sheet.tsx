@@ -4,16 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import type { CountryModel } from '@/data/model/country_model';
 import { isolated } from '@/presentation/rules/bidi_isolate';
-import {
-  colors,
-  iconSizes,
-  radii,
-  spacing,
-  textSizes,
-  textStyles,
-  textWeights,
-  touchTarget,
-} from '@/theme';
+import { colors, iconSizes, radii, spacing, textWeights, touchTarget } from '@/theme';
 
 import { AppBottomSheet } from './bottom_sheet';
 import { DismissKeyboard, RequiredLabel } from './form_fields';
@@ -58,7 +49,7 @@ export function CountryPickerSheet(props: CountryPickerSheetProps) {
     >
       <DismissKeyboard>
         <View style={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="heading" style={styles.title} accessibilityRole="header">
             Select Country
           </Text>
           <TextInput
@@ -82,7 +73,11 @@ export function CountryPickerSheet(props: CountryPickerSheetProps) {
             renderItem={renderRow}
             keyExtractor={countryKey}
             getItemLayout={rowLayout}
-            ListEmptyComponent={<Text style={styles.empty}>No countries found</Text>}
+            ListEmptyComponent={
+              <Text preset="caption" size="body" style={styles.empty}>
+                No countries found
+              </Text>
+            }
             contentContainerStyle={countries.length === 0 ? styles.emptyList : undefined}
             keyboardShouldPersistTaps="handled"
             indicatorStyle="white"
@@ -110,10 +105,10 @@ const CountryRow = memo(function CountryRow({
       accessibilityLabel={`${country.countryName} ${country.pCode}`}
       testID={`country-row-${country.countryId}`}
     >
-      <Text style={styles.rowName} numberOfLines={1}>
+      <Text preset="body" style={styles.rowName} numberOfLines={1}>
         {country.countryName}
       </Text>
-      <Text style={styles.rowCode}>{country.pCode}</Text>
+      <Text preset="bodyMedium">{country.pCode}</Text>
     </Pressable>
   );
 });
@@ -148,6 +143,7 @@ export function CountrySelector({
         testID={testID}
       >
         <Text
+          preset="body"
           style={[styles.selectorText, !chosen && (required ? styles.prompt : styles.greyPrompt)]}
           numberOfLines={1}
         >
@@ -166,7 +162,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md },
   title: {
-    ...textStyles.heading,
     textAlign: 'center',
   },
   search: { backgroundColor: colors.transparent },
@@ -174,8 +169,6 @@ const styles = StyleSheet.create({
   searchText: { ...textWeights.regular },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: {
-    ...textStyles.caption,
-    ...textSizes.body,
     textAlign: 'center',
   },
   row: {
@@ -187,8 +180,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  rowName: { flex: 1, ...textStyles.body },
-  rowCode: { ...textStyles.bodyMedium },
+  rowName: { flex: 1 },
   // As tall as the text fields, and as far below the field above it as their outlines are apart
   // (theirs leave room for the floating label).
   selector: {
@@ -209,7 +201,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  selectorText: { flex: 1, ...textStyles.body, fontSize: 16 },
+  selectorText: { flex: 1, fontSize: 16 },
   prompt: { color: colors.textMuted },
   greyPrompt: { color: colors.disabled },
 });

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, gradients, textSizes, textStyles } from '@/theme';
+import { colors, fonts, gradients } from '@/theme';
 
 import { Circle, Defs, G, LinearGradient, Path, Stop, Svg, SvgText } from './svg_parts';
 import { Text } from './text';
@@ -178,7 +178,8 @@ export function EarningGauge({ value, label, testID = 'earning-gauge' }: Earning
       </Svg>
       <View style={styles.centre} pointerEvents="none">
         <Text
-          style={styles.figure}
+          preset="figure"
+          size="title"
           numberOfLines={1}
           adjustsFontSizeToFit
           testID={`${testID}-figure`}
@@ -202,5 +203,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { ...textStyles.figure, ...textSizes.title },
 });

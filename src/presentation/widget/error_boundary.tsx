@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportRenderError } from '@/data/render_error';
-import { colors, iconSizes, spacing, textStyles } from '@/theme';
+import { colors, iconSizes, spacing } from '@/theme';
 
 import { AppBackground } from './app_background';
 import { GradientButton } from './gradient_button';
@@ -58,10 +58,12 @@ function RecoveryView({ onRetry, onGoBack }: { onRetry: () => void; onGoBack?: (
             color={colors.accentText}
           />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="title" style={styles.title} accessibilityRole="header">
           {RECOVERY_TITLE}
         </Text>
-        <Text style={styles.text}>{RECOVERY_TEXT}</Text>
+        <Text preset="body" style={styles.text}>
+          {RECOVERY_TEXT}
+        </Text>
         <View style={styles.actions}>
           {onGoBack ? (
             <>
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.iconBadge,
   },
-  title: { ...textStyles.title, textAlign: 'center' },
-  text: { ...textStyles.body, color: colors.textMuted, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  text: { color: colors.textMuted, textAlign: 'center' },
   actions: { alignSelf: 'stretch', alignItems: 'center', marginTop: spacing.lg },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/data/navigation/navigation_service';
-import { spacing, textStyles, touchTarget } from '@/theme';
+import { spacing, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -26,7 +26,9 @@ export function ForgotKeyLink({ testID }: { testID?: string }) {
       style={styles.target}
       testID={testID}
     >
-      <Text style={styles.text}>{FORGOT_KEY}</Text>
+      <Text preset="link" style={styles.text}>
+        {FORGOT_KEY}
+      </Text>
     </Pressable>
   );
 }
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     marginTop: -spacing.sm,
   },
-  text: { ...textStyles.link, textDecorationLine: 'underline' },
+  text: { textDecorationLine: 'underline' },
 });

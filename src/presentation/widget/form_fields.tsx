@@ -11,7 +11,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { touchKeepsKeyboard } from '@/platform/keyboard';
-import { colors, radii, spacing, textSizes, textStyles, textWeights, touchTarget } from '@/theme';
+import { colors, radii, spacing, textWeights, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -146,7 +146,12 @@ function OutlinedField({
         testID={testID}
       />
       {error ? (
-        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+        <Text
+          preset="body"
+          size="caption"
+          style={styles.error}
+          testID={testID ? `${testID}-error` : undefined}
+        >
           {error}
         </Text>
       ) : null}
@@ -188,8 +193,6 @@ const styles = StyleSheet.create({
   content: { ...textWeights.regular },
   trailingRoom: { paddingRight: FIELD_BUTTON_SIZE },
   error: {
-    ...textStyles.body,
-    ...textSizes.caption,
     color: colors.danger,
     marginTop: spacing.xs,
     marginLeft: spacing.sm,

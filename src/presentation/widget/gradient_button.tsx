@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors, gradients, pressedOpacity, radii, spacing, textStyles } from '@/theme';
+import { colors, gradients, pressedOpacity, radii, spacing } from '@/theme';
 
 import { Text } from './text';
 
@@ -49,7 +49,7 @@ export function GradientButton({
             testID={testID ? `${testID}-spinner` : undefined}
           />
         ) : (
-          <Text style={styles.label} numberOfLines={1}>
+          <Text preset="heading" numberOfLines={1}>
             {busy ? busyLabel : label}
           </Text>
         )}
@@ -67,5 +67,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
   },
-  label: { ...textStyles.heading },
 });

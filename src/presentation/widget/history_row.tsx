@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RowLine } from '@/presentation/rules/who_lines';
-import { spacing, textStyles, textWeights } from '@/theme';
+import { spacing } from '@/theme';
 
 import { AppCard } from './cards';
 import { Text } from './text';
@@ -12,9 +12,9 @@ export function HistoryRow({ lines, testID }: { lines: readonly RowLine[]; testI
     <View testID={testID}>
       <AppCard style={styles.card}>
         {lines.map(({ label, value, bold }) => (
-          <Text key={label} style={styles.line}>
+          <Text key={label} preset="detail">
             {label}
-            <Text style={bold && styles.bold}>{value}</Text>
+            <Text weight={bold ? 'bold' : undefined}>{value}</Text>
           </Text>
         ))}
       </AppCard>
@@ -24,6 +24,4 @@ export function HistoryRow({ lines, testID }: { lines: readonly RowLine[]; testI
 
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
-  line: { ...textStyles.detail },
-  bold: { ...textWeights.bold },
 });

@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textSizes, textStyles, textWeights } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { AppBottomSheet } from './bottom_sheet';
 import { AppCard } from './cards';
@@ -41,7 +41,7 @@ export function InfoSheet({
         indicatorStyle="white"
         focusable={Platform.OS === 'web'}
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="title" size="subtitle" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <AppCard style={styles.table}>
@@ -69,7 +69,12 @@ export function InfoCell({
   testID?: string;
 }) {
   return (
-    <Text style={[styles.cell, header && styles.headerCell, style]} testID={testID}>
+    <Text
+      preset="detail"
+      weight={header ? 'bold' : undefined}
+      style={[styles.cell, style]}
+      testID={testID}
+    >
       {text}
     </Text>
   );
@@ -78,17 +83,13 @@ export function InfoCell({
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   title: {
-    ...textStyles.title,
-    ...textSizes.subtitle,
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
   table: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   cell: {
-    ...textStyles.detail,
     textAlign: 'center',
     paddingVertical: spacing.sm,
   },
-  headerCell: { ...textWeights.bold },
 });

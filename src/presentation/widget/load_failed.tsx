@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spacing, textStyles } from '@/theme';
+import { spacing } from '@/theme';
 
 import { OutlineButton } from './outline_button';
 import { Text } from './text';
@@ -17,7 +17,9 @@ export function LoadFailed({
 }) {
   return (
     <View style={styles.centre} testID={`${testID}-failed`}>
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="bodyMedium" style={styles.text}>
+        {text}
+      </Text>
       <OutlineButton label="Try again" onPress={onRetry} testID={`${testID}-retry`} />
     </View>
   );
@@ -25,5 +27,5 @@ export function LoadFailed({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  text: { ...textStyles.bodyMedium, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnline } from '@/presentation/hooks/use_connectivity';
-import { colors, iconSizes, spacing, textStyles } from '@/theme';
+import { colors, iconSizes, spacing } from '@/theme';
 
 import { MaterialCommunityIcons } from './icons';
 import { Text } from './text';
@@ -67,7 +67,7 @@ function OfflineLine() {
       testID="offline-banner"
     >
       <MaterialCommunityIcons name="wifi-off" size={iconSizes.xs} color={colors.text} />
-      <Text style={styles.text}>{OFFLINE}</Text>
+      <Text preset="labelSmall">{OFFLINE}</Text>
     </View>
   );
 }
@@ -82,5 +82,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.offlineBanner,
   },
-  text: { ...textStyles.labelSmall },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, pressedOpacity, radii, spacing, textStyles, touchTarget } from '@/theme';
+import { colors, pressedOpacity, radii, spacing, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -21,7 +21,7 @@ export function OutlineButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="label">{label}</Text>
     </Pressable>
   );
 }
@@ -39,5 +39,4 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   pressed: { opacity: pressedOpacity },
-  label: { ...textStyles.label },
 });

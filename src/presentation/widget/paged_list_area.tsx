@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import type { PagedList } from '@/presentation/hooks/use_paged_list';
-import { colors, spacing, textStyles, touchTarget } from '@/theme';
+import { colors, spacing, touchTarget } from '@/theme';
 
 import { LoadFailed } from './load_failed';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
@@ -119,7 +119,9 @@ export function PagedListArea<T>({
   if (items.length === 0) {
     return (
       <View style={styles.centre} testID={`${testID}-empty`}>
-        <Text style={styles.empty}>{emptyText}</Text>
+        <Text preset="bodyMedium" style={styles.empty}>
+          {emptyText}
+        </Text>
       </View>
     );
   }
@@ -268,7 +270,7 @@ const indexKey = (_item: unknown, index: number) => String(index);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  empty: { ...textStyles.bodyMedium, textAlign: 'center' },
+  empty: { textAlign: 'center' },
   list: { flex: 1, backgroundColor: colors.transparent },
   moreBand: { minHeight: touchTarget, justifyContent: 'center', alignItems: 'center' },
   overlayBand: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { DismissKeyboard } from './form_fields';
 import { BackButton, ICON_BUTTON_SIZE } from './icon_button';
@@ -52,7 +52,7 @@ export function ScreenFrame({
         <Image source={band} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="cover" />
         <View style={[styles.titleRow, { paddingTop: insets.top + spacing.sm }]}>
           <BackButton onPress={navigation.goBack} testID={backTestID} />
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text preset="title" style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
           {action ?? <View style={styles.actionSpace} />}
@@ -88,7 +88,6 @@ const styles = StyleSheet.create({
   actionSpace: { width: ICON_BUTTON_SIZE, height: ICON_BUTTON_SIZE },
   title: {
     flex: 1,
-    ...textStyles.title,
     textAlign: 'center',
   },
   card: {

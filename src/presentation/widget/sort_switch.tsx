@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, pressedOpacity, spacing, textStyles, touchTarget } from '@/theme';
+import { colors, pressedOpacity, spacing, touchTarget } from '@/theme';
 
 import { MaterialIcons } from './icons';
 import { Text } from './text';
@@ -40,7 +40,7 @@ export function SortSwitch({
       style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={small ? styles.smallLabel : styles.label}>{words.label}</Text>
+      <Text preset={small ? 'detailMedium' : 'label'}>{words.label}</Text>
       <MaterialIcons
         name={ascending ? 'arrow-upward' : 'arrow-downward'}
         size={small ? 16 : 18}
@@ -61,6 +61,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   pressed: { opacity: pressedOpacity },
-  label: { ...textStyles.label },
-  smallLabel: { ...textStyles.detailMedium },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, textSizes, textStyles } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { Text } from './text';
 
@@ -25,7 +25,7 @@ export function StatusBadge({ status, testID }: { status: string; testID: string
   const tone = statusTone(status);
   return (
     <View style={[styles.badge, { borderColor: tone }]}>
-      <Text style={[styles.text, { color: tone }]} testID={testID}>
+      <Text preset="label" size="caption" style={{ color: tone }} testID={testID}>
         {status}
       </Text>
     </View>
@@ -39,5 +39,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  text: { ...textStyles.label, ...textSizes.caption },
 });

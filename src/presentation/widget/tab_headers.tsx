@@ -8,15 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  colors,
-  gradients,
-  spacing,
-  textSizes,
-  textStyles,
-  textWeights,
-  touchTarget,
-} from '@/theme';
+import { colors, gradients, spacing, touchTarget } from '@/theme';
 
 import { Text } from './text';
 
@@ -60,6 +52,9 @@ export function TabHeaders({
             testID={id}
           >
             <Text
+              preset="label"
+              size={dense ? 'small' : undefined}
+              weight={isSelected ? 'bold' : 'medium'}
               style={[styles.title, dense && styles.denseTitle, isSelected && styles.selectedTitle]}
               numberOfLines={2}
             >
@@ -90,15 +85,13 @@ const styles = StyleSheet.create({
   header: { flex: 1, flexBasis: 0, minHeight: touchTarget, justifyContent: 'flex-end' },
   denseHeader: { minHeight: 56 },
   title: {
-    ...textStyles.label,
-    ...textWeights.medium,
     color: colors.textMuted,
     textAlign: 'center',
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.md,
   },
-  denseTitle: { ...textSizes.small, paddingVertical: spacing.sm },
-  selectedTitle: { color: colors.text, ...textWeights.bold },
+  denseTitle: { paddingVertical: spacing.sm },
+  selectedTitle: { color: colors.text },
   bar: { height: BAR_HEIGHT },
   line: { borderBottomWidth: 1, borderBottomColor: colors.divider },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { withoutBidiControls } from '@/data/model/json_reader';
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { useOfflineBannerBottom } from './offline_banner';
 import { Text } from './text';
@@ -37,7 +37,7 @@ function AppToast({ text1 }: { text1?: string }) {
       testID="toast"
     >
       {lines.map((line, index) => (
-        <Text key={index} style={styles.text}>
+        <Text key={index} preset="bodyMedium" style={styles.text}>
           {line}
         </Text>
       ))}
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
   },
   text: {
-    ...textStyles.bodyMedium,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, iconSizes, spacing, textSizes, textStyles, touchTarget, typeScale } from '@/theme';
+import { colors, iconSizes, spacing, touchTarget, typeScale } from '@/theme';
 
 import { parseAndFormatDollar } from './format_amount_extension';
 import { IconButton, ICON_BUTTON_SIZE } from './icon_button';
@@ -42,7 +42,12 @@ export function TotalHeader({ total, caption, asSent, onInfo, testID }: TotalHea
       <View style={styles.totalLine}>
         {/* Balances the icon, so the total itself stays centred. */}
         {onInfo ? <View style={styles.iconSpace} /> : null}
-        <Text style={[styles.total, { fontSize: fitted.fontSize }]} testID={`${testID}-total`}>
+        <Text
+          preset="figure"
+          size="headline"
+          style={[styles.total, { fontSize: fitted.fontSize }]}
+          testID={`${testID}-total`}
+        >
           {shown}
         </Text>
         {onInfo ? (
@@ -55,7 +60,9 @@ export function TotalHeader({ total, caption, asSent, onInfo, testID }: TotalHea
           />
         ) : null}
       </View>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text preset="detail" style={styles.caption}>
+        {caption}
+      </Text>
     </View>
   );
 }
@@ -69,11 +76,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { ...textStyles.figure, ...textSizes.headline, flexShrink: 1, textAlign: 'center' },
+  total: { flexShrink: 1, textAlign: 'center' },
   // The space on the other side of the icon's 48 dp target keeps the total centred.
   iconSpace: { width: ICON_BUTTON_SIZE },
   caption: {
-    ...textStyles.detail,
     color: colors.textMuted,
     marginTop: spacing.xs,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, textStyles } from '@/theme';
+import { colors } from '@/theme';
 
 import { parseAndFormatDollar } from './format_amount_extension';
 import { Text } from './text';
@@ -20,12 +20,17 @@ export function unansweredWriteText({ kind, amount }: UnansweredWrite): string {
 export function WriteInFlightLine({ write }: { write: UnansweredWrite | null }) {
   if (!write) return null;
   return (
-    <Text style={styles.line} accessibilityLiveRegion="polite" testID="write-in-flight-line">
+    <Text
+      preset="bodyMedium"
+      style={styles.line}
+      accessibilityLiveRegion="polite"
+      testID="write-in-flight-line"
+    >
       {unansweredWriteText(write)}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { ...textStyles.bodyMedium, color: colors.accentText },
+  line: { color: colors.accentText },
 });

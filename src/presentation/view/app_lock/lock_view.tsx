@@ -9,7 +9,7 @@ import { GradientButton } from '@/presentation/widget/gradient_button';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { useModalPresence } from '@/presentation/widget/modal_shield';
 import { Text } from '@/presentation/widget/text';
-import { colors, iconSizes, spacing, textSizes, textStyles } from '@/theme';
+import { colors, iconSizes, spacing } from '@/theme';
 
 import { LOCKED_TEXT, LOCKED_TITLE, UNLOCK_PROMPT, type LockViewProps } from './lock_texts';
 
@@ -69,10 +69,12 @@ export function LockView({ onUnlocked, onNoPhoneLock }: LockViewProps): ReactEle
           color={colors.accentLight}
         />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="heading" size="title" accessibilityRole="header">
         {LOCKED_TITLE}
       </Text>
-      <Text style={styles.text}>{LOCKED_TEXT}</Text>
+      <Text preset="body" style={styles.text}>
+        {LOCKED_TEXT}
+      </Text>
       <View style={styles.button}>
         <GradientButton label="Unlock" onPress={askAgain} busy={busy} testID="app-lock-unlock" />
       </View>
@@ -96,7 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.iconBadge,
     marginBottom: spacing.sm,
   },
-  title: { ...textStyles.heading, ...textSizes.title },
-  text: { ...textStyles.body, color: colors.textMuted, textAlign: 'center' },
+  text: { color: colors.textMuted, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: spacing.lg },
 });

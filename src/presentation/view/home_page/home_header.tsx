@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { avatarUrl } from '@/config';
 import { IconButton } from '@/presentation/widget/icon_button';
 import { Text } from '@/presentation/widget/text';
-import { colors, iconSizes, spacing, textStyles } from '@/theme';
+import { colors, iconSizes, spacing } from '@/theme';
 
 const AVATAR_SIZE = 40;
 
@@ -35,7 +35,7 @@ export function HomeHeader({ fullname, topInset, lined, onSettings }: HeaderProp
       testID={lined ? 'home-header-lined' : 'home-header'}
     >
       <Avatar />
-      <Text style={styles.name} numberOfLines={1} testID="home-fullname">
+      <Text preset="heading" style={styles.name} numberOfLines={1} testID="home-fullname">
         {fullname}
       </Text>
       <IconButton
@@ -55,11 +55,11 @@ export function MemberIdentity({ fullname, message }: { fullname: string; messag
     <>
       <View style={styles.identity}>
         <Avatar />
-        <Text style={styles.name} testID="home-fullname">
+        <Text preset="heading" style={styles.name} testID="home-fullname">
           {fullname}
         </Text>
       </View>
-      <Text style={styles.message} testID="inactive-message">
+      <Text preset="body" style={styles.message} testID="inactive-message">
         {message}
       </Text>
     </>
@@ -87,7 +87,6 @@ const styles = StyleSheet.create({
   name: {
     flexShrink: 1,
     flexGrow: 1,
-    ...textStyles.heading,
   },
   identity: {
     flexDirection: 'row',
@@ -97,7 +96,6 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: spacing.lg,
-    ...textStyles.body,
     textAlign: 'center',
     lineHeight: 22,
   },

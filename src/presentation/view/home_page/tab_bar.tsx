@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { Text } from '@/presentation/widget/text';
-import { colors, iconSizes, radii, spacing, textStyles } from '@/theme';
+import { colors, iconSizes, radii, spacing } from '@/theme';
 
 import { HOME_TABS, type HomeTabEntry } from './home_tabs';
 
@@ -59,7 +59,9 @@ function TabIcon({ index, tabKey, label, glyph, selected, onTap }: TabIconProps)
       ) : (
         <Image source={incomeImage} style={[styles.image, { tintColor: tint }]} />
       )}
-      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+      <Text preset="caption" style={{ color: tint }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -78,5 +80,4 @@ const styles = StyleSheet.create({
   },
   tab: { alignItems: 'center', gap: spacing.xs, minWidth: 56, paddingVertical: spacing.xs },
   image: { width: 24, height: 24 },
-  label: { ...textStyles.caption },
 });

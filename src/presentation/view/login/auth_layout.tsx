@@ -6,7 +6,7 @@ import { DismissKeyboard, FieldSurface } from '@/presentation/widget/form_fields
 import { FormScroll } from '@/presentation/widget/form_scroll';
 import { BackButton } from '@/presentation/widget/icon_button';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 const background = require('../../../../assets/images/login-bg.webp');
 const HINT_LINE = 18;
@@ -50,7 +50,7 @@ export function AuthLayout({
           <FormScroll
             contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xl }]}
           >
-            <Text style={styles.title} accessibilityRole="header">
+            <Text preset="title" size="headline" style={styles.title} accessibilityRole="header">
               {title}
             </Text>
             <View style={styles.card}>
@@ -58,7 +58,12 @@ export function AuthLayout({
             </View>
             {below}
           </FormScroll>
-          <Text style={[styles.note, { paddingBottom: insets.bottom + spacing.lg }]}>{note}</Text>
+          <Text
+            preset="detail"
+            style={[styles.note, { paddingBottom: insets.bottom + spacing.lg }]}
+          >
+            {note}
+          </Text>
         </View>
       </DismissKeyboard>
     </ImageBackground>
@@ -72,7 +77,12 @@ export function AuthLayout({
 export function LookupHint({ text, testID }: { text: string | null; testID?: string }) {
   if (text === null) return <View style={styles.hintLine} accessibilityElementsHidden />;
   return (
-    <Text style={[styles.hint, styles.hintLine]} testID={testID} accessibilityLiveRegion="polite">
+    <Text
+      preset="link"
+      style={[styles.hint, styles.hintLine]}
+      testID={testID}
+      accessibilityLiveRegion="polite"
+    >
       {text}
     </Text>
   );
@@ -96,19 +106,15 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
   },
   title: {
-    ...textStyles.title,
-    ...textSizes.headline,
     textAlign: 'center',
   },
   card: { ...solidCard, padding: spacing.xl, gap: spacing.lg },
   hintLine: { marginTop: -spacing.sm, minHeight: HINT_LINE },
   hint: {
     lineHeight: HINT_LINE,
-    ...textStyles.link,
   },
   note: {
     paddingHorizontal: spacing.xl,
-    ...textStyles.detail,
     color: colors.textMuted,
     textAlign: 'center',
   },

@@ -13,7 +13,7 @@ import { forgetSecurityKey } from '@/presentation/unlinked_device';
 import { useHolders } from '@/presentation/view_model/holders';
 import { OutlineButton } from '@/presentation/widget/outline_button';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 const logo = require('../../../../assets/images/logo.jpg');
 
@@ -93,7 +93,12 @@ export function SplashScreen() {
       <View style={styles.status}>
         {failure !== null && !check.busy ? (
           <>
-            <Text style={styles.failure} accessibilityRole="alert" testID="splash-failure">
+            <Text
+              preset="body"
+              style={styles.failure}
+              accessibilityRole="alert"
+              testID="splash-failure"
+            >
               {failure}
             </Text>
             <OutlineButton label="Try again" onPress={tryAgain} testID="splash-retry" />
@@ -143,5 +148,5 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xl,
     paddingHorizontal: spacing.xl,
   },
-  failure: { ...textStyles.body, textAlign: 'center' },
+  failure: { textAlign: 'center' },
 });

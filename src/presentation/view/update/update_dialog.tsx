@@ -8,7 +8,7 @@ import { ModalFrame } from '@/presentation/widget/modal_frame';
 import { Dialog, ProgressBar } from '@/presentation/widget/paper_dialog_parts';
 import { Portal } from '@/presentation/widget/paper_parts';
 import { Text } from '@/presentation/widget/text';
-import { colors, gradients, iconSizes, spacing, textSizes, textStyles } from '@/theme';
+import { colors, gradients, iconSizes, spacing, textStyles } from '@/theme';
 
 import { useUpdateDownload, type DownloadProgress } from './use_update_download';
 import type { UpdateOffer } from './version_check';
@@ -56,7 +56,7 @@ export function UpdateDialogView({
           </View>
           <Dialog.Title style={styles.title}>Korvane Update Available</Dialog.Title>
           <Dialog.Content>
-            <Text style={styles.body}>
+            <Text preset="body" style={styles.body}>
               A new version of Korvane App is available. Please download the latest Updated App.
             </Text>
             {/* The bar's room is kept before it shows, so the dialog does not grow under the tap. */}
@@ -94,7 +94,11 @@ function DownloadBar({ fraction }: { fraction: number | null }) {
         )}
       </View>
       {fraction === null ? null : (
-        <Text style={styles.percent}>{`${Math.round(fraction * 100)}% downloaded`}</Text>
+        <Text
+          preset="caption"
+          size="small"
+          style={styles.percent}
+        >{`${Math.round(fraction * 100)}% downloaded`}</Text>
       )}
     </View>
   );
@@ -117,12 +121,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
+    // eslint-disable-next-line no-restricted-syntax -- the dialog's own title takes a style, not a preset
     ...textStyles.title,
     textAlign: 'center',
     marginTop: spacing.lg,
   },
   body: {
-    ...textStyles.body,
     lineHeight: 22,
     textAlign: 'center',
   },
@@ -132,8 +136,6 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.divider },
   percent: {
-    ...textStyles.caption,
-    ...textSizes.small,
     lineHeight: PERCENT_LINE,
     textAlign: 'center',
   },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { Text } from '@/presentation/widget/text';
-import { colors, gradients, iconSizes, radii, spacing, textStyles, textWeights } from '@/theme';
+import { colors, gradients, iconSizes, radii, spacing } from '@/theme';
 
 import type { GameWalletRow } from './game_wallet_runs';
 
@@ -35,7 +35,12 @@ export const GameWalletRowView = memo(function GameWalletRowView({
   return (
     <View style={[styles.slice, first && styles.first, last && styles.last]} testID={testID}>
       {heading !== undefined ? (
-        <Text style={styles.heading} testID={`${testID}-heading`}>
+        <Text
+          preset="caption"
+          weight="semiBold"
+          style={styles.heading}
+          testID={`${testID}-heading`}
+        >
           {heading}
         </Text>
       ) : null}
@@ -56,25 +61,27 @@ export const GameWalletRowView = memo(function GameWalletRowView({
         </LinearGradient>
         <View style={styles.body}>
           <View style={styles.titleLine}>
-            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            <Text preset="figure" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {record.note}
             </Text>
             <Text
+              preset="figure"
               style={[styles.amount, { color: colors[amount.tone] }]}
               testID={`${testID}-amount`}
             >
               {amount.text}
             </Text>
           </View>
-          <Text style={styles.line}>{`Game Wallet: ${record.mainWallet}`}</Text>
+          <Text preset="detail">{`Game Wallet: ${record.mainWallet}`}</Text>
           {whoLines.map(({ label, value }) => (
-            <Text key={label} style={styles.line}>
+            <Text key={label} preset="detail">
               {label + value}
             </Text>
           ))}
           {expiry ? (
             <Text
-              style={[styles.expiry, { color: colors[expiry.tone] }]}
+              preset="caption"
+              style={{ color: colors[expiry.tone] }}
               testID={`${testID}-expiry`}
             >
               {expiry.text}
@@ -99,8 +106,6 @@ const styles = StyleSheet.create({
   first: { borderTopWidth: 1, paddingTop: spacing.lg },
   last: { borderBottomWidth: 1, paddingBottom: spacing.lg },
   heading: {
-    ...textStyles.caption,
-    ...textWeights.semiBold,
     marginBottom: spacing.sm,
   },
   transaction: { flexDirection: 'row', gap: spacing.md },
@@ -115,11 +120,8 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   title: {
     flex: 1,
-    ...textStyles.figure,
   },
-  amount: { ...textStyles.figure, textAlign: 'right' },
-  line: { ...textStyles.detail },
-  expiry: { ...textStyles.caption },
+  amount: { textAlign: 'right' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

@@ -8,7 +8,7 @@ import type { RowLine } from '@/presentation/rules/who_lines';
 import type { LinedReport } from '@/presentation/view/report/report';
 import { ReportScreen } from '@/presentation/view/report/report_screen';
 import { Text } from '@/presentation/widget/text';
-import { colors, radii, spacing, textStyles } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 /** A salary page also names the date of the next payment. */
 type SalaryPage = HistoryPage<'getSalaryIncome'>;
@@ -46,7 +46,7 @@ function NextIncomeDate({ list }: { list: PagedList<SalaryIncomeModel, SalaryPag
   if (shown === '') return null;
   return (
     <View style={styles.nextBox} testID="salary-next-date">
-      <Text style={styles.nextDate}>{shown}</Text>
+      <Text preset="bodyMedium">{shown}</Text>
     </View>
   );
 }
@@ -72,5 +72,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     alignItems: 'center',
   },
-  nextDate: { ...textStyles.bodyMedium },
 });

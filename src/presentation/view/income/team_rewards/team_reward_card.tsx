@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RewardStatus } from '@/data/model/reward_status_model';
 import { Text } from '@/presentation/widget/text';
-import { colors, gradients, radii, spacing, textStyles } from '@/theme';
+import { colors, gradients, radii, spacing } from '@/theme';
 
 import { statusColor, tierLines, type RewardTier } from './reward_status';
 
@@ -14,7 +14,7 @@ export function TeamRewardCard({ tier, status }: { tier: RewardTier; status: Rew
   const testID = `reward-tier-${tier.key}`;
   return (
     <View style={styles.tier} testID={testID}>
-      <Text style={styles.months}>{`${tier.months} Months`}</Text>
+      <Text preset="label">{`${tier.months} Months`}</Text>
       {/* The gradient around the inner card shows as its thin border. */}
       <LinearGradient
         colors={gradients.highlight}
@@ -30,17 +30,18 @@ export function TeamRewardCard({ tier, status }: { tier: RewardTier; status: Rew
             style={[StyleSheet.absoluteFill, styles.faintFill]}
           />
           <View style={styles.lines}>
-            <Text style={styles.line} testID={`${testID}-team`}>
+            <Text preset="detail" testID={`${testID}-team`}>
               {team}
             </Text>
-            <Text style={styles.line} testID={`${testID}-business`}>
+            <Text preset="detail" testID={`${testID}-business`}>
               {business}
             </Text>
-            <Text style={styles.reward} testID={`${testID}-reward`}>
+            <Text preset="figure" style={styles.reward} testID={`${testID}-reward`}>
               {reward}
             </Text>
           </View>
           <Text
+            preset="labelSmall"
             style={[styles.status, { color: statusColor(tierStatus) }]}
             testID={`${testID}-status`}
           >
@@ -54,7 +55,6 @@ export function TeamRewardCard({ tier, status }: { tier: RewardTier; status: Rew
 
 const styles = StyleSheet.create({
   tier: { gap: spacing.sm },
-  months: { ...textStyles.label },
   border: { borderRadius: radii.card, padding: 1 },
   card: {
     flexDirection: 'row',
@@ -66,7 +66,6 @@ const styles = StyleSheet.create({
   },
   faintFill: { opacity: 0.18 },
   lines: { flex: 1, gap: spacing.xs },
-  line: { ...textStyles.detail },
-  reward: { ...textStyles.figure, fontSize: 16, marginTop: spacing.xs },
-  status: { ...textStyles.labelSmall, marginLeft: spacing.sm },
+  reward: { fontSize: 16, marginTop: spacing.xs },
+  status: { marginLeft: spacing.sm },
 });

@@ -17,7 +17,7 @@ import { CountrySelector, useCountryPicker } from '@/presentation/widget/country
 import { RegisterTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { Text } from '@/presentation/widget/text';
-import { spacing, textStyles, touchTarget } from '@/theme';
+import { spacing, touchTarget } from '@/theme';
 
 type SignUpForm = {
   fullName: string;
@@ -122,7 +122,9 @@ export function LoginScreen() {
           style={styles.linkTarget}
           testID="recover-account-link"
         >
-          <Text style={styles.link}>Recover Account</Text>
+          <Text preset="label" style={styles.link}>
+            Recover Account
+          </Text>
         </Pressable>
       }
     >
@@ -169,7 +171,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   linkTarget: { minHeight: touchTarget, justifyContent: 'center' },
   link: {
-    ...textStyles.label,
     textAlign: 'center',
     textDecorationLine: 'underline',
     paddingVertical: spacing.sm,

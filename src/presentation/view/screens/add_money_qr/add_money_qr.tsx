@@ -9,15 +9,7 @@ import { exactAmountToPay } from '@/presentation/rules/amounts';
 import { COPIED } from '@/presentation/widget/copyable_text';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { Text } from '@/presentation/widget/text';
-import {
-  colors,
-  pressedOpacity,
-  radii,
-  spacing,
-  textStyles,
-  textWeights,
-  touchTarget,
-} from '@/theme';
+import { colors, pressedOpacity, radii, spacing, touchTarget } from '@/theme';
 
 import { CoinBadge } from './coin_badge';
 import { paymentInstructionRuns } from './payment_text';
@@ -79,16 +71,16 @@ export function AddMoneyQr() {
           />
         </View>
         <View style={styles.box}>
-          <Text style={styles.instruction} testID="deposit-instruction">
+          <Text preset="body" style={styles.instruction} testID="deposit-instruction">
             {paymentInstructionRuns(coinAmount, dollarAmount).map(({ text, bold }, index) => (
-              <Text key={index} style={bold && styles.bold}>
+              <Text key={index} weight={bold ? 'bold' : undefined}>
                 {text}
               </Text>
             ))}
           </Text>
           {exactAmount !== null && (
             <View style={styles.amountRow}>
-              <Text style={styles.amount} selectable testID="deposit-coin-amount">
+              <Text preset="figure" style={styles.amount} selectable testID="deposit-coin-amount">
                 {`${exactAmount} USDT`}
               </Text>
               <CopyButton
@@ -98,17 +90,19 @@ export function AddMoneyQr() {
               />
             </View>
           )}
-          <Text style={styles.address} selectable testID="deposit-address">
+          <Text preset="figure" style={styles.address} selectable testID="deposit-address">
             {walletAddress}
           </Text>
           <CopyButton label="Copy Address" onPress={copyAddress} testID="copy-address" />
         </View>
-        <Text style={styles.warning} testID="deposit-network-warning">
+        <Text preset="detail" style={styles.warning} testID="deposit-network-warning">
           {NETWORK_WARNING}
         </Text>
         <View style={styles.note}>
-          <Text style={styles.noteTitle}>Note : </Text>
-          <Text style={styles.noteText}>
+          <Text preset="figure" style={styles.noteTitle}>
+            Note :{' '}
+          </Text>
+          <Text preset="detailBold" style={styles.noteText}>
             Since crypto transactions cannot be reversed, always double-check details before sending
             a payment.
           </Text>
@@ -134,7 +128,7 @@ function CopyButton({
       style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={styles.copyText}>{label}</Text>
+      <Text preset="label">{label}</Text>
     </Pressable>
   );
 }
@@ -158,11 +152,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   instruction: {
-    ...textStyles.body,
     lineHeight: 22,
     textAlign: 'center',
   },
-  bold: { ...textWeights.bold },
   amountRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -171,12 +163,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.md,
   },
-  amount: { ...textStyles.figure, flexShrink: 1, textAlign: 'center' },
-  warning: { ...textStyles.detail, color: colors.pending, lineHeight: 20, textAlign: 'center' },
+  amount: { flexShrink: 1, textAlign: 'center' },
+  warning: { color: colors.pending, lineHeight: 20, textAlign: 'center' },
   // Stretched to the box: a text only as wide as its content would never break the address.
   address: {
     alignSelf: 'stretch',
-    ...textStyles.figure,
     textAlign: 'center',
   },
   copy: {
@@ -189,11 +180,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.statusBadge,
   },
   pressed: { opacity: pressedOpacity },
-  copyText: { ...textStyles.label },
   note: { gap: spacing.xs },
-  noteTitle: { ...textStyles.figure, color: colors.danger },
+  noteTitle: { color: colors.danger },
   noteText: {
-    ...textStyles.detailBold,
     lineHeight: 20,
   },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Circle, Rect, Svg } from '@/presentation/widget/svg_parts';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textStyles, textWeights } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 const chainCoin = require('../../../../../assets/images/bnb.png');
 
@@ -40,7 +40,9 @@ export function CoinBadge() {
           <TetherMark />
         </View>
       </View>
-      <Text style={styles.name}>USDT BEP20</Text>
+      <Text preset="heading" weight="bold">
+        USDT BEP20
+      </Text>
     </View>
   );
 }
@@ -55,5 +57,4 @@ const styles = StyleSheet.create({
   coin: { width: COIN_SIZE, height: COIN_SIZE, alignItems: 'center', justifyContent: 'center' },
   chain: { width: COIN_SIZE, height: COIN_SIZE },
   mark: { position: 'absolute' },
-  name: { ...textStyles.heading, ...textWeights.bold },
 });

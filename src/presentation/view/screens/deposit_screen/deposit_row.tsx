@@ -87,6 +87,7 @@ export function DepositHistoryRow({
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // eslint-disable-next-line no-restricted-syntax -- also styles a copyable line, which takes a style, not a preset
   line: { ...textStyles.detail },
   payRow: { alignItems: 'center', marginTop: -spacing.sm },
 });

@@ -14,7 +14,7 @@ import { GradientButton } from '@/presentation/widget/gradient_button';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { canonicalAmount, EMPTY_AMOUNT_MESSAGE, INVALID_AMOUNT_MESSAGE } from './deposit_amount';
 import { DepositHistoryRow } from './deposit_row';
@@ -107,7 +107,7 @@ export function DepositScreen() {
   return (
     <ScreenFrame title="Add Money" testID="deposit-screen">
       <View style={styles.form}>
-        <Text style={styles.label}>Amount ($)</Text>
+        <Text preset="label">Amount ($)</Text>
         <CustomTextField
           label="Enter amount"
           value={form.amount}
@@ -141,7 +141,6 @@ export function DepositScreen() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, gap: spacing.md },
-  label: { ...textStyles.label },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

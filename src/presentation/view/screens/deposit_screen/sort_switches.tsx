@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SortDirections } from '@/presentation/rules/sort_rows';
 import { SortSwitch } from '@/presentation/widget/sort_switch';
 import { Text } from '@/presentation/widget/text';
-import { spacing, textStyles } from '@/theme';
+import { spacing } from '@/theme';
 
 /**
  * The "Transaction History" header with its two sort switches, each followed by an arrow that
@@ -20,7 +20,7 @@ export function SortSwitches({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text preset="label" style={styles.heading} accessibilityRole="header">
         Transaction History
       </Text>
       <SortSwitch
@@ -45,6 +45,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   heading: {
     flex: 1,
-    ...textStyles.label,
   },
 });

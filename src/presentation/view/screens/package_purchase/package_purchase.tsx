@@ -7,7 +7,7 @@ import { IconButton } from '@/presentation/widget/icon_button';
 import { ScreenFrame } from '@/presentation/widget/screen_frame';
 import { TabHeaders } from '@/presentation/widget/tab_headers';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { PackagesSheet } from './packages_sheet';
 import { BalanceTiles, PurchaseForm } from './purchase_form';
@@ -64,7 +64,7 @@ export function PackagePurchase() {
           <PurchaseForm state={state} />
         </View>
         <View style={styles.divider} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="label" style={styles.heading} accessibilityRole="header">
           Package Purchase History
         </Text>
         <View style={{ height: historyHeight }}>
@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
   },
   heading: {
-    ...textStyles.label,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },

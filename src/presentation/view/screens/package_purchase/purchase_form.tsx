@@ -9,7 +9,7 @@ import { SecretField } from '@/presentation/widget/secret_field';
 import { Text } from '@/presentation/widget/text';
 import { WholeFigure } from '@/presentation/widget/whole_figure';
 import { WriteInFlightLine } from '@/presentation/widget/write_in_flight_line';
-import { colors, spacing, textSizes, textStyles, textWeights, touchTarget } from '@/theme';
+import { colors, spacing, textSizes, textStyles, touchTarget } from '@/theme';
 
 import type { PackagePurchaseState } from './use_package_purchase';
 
@@ -37,7 +37,7 @@ export function BalanceTiles({ members }: { members: MemberDetails | null }) {
 function BalanceTile({ title, value, testID }: { title: string; value: string; testID: string }) {
   return (
     <AppCard style={styles.tile} testID={testID}>
-      <Text style={styles.tileTitle}>{title}</Text>
+      <Text preset="caption">{title}</Text>
       <WholeFigure value={value} style={styles.tileValue} testID={`${testID}-value`} />
     </AppCard>
   );
@@ -67,6 +67,7 @@ export function PurchaseForm({ state }: { state: PackagePurchaseState }) {
           />
           {state.userId.hint !== null ? (
             <Text
+              preset="caption"
               style={[styles.hint, state.userId.hint === state.userId.name && styles.found]}
               testID="purchase-user-id-hint"
               accessibilityLiveRegion="polite"
@@ -109,7 +110,7 @@ function GameBalanceBox({ state }: { state: PackagePurchaseState }) {
         focusable={false}
         testID="purchase-game-row"
       >
-        <Text style={styles.gameText} testID="purchase-game-usable">
+        <Text preset="detailMedium" style={styles.gameText} testID="purchase-game-usable">
           {useText}
         </Text>
         {/* A 48 dp target round the switch takes its taps and turns it once, not also through
@@ -137,7 +138,7 @@ function GameBalanceBox({ state }: { state: PackagePurchaseState }) {
           </View>
         </Pressable>
       </Pressable>
-      <Text style={styles.eligible} testID="purchase-game-percentage">
+      <Text preset="caption" weight="regular" testID="purchase-game-percentage">
         {`Eligible to use ${state.percentage}% Game Wallet balance.`}
       </Text>
     </AppCard>
@@ -147,24 +148,22 @@ function GameBalanceBox({ state }: { state: PackagePurchaseState }) {
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.md },
   tile: { flex: 1, paddingVertical: spacing.md, gap: spacing.xs, justifyContent: 'space-between' },
-  tileTitle: { ...textStyles.caption },
+  // eslint-disable-next-line no-restricted-syntax -- a whole figure takes a style, not a preset
   tileValue: { ...textStyles.figure, ...textSizes.subtitle },
   form: { gap: spacing.md },
   hint: {
     marginTop: spacing.xs,
     marginLeft: spacing.sm,
-    ...textStyles.caption,
     color: colors.danger,
   },
   found: { color: colors.success },
   gameBox: { paddingVertical: spacing.md, gap: spacing.xs },
   gameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: touchTarget },
-  gameText: { flex: 1, ...textStyles.detailMedium },
+  gameText: { flex: 1 },
   switchTarget: {
     minWidth: touchTarget,
     minHeight: touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  eligible: { ...textStyles.caption, ...textWeights.regular },
 });

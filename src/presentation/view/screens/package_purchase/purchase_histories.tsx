@@ -127,6 +127,7 @@ export function PurchaseHistories({
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   idLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // eslint-disable-next-line no-restricted-syntax -- also styles a copyable line, which takes a style, not a preset
   line: { ...textStyles.detail },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.success },
   listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.md },

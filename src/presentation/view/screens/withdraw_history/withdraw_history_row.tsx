@@ -45,6 +45,7 @@ export function WithdrawHistoryRow({
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  // eslint-disable-next-line no-restricted-syntax -- also styles a copyable line, which takes a style, not a preset
   line: { ...textStyles.detail },
   amount: { flex: 1, ...textWeights.semiBold },
   label: { marginTop: spacing.xs },

@@ -7,7 +7,7 @@ import { showToast } from '@/platform/toast';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { useAppLock } from '@/presentation/view/app_lock/app_lock';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textSizes, textStyles, touchTarget } from '@/theme';
+import { colors, spacing, touchTarget } from '@/theme';
 
 export const APP_LOCK_LABEL = "Lock Korvane with this phone's fingerprint, face or screen lock";
 export const TURN_OFF_PROMPT = 'Turn off the lock';
@@ -54,7 +54,9 @@ export function AppLockSwitch() {
       focusable={false}
       testID="app-lock-row"
     >
-      <Text style={styles.label}>{APP_LOCK_LABEL}</Text>
+      <Text preset="body" size="small" style={styles.label}>
+        {APP_LOCK_LABEL}
+      </Text>
       {/* Keeps its own touches, so a tap on the switch turns it once, not also through the row. */}
       <View onStartShouldSetResponder={() => true}>
         <Switch
@@ -79,5 +81,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginTop: spacing.lg,
   },
-  label: { ...textStyles.body, ...textSizes.small, flex: 1 },
+  label: { flex: 1 },
 });

@@ -86,7 +86,7 @@ export function ResetSecurity() {
 
   const below = (
     <View style={[styles.forgot, { paddingBottom: insets.bottom + spacing.md }]}>
-      <Text style={styles.forgotText}>Forgot Security Key?</Text>
+      <Text preset="body">Forgot Security Key?</Text>
       <Pressable
         onPress={() => setDialogOpen(true)}
         style={styles.resetLink}
@@ -157,7 +157,7 @@ export function ResetSecurity() {
           >
             <Dialog.Title style={styles.dialogTitle}>Reset Password</Dialog.Title>
             <Dialog.Content>
-              <Text style={styles.dialogText}>
+              <Text preset="body" style={styles.dialogText}>
                 Press Okay to receive a security key via your registered email.
               </Text>
             </Dialog.Content>
@@ -197,7 +197,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
   },
-  forgotText: { ...textStyles.body },
   resetLink: {
     minHeight: touchTarget,
     minWidth: 160,
@@ -209,11 +208,11 @@ const styles = StyleSheet.create({
   dialog: { ...solidCard },
   // The dialog keeps its usual room above the title on the frame round its content.
   dialogTitle: {
+    // eslint-disable-next-line no-restricted-syntax -- the dialog's own title takes a style, not a preset
     ...textStyles.title,
     marginTop: 0,
   },
   dialogText: {
-    ...textStyles.body,
     lineHeight: 22,
   },
   action: { minHeight: touchTarget, paddingHorizontal: spacing.sm },

@@ -14,7 +14,7 @@ import { CustomTextField } from '@/presentation/widget/form_fields';
 import { GradientButton } from '@/presentation/widget/gradient_button';
 import { SecretField } from '@/presentation/widget/secret_field';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { walletAddressError } from './wallet_address_check';
 
@@ -31,9 +31,11 @@ export const NO_PAYOUT_ADDRESS = 'None yet';
 function CurrentPayoutAddress({ address }: { address: string }) {
   return (
     <View style={styles.current} testID="current-payout-address">
-      <Text style={styles.currentLabel}>{CURRENT_PAYOUT_ADDRESS}</Text>
+      <Text preset="labelSmall" style={styles.currentLabel}>
+        {CURRENT_PAYOUT_ADDRESS}
+      </Text>
       {address === '' ? (
-        <Text style={styles.none} testID="current-payout-address-value">
+        <Text preset="body" testID="current-payout-address-value">
           {NO_PAYOUT_ADDRESS}
         </Text>
       ) : (
@@ -43,7 +45,7 @@ function CurrentPayoutAddress({ address }: { address: string }) {
             accessibilityLabel={`${CURRENT_PAYOUT_ADDRESS} ${address}`}
             style={styles.addressPress}
           >
-            <Text style={styles.address} testID="current-payout-address-value">
+            <Text preset="bodyMedium" testID="current-payout-address-value">
               {address}
             </Text>
           </Pressable>
@@ -138,9 +140,7 @@ export function UpdateWalletAddress() {
 
 const styles = StyleSheet.create({
   current: { gap: spacing.xs },
-  currentLabel: { ...textStyles.labelSmall, color: colors.textMuted },
-  none: { ...textStyles.body },
+  currentLabel: { color: colors.textMuted },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   addressPress: { flex: 1 },
-  address: { ...textStyles.bodyMedium },
 });

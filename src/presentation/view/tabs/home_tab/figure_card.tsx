@@ -12,7 +12,7 @@ export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 /** A section title of the dashboard, with an optional control at its right end. */
 export function SectionHeading({ title, action }: { title: string; action?: ReactNode }) {
   const heading = (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text preset="heading" style={styles.heading} accessibilityRole="header">
       {title}
     </Text>
   );
@@ -46,6 +46,8 @@ export function FigureCard({ title, value, status, highlighted, testID }: Figure
       <View style={styles.titleLine}>
         {/* A long name wraps to a second line on a narrow phone, never cut. */}
         <Text
+          preset="caption"
+          size="small"
           style={[styles.title, highlighted && styles.titleOnAccent]}
           numberOfLines={2}
           testID={`${testID}-title`}
@@ -54,7 +56,9 @@ export function FigureCard({ title, value, status, highlighted, testID }: Figure
         </Text>
         {status?.text ? (
           <Text
-            style={[styles.status, status.alarming && styles.alarming]}
+            preset="label"
+            size="caption"
+            style={status.alarming && styles.alarming}
             testID={`${testID}-status`}
           >
             {status.text}
@@ -104,7 +108,9 @@ export function ActionCard({
         ) : null}
         {/* One line at the usual font scale on a 360 dp phone; a larger scale wraps, never cuts. */}
         <Text
-          style={[styles.actionLabel, full && styles.actionLabelWide]}
+          preset="labelSmall"
+          size={full ? 'subtitle' : undefined}
+          style={styles.actionLabel}
           numberOfLines={2}
           testID={`${testID}-label`}
         >
@@ -118,7 +124,6 @@ export function ActionCard({
 
 const styles = StyleSheet.create({
   heading: {
-    ...textStyles.heading,
     marginTop: spacing.xl,
     marginBottom: spacing.md,
   },
@@ -130,14 +135,12 @@ const styles = StyleSheet.create({
   titleLine: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
   title: {
     flex: 1,
-    ...textStyles.caption,
-    ...textSizes.small,
   },
   // Full white: a dimmed white falls under 4.5:1 towards the gradient's magenta end.
   titleOnAccent: { color: colors.text },
-  status: { ...textStyles.label, ...textSizes.caption },
   alarming: { color: colors.danger },
   value: {
+    // eslint-disable-next-line no-restricted-syntax -- a whole figure takes a style, not a preset
     ...textStyles.figure,
     ...textSizes.subtitle,
     marginTop: spacing.sm,
@@ -145,7 +148,5 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   actionLabel: {
     flex: 1,
-    ...textStyles.labelSmall,
   },
-  actionLabelWide: { ...textSizes.subtitle },
 });

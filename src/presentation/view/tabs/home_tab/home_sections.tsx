@@ -33,7 +33,7 @@ function ShareInviteButton({ onPress }: { onPress: () => void }) {
         size={iconSizes.md}
         color={colors.text}
       />
-      <Text style={styles.shareLabel}>Invite</Text>
+      <Text preset="labelSmall">Invite</Text>
     </Pressable>
   );
 }
@@ -120,7 +120,7 @@ export function WalletTiles({ record }: { record: DashboardRecord }) {
               />
             )}
           </View>
-          <Text style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit>
+          <Text preset="caption" numberOfLines={1} adjustsFontSizeToFit>
             {tile.title}
           </Text>
           <WholeFigure
@@ -266,7 +266,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginRight: -spacing.md,
   },
-  shareLabel: { ...textStyles.labelSmall },
   tiles: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
   tile: {
     flex: 1,
@@ -286,7 +285,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   incomeImage: { width: 20, height: 20, tintColor: colors.accentLight },
-  tileTitle: { ...textStyles.caption },
+  // eslint-disable-next-line no-restricted-syntax -- a whole figure takes a style, not a preset
   tileValue: { ...textStyles.figure },
   gaugeCard: { marginBottom: spacing.md, paddingVertical: spacing.xl },
 });

@@ -18,7 +18,7 @@ import { LevelSheet } from '@/presentation/widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';
 import { Spinner } from '@/presentation/widget/spinner';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import {
   IncomeAndTeam,
@@ -80,7 +80,12 @@ function FirstLoad() {
     <View style={styles.firstLoad} testID="home-tab-loading">
       <Spinner style={styles.firstLoadSpinner} />
       {slow ? (
-        <Text style={styles.slow} accessibilityLiveRegion="polite" testID="home-tab-slow">
+        <Text
+          preset="body"
+          style={styles.slow}
+          accessibilityLiveRegion="polite"
+          testID="home-tab-slow"
+        >
           {SLOW_START}
         </Text>
       ) : null}
@@ -140,7 +145,13 @@ export function HomeTab({ jumpTo }: TabPageProps) {
           testID="home-tab-scroll"
         >
           {failed ? (
-            <Text style={styles.failed} accessibilityRole="alert" testID="home-figures-failed">
+            <Text
+              preset="caption"
+              size="small"
+              style={styles.failed}
+              accessibilityRole="alert"
+              testID="home-figures-failed"
+            >
               {FIGURES_FAILED}
             </Text>
           ) : null}
@@ -176,11 +187,9 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   firstLoad: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   firstLoadSpinner: { flex: 0 },
-  slow: { ...textStyles.body, textAlign: 'center', marginTop: spacing.sm },
+  slow: { textAlign: 'center', marginTop: spacing.sm },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   failed: {
-    ...textStyles.caption,
-    ...textSizes.small,
     textAlign: 'center',
     paddingVertical: spacing.sm,
   },

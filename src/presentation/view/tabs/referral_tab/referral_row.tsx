@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReferralData } from '@/data/model/referral_data';
 import { AppCard } from '@/presentation/widget/cards';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textSizes, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { activeAt, isUpgraded } from './referral_rules';
 
@@ -23,19 +23,25 @@ export const ReferralRow = memo(function ReferralRow({
     <View testID={testID}>
       <AppCard style={styles.card}>
         <View style={styles.nameLine}>
-          <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            preset="detailBold"
+            size="body"
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {row.memberUsername}
           </Text>
           {isUpgraded(row) ? (
             <View style={styles.dot} testID={`${testID}-upgraded`} accessibilityLabel="Upgraded" />
           ) : null}
         </View>
-        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        <Text preset="detailBold" numberOfLines={1} ellipsizeMode="tail">
           {row.memberFullname}
         </Text>
-        <Text style={styles.text}>{`Invested: ${row.packagePrice}`}</Text>
-        <Text style={styles.text}>{`Created At: ${row.createdAt}`}</Text>
-        {activated !== null ? <Text style={styles.text}>{`Active At: ${activated}`}</Text> : null}
+        <Text preset="detailBold">{`Invested: ${row.packagePrice}`}</Text>
+        <Text preset="detailBold">{`Created At: ${row.createdAt}`}</Text>
+        {activated !== null ? <Text preset="detailBold">{`Active At: ${activated}`}</Text> : null}
       </AppCard>
     </View>
   );
@@ -45,7 +51,6 @@ const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md, gap: spacing.xs },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   // Shrinks before the dot does, so a long name is cut and the dot stays in sight.
-  name: { flexShrink: 1, ...textSizes.body },
-  text: { ...textStyles.detailBold },
+  name: { flexShrink: 1 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.success },
 });

@@ -9,7 +9,7 @@ import { LoadFailed } from '@/presentation/widget/load_failed';
 import { PagedListArea } from '@/presentation/widget/paged_list_area';
 import { Spinner } from '@/presentation/widget/spinner';
 import { Text } from '@/presentation/widget/text';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { LevelBar } from './level_bar';
 import { ReferralRow } from './referral_row';
@@ -80,7 +80,9 @@ export function ReferralTab() {
   } else if (needsActivation(dashboard)) {
     content = (
       <View style={styles.centre} testID="referral-inactive">
-        <Text style={styles.notice}>{ACTIVATE_TEXT}</Text>
+        <Text preset="bodyMedium" style={styles.notice}>
+          {ACTIVATE_TEXT}
+        </Text>
       </View>
     );
   } else {
@@ -112,7 +114,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   notice: {
-    ...textStyles.bodyMedium,
     textAlign: 'center',
   },
   listContent: {

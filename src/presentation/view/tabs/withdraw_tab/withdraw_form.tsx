@@ -14,7 +14,7 @@ import { useIsPageShown } from '@/presentation/widget/page_view';
 import { SecretField } from '@/presentation/widget/secret_field';
 import { Text } from '@/presentation/widget/text';
 import { WriteInFlightLine } from '@/presentation/widget/write_in_flight_line';
-import { colors, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import {
   amountHint,
@@ -151,6 +151,7 @@ export function WithdrawForm({
       />
       {/* Always one line, so the fields below never move when it changes. */}
       <Text
+        preset="caption"
         style={[styles.hint, form.roundedTo !== null && styles.roundedHint]}
         numberOfLines={1}
         accessibilityLiveRegion="polite"
@@ -204,7 +205,7 @@ export function WithdrawForm({
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
   // Tucked under the amount: the gap of the form above it is taken back in part.
-  hint: { ...textStyles.caption, marginTop: -spacing.sm, marginLeft: spacing.sm },
+  hint: { marginTop: -spacing.sm, marginLeft: spacing.sm },
   roundedHint: { color: colors.accentText },
   button: { marginTop: spacing.sm },
 });

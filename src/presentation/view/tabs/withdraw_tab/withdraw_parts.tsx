@@ -62,7 +62,12 @@ export function WithdrawTiles({ record }: { record: DashboardMessage | null }) {
       {TILES.map((tile) => (
         <AppCard key={tile.testID} style={styles.tile} testID={tile.testID}>
           <Image source={tile.icon} style={styles.tileIcon} accessibilityIgnoresInvertColors />
-          <Text style={styles.caption} numberOfLines={2} testID={`${tile.testID}-caption`}>
+          <Text
+            preset="caption"
+            style={styles.caption}
+            numberOfLines={2}
+            testID={`${tile.testID}-caption`}
+          >
             {tile.caption}
           </Text>
           <WholeFigure
@@ -104,7 +109,7 @@ export function WithdrawBannerCard({
           color={tappable ? colors.text : colors.danger}
         />
       </View>
-      <Text style={styles.bannerText} testID={`${testID}-text`}>
+      <Text preset="label" style={styles.bannerText} testID={`${testID}-text`}>
         {banner.text}
       </Text>
       {tappable ? (
@@ -142,7 +147,7 @@ export function HistoryHeading({ title, onOpen }: { title: string; onOpen: () =>
       accessibilityLabel={`${title}, open the withdraw history`}
       testID="withdraw-open-history"
     >
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text preset="heading" accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.historyIcon}>
@@ -171,9 +176,9 @@ const styles = StyleSheet.create({
   // Takes the height a wrapped caption leaves over, which puts every amount at the bottom.
   caption: {
     flexGrow: 1,
-    ...textStyles.caption,
     textAlign: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- a whole figure takes a style, not a preset
   value: { ...textStyles.figure, textAlign: 'center' },
   banner: { marginBottom: spacing.md },
   bannerRow: {
@@ -193,7 +198,6 @@ const styles = StyleSheet.create({
   blockedBadge: { backgroundColor: colors.iconBadge },
   bannerText: {
     flex: 1,
-    ...textStyles.label,
     lineHeight: 21,
   },
   heading: {
@@ -204,7 +208,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   pressed: { opacity: pressedOpacity },
-  headingText: { ...textStyles.heading },
   historyIcon: {
     width: touchTarget,
     height: touchTarget,
