@@ -78,7 +78,8 @@ test('an address wrapped in direction marks shows, copies and scans as the addre
   await expect(shown).toBeVisible();
   expect(await shown.textContent()).toBe(ADDRESS);
   await page.getByTestId('copy-address').click();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ADDRESS);
+  // The clipboard's code arrives with the first copy: the text lands a moment after the tap.
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(ADDRESS);
   await screenshot(page, 'deposit-payment-bidi');
 });
 

@@ -144,8 +144,10 @@ for (const [width, height] of WIDTHS) {
         'Send only USDT on BNB Smart Chain (BEP20). Other networks or tokens cannot be recovered.',
       );
       await page.getByTestId('copy-amount').click();
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(`${copied} USDT`).toBe(await amount.textContent());
+      const shown = await amount.textContent();
+      await expect
+        .poll(async () => `${await page.evaluate(() => navigator.clipboard.readText())} USDT`)
+        .toBe(shown);
       await screenshot(page, `deposit-payment-${width}`);
     });
 
