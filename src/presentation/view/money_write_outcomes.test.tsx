@@ -63,6 +63,26 @@ async function openMoneyScreens(top: 'HomePage' | 'PackagePurchase', handler?: H
   return { ...view, ...platform };
 }
 
+/**
+ * Sends a $100 purchase, leaves the purchase screen while it is out, opens it again and types
+ * `amount` and the key there.
+ */
+async function buyThenReopen(
+  navigation: Awaited<ReturnType<typeof openMoneyScreens>>['navigation'],
+  amount: string,
+) {
+  type('purchase-amount', '100');
+  type('purchase-security', KEY);
+  fireEvent.press(screen.getByTestId('purchase-submit'));
+  await settle();
+  act(() => navigation.dispatch(StackActions.pop()));
+  await settle();
+  act(() => navigation.dispatch(StackActions.push('PackagePurchase')));
+  await screen.findByTestId('package-purchase');
+  type('purchase-amount', amount);
+  type('purchase-security', KEY);
+}
+
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -319,16 +339,7 @@ describe('a money write in flight', () => {
       status: 502,
       html: 'x',
     });
-    type('purchase-amount', '100');
-    type('purchase-security', KEY);
-    fireEvent.press(screen.getByTestId('purchase-submit'));
-    await settle();
-    act(() => navigation.dispatch(StackActions.pop()));
-    await settle();
-    act(() => navigation.dispatch(StackActions.push('PackagePurchase')));
-    await screen.findByTestId('package-purchase');
-    type('purchase-amount', '200');
-    type('purchase-security', KEY);
+    await buyThenReopen(navigation, '200');
     await act(() => jest.advanceTimersByTimeAsync(3_000));
     await waitFor(() => expect(toasts).toEqual([`${GENERIC}\n${MAY_HAVE_GONE_THROUGH}`]));
     expect([value('purchase-amount'), value('purchase-security')]).toEqual(['200', '']);
@@ -388,16 +399,7 @@ describe('what a money write tells', () => {
   it('leaves what the member typed into the screen opened again, emptying only what it sent', async () => {
     const { control, navigation } = await openMoneyScreens('PackagePurchase');
     await control('override', { endpoint: `POST ${ORDER}`, delayMs: 3_000 });
-    type('purchase-amount', '100');
-    type('purchase-security', KEY);
-    fireEvent.press(screen.getByTestId('purchase-submit'));
-    await settle();
-    act(() => navigation.dispatch(StackActions.pop()));
-    await settle();
-    act(() => navigation.dispatch(StackActions.push('PackagePurchase')));
-    await screen.findByTestId('package-purchase');
-    type('purchase-amount', '250');
-    type('purchase-security', KEY);
+    await buyThenReopen(navigation, '250');
     await act(() => jest.advanceTimersByTimeAsync(3_000));
     await waitFor(() => expect(toasts).toContain('Package of $100.00 purchased successfully.'));
     expect([value('purchase-amount'), value('purchase-security')]).toEqual(['250', '']);
