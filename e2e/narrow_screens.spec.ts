@@ -1,6 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO_DEVICE, expect, openApp, resetPlatform, screenshot, test, toast } from './support';
+import {
+  box,
+  DEMO_DEVICE,
+  expect,
+  openApp,
+  resetPlatform,
+  screenshot,
+  test,
+  toast,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
@@ -20,12 +29,6 @@ async function openHome(page: Page): Promise<void> {
   await openApp(page, DEMO_DEVICE);
   await expect(page.getByTestId('home_tab')).toBeVisible();
   await expect(page.getByTestId('home-deposit-wallet-value')).toHaveText(/^\$\d/);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not on the screen');
-  return found;
 }
 
 for (const [width, height] of WIDTHS) {

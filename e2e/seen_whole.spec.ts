@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
+  box,
   DEMO_DEVICE,
   expect,
   expectAccessible,
@@ -27,12 +28,6 @@ async function openHome(page: Page, deviceId = DEMO_DEVICE): Promise<void> {
   await openApp(page, deviceId);
   await expect(page.getByTestId('home_tab')).toBeVisible();
   await expect(page.getByTestId('home-deposit-wallet-value')).toHaveText(/^\$\d/);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not on the screen');
-  return found;
 }
 
 /** What the clipboard holds now. */

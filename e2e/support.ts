@@ -201,3 +201,10 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     `accessibility of ${name}:\n${found}`,
   ).toEqual([]);
 }
+
+/** Where `locator` is drawn on the page; fails when it is not on the screen. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on the screen');
+  return found;
+}
