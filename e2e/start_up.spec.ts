@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   DEMO_DEVICE,
   expect,
@@ -47,18 +49,39 @@ test("the page paints the splash before any script runs; the app's takes its pla
   }
 });
 
-test('a fresh device goes from the splash screen to sign-up', async ({ page }) => {
+/** Records whether the app's splash screen is ever drawn in this page. */
+async function watchForSplash(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('[data-testid="splash-screen"]') !== null;
+    new MutationObserver(() => {
+      if (seen()) (window as { splashDrawn?: boolean }).splashDrawn = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { splashDrawn?: boolean }).splashDrawn === true);
+}
+
+test('a fresh device whose check answers at once opens on sign-up, without the splash screen first', async ({
+  page,
+}) => {
+  const splashDrawn = await watchForSplash(page);
   await openApp(page);
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  expect(await splashDrawn()).toBe(false);
   await expect(page).toHaveTitle('Korvane');
   await screenshot(page, 'start-up-fresh-device');
   await expectAccessible(page, 'sign-up screen');
 });
 
-test("the demo member's link opens the home page", async ({ page }) => {
+test("the demo member's link opens the home page, without the splash screen first", async ({
+  page,
+}) => {
+  const splashDrawn = await watchForSplash(page);
   await openApp(page, DEMO_DEVICE);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('home-fullname')).not.toBeEmpty();
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  expect(await splashDrawn()).toBe(false);
   await screenshot(page, 'start-up-demo-member');
   // The page sliding in must not widen the phone's page and so stretch it past the window.
   const overflow = await page.evaluate(() => document.body.scrollHeight - window.innerHeight);

@@ -24,6 +24,7 @@ import { selectAnimationDriver } from './platform/animation_driver';
 import { startCrashReports } from './platform/crash_reports';
 import { readDeviceId } from './platform/device_id';
 import { lockPortraitUp } from './platform/orientation';
+import { hidePageSplash } from './platform/page_splash';
 import { loadSignUpCode } from './platform/shared_screen_code';
 import { AppStack } from './presentation/app_stack';
 import { preloadSignUpScreen } from './presentation/deferred_screens';
@@ -31,6 +32,7 @@ import { useConnectivityWatch } from './presentation/hooks/use_connectivity';
 import { FontsReadyProvider, SessionProvider } from './presentation/session';
 import { useUnlinkedDevice } from './presentation/unlinked_device';
 import { AppLockProvider } from './presentation/view/app_lock/app_lock';
+import { useFirstRoute } from './presentation/view/splash_screen/first_route';
 import { HoldersProvider, type Holders } from './presentation/view_model/holders';
 import { ErrorBoundary } from './presentation/widget/error_boundary';
 import { KeyboardProvider } from './presentation/widget/form_scroll';
@@ -107,6 +109,33 @@ function ConnectivityWatch({ deviceId }: { deviceId: string }) {
 }
 
 /**
+ * The navigation stack, once its first screen is known; until then the page's (or the phone's)
+ * splash stays over an empty screen of its colour.
+ */
+function StartStack({
+  navigation,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  const first = useFirstRoute();
+  // The splash screen takes the page's splash away once its logo is drawn; a stack starting past
+  // it does so once its first screen is.
+  useEffect(() => {
+    if (first !== null && first !== 'SplashScreen') hidePageSplash();
+  }, [first]);
+  if (first === null) return <View style={styles.loading} />;
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Korvane' }}
+    >
+      <AppStack first={first} />
+    </NavigationContainer>
+  );
+}
+
+/**
  * The app root: the query cache, the platform's calls, the session's device identifier and the
  * shared holders around the app shell and its one navigation stack. `api` is the client the calls
  * go through (the app's own unless given).
@@ -145,13 +174,7 @@ export function MyApp({
                               <UnlinkedDeviceWatch navigation={navigation} />
                               <ConnectivityWatch deviceId={deviceId} />
                               <ModalShield>
-                                <NavigationContainer
-                                  ref={navigation}
-                                  theme={navigationTheme}
-                                  documentTitle={{ formatter: () => 'Korvane' }}
-                                >
-                                  <AppStack />
-                                </NavigationContainer>
+                                <StartStack navigation={navigation} />
                               </ModalShield>
                             </HoldersProvider>
                           </FontsReadyProvider>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_DEVICE } from '@server/seed_people';
+import { DEMO, DEMO_DEVICE } from '@server/seed_people';
 import { fakeDevice, toasts } from '@test/fakes/platform';
 import {
   connectPlatform,
@@ -14,6 +14,7 @@ import { testQueryClient } from '@test/providers';
 
 import { main } from './main';
 import { TOAST_SPACING_MS } from './platform/toast_gate';
+import { FIRST_ROUTE_WAIT_MS } from './presentation/view/splash_screen/first_route';
 import { Holders } from './presentation/view_model/holders';
 
 const checks = (sent: SentRequest[]) => sent.filter((request) => request.path === 'register');
@@ -21,39 +22,53 @@ const START_READS = ['dashboard', 'version', 'register/checkActivity'];
 const countOf = (sent: SentRequest[], path: string) =>
   sent.filter((request) => request.path === path).length;
 
+let holders = new Holders();
+
 function renderRoot(App: ReturnType<typeof main>) {
-  render(<App holders={new Holders()} />);
+  holders = new Holders();
+  render(<App holders={holders} />);
 }
 
 describe('the start', () => {
-  it('reads the device id as it starts, so its first render already draws the splash', async () => {
+  it('opens on the home page when the check sent with the start has answered: no splash screen first', async () => {
     fakeDevice.id = DEMO_DEVICE;
-    connectPlatform();
+    const { sent } = connectPlatform();
     const App = main(platformSender, testQueryClient());
-    // What the read answers arrives before the root's first render, which waits for a task of its own.
-    await Promise.resolve();
     renderRoot(App);
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    // Until the check has answered, the page's own splash stands over an empty screen.
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    // The member is kept as the splash screen keeps it.
+    expect(holders.profileProvider.user?.username).toBe(DEMO);
+    expect(checks(sent)).toHaveLength(1);
   });
 
-  it("sends the device's check before its first render, and the splash goes on with that answer", async () => {
+  it("draws the splash screen when the check takes a while, and goes on with the start's own answer", async () => {
     fakeDevice.id = DEMO_DEVICE;
     const held = deferred<void>();
     const { sent } = connectPlatform(async (request, standIn) => {
       await held.promise;
       return standIn(request);
     });
-    const App = main(platformSender, testQueryClient());
-    await waitFor(() => expect(checks(sent)).toHaveLength(1));
-    expect(JSON.parse(checks(sent)[0]!.body)).toEqual({ device_id: DEMO_DEVICE });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const App = main(platformSender, testQueryClient());
+      await waitFor(() => expect(checks(sent)).toHaveLength(1));
+      expect(JSON.parse(checks(sent)[0]!.body)).toEqual({ device_id: DEMO_DEVICE });
 
-    renderRoot(App);
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
-    held.resolve();
-    expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
-    expect(checks(sent)).toHaveLength(1);
-    expect(toasts).toEqual([]);
+      renderRoot(App);
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_ROUTE_WAIT_MS - 1));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      held.resolve();
+      expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+      expect(checks(sent)).toHaveLength(1);
+      expect(toasts).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks again with a request of its own when the check sent at the start failed', async () => {
@@ -91,7 +106,7 @@ describe('the start', () => {
       ]),
     );
     // Nothing of the member shows before the check says who it is.
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-page')).toBeNull();
 
     held.resolve();
     expect(await screen.findByTestId('home-income-wallet-value')).toBeOnTheScreen();

@@ -12,6 +12,7 @@ import { colors } from '@/theme';
 
 import { deferredScreens } from './deferred_screens';
 import { HomePage } from './view/home_page/home_page';
+import type { FirstRoute } from './view/splash_screen/first_route';
 import { SplashScreen } from './view/splash_screen/splash_screen';
 import { ErrorBoundary } from './widget/error_boundary';
 
@@ -43,11 +44,14 @@ const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
 
 const routeNames = Object.keys(ROUTES) as RouteName[];
 
-/** The app's one navigation stack, with every screen registered by name. */
-export function AppStack() {
+/**
+ * The app's one navigation stack, with every screen registered by name, starting with `first`
+ * (the splash screen unless the start already knows where it leads).
+ */
+export function AppStack({ first = 'SplashScreen' }: { first?: FirstRoute }) {
   return (
     <Stack.Navigator
-      initialRouteName="SplashScreen"
+      initialRouteName={first}
       screenOptions={screenOptions}
       // A screen that fails to draw shows its recovery view; the screens under it keep working.
       screenLayout={({ children, navigation, route }) => (

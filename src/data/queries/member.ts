@@ -30,8 +30,22 @@ export function startMemberCheck(
   return answer;
 }
 
+export type { DeviceCheck };
+
+/**
+ * What the check started for `deviceId` as the app started found (null once it has failed), or
+ * null when none was started; the check stays for the screen that takes it.
+ */
+export function startedCheck(deviceId: string): Promise<DeviceCheck | null> | null {
+  if (started?.deviceId !== deviceId) return null;
+  return started.answer.then(
+    (answer) => (answer.ok ? answer.value : null),
+    () => null,
+  );
+}
+
 /** The check started for `deviceId`, once: every later check sends a request of its own. */
-function takeStartedCheck(deviceId: string): Promise<Result<DeviceCheck>> | null {
+export function takeStartedCheck(deviceId: string): Promise<Result<DeviceCheck>> | null {
   const taken = started?.deviceId === deviceId ? started.answer : null;
   started = null;
   return taken;

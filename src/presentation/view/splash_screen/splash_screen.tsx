@@ -2,24 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { DEVICE_ID } from '@/data/local_data/user_local_store';
 import { NavigationService } from '@/data/navigation/navigation_service';
 import { useStartCheck } from '@/data/queries/member';
 import { hidePageSplash } from '@/platform/page_splash';
-import { preferences } from '@/platform/preferences';
-import { keepMember } from '@/presentation/hooks/use_open_account';
 import { useDeviceId, useFontsReady } from '@/presentation/session';
-import { forgetSecurityKey } from '@/presentation/unlinked_device';
 import { useHolders } from '@/presentation/view_model/holders';
 import { OutlineButton } from '@/presentation/widget/outline_button';
 import { Text } from '@/presentation/widget/text';
 import { colors, spacing } from '@/theme';
 
+import { routeAfterCheck, saveDeviceId } from './first_route';
+
 const logo = require('../../../../assets/images/logo.jpg');
 
 /**
- * The first screen of every start: asks the server whether this device belongs to a member,
- * then replaces the stack with the home page or the sign-up screen.
+ * The first screen of a start whose device check has not answered at once: asks the server
+ * whether this device belongs to a member, then replaces the stack with the home page or the
+ * sign-up screen.
  */
 export function SplashScreen() {
   const navigation = useNavigation();
@@ -41,15 +40,7 @@ export function SplashScreen() {
   const registerByDeviceId = useCallback(() => {
     submit(
       undefined,
-      async (found) => {
-        if (!found.registered) {
-          void forgetSecurityKey();
-          setNext('LoginScreen');
-          return;
-        }
-        await keepMember(holders, found.user);
-        setNext('HomePage');
-      },
+      async (found) => setNext(await routeAfterCheck(holders, found)),
       (failed) => {
         setFailure(failed.text);
         return false;
@@ -68,7 +59,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     if (deviceId === '') return;
-    void preferences.setString(DEVICE_ID, deviceId);
+    saveDeviceId(deviceId);
     registerByDeviceId();
   }, [deviceId, registerByDeviceId]);
 
