@@ -154,7 +154,7 @@ export function MoneyButtons({ onAdd, onWithdraw }: { onAdd: () => void; onWithd
   );
 }
 
-/** Rows 5–9: the package figures, with those in force on the accent card, and the gauge. */
+/** Rows 5–8: the package figures, with those in force on the accent card. */
 export function PackageSection({
   record,
   onUpgrade,
@@ -203,13 +203,19 @@ export function PackageSection({
           testID="home-my-package-2x"
         />
       </HalfRow>
-      <AppCard testID="home-gauge-card" style={styles.gaugeCard}>
-        <EarningGauge
-          value={record ? decimalOrZero(record.totalEarningPercentage) : 0}
-          label={record ? `${record.totalEarningPercentage}%` : NO_FIGURE}
-        />
-      </AppCard>
     </>
+  );
+}
+
+/** Row 9: how much of the earning limit the member has reached. */
+export function GaugeSection({ record }: { record: DashboardRecord }) {
+  return (
+    <AppCard testID="home-gauge-card" style={styles.gaugeCard}>
+      <EarningGauge
+        value={record ? decimalOrZero(record.totalEarningPercentage) : 0}
+        label={record ? `${record.totalEarningPercentage}%` : NO_FIGURE}
+      />
+    </AppCard>
   );
 }
 

@@ -13,6 +13,7 @@ import { showToast } from '@/platform/toast';
 import { useDeviceId } from '@/presentation/session';
 import type { TabPageProps } from '@/presentation/view/home_page/tab_page';
 import { useHolders, useWatched } from '@/presentation/view_model/holders';
+import { AfterFirstDraw } from '@/presentation/widget/after_first_draw';
 import { COPIED } from '@/presentation/widget/copy_toasts';
 import { LevelSheet } from '@/presentation/widget/level_sheet';
 import { PullToRefresh, usePullToRefresh } from '@/presentation/widget/pull_to_refresh';
@@ -21,6 +22,7 @@ import { Text } from '@/presentation/widget/text';
 import { colors, spacing } from '@/theme';
 
 import {
+  GaugeSection,
   IncomeAndTeam,
   MoneyButtons,
   PackageSection,
@@ -171,7 +173,11 @@ export function HomeTab({ jumpTo }: TabPageProps) {
             record={dashboard}
             onUpgrade={() => NavigationService.navigateToScreen(navigation, 'PackagePurchase')}
           />
-          <IncomeAndTeam record={dashboard} />
+          {/* Below the first view: drawn a moment after the figures above. */}
+          <AfterFirstDraw>
+            <GaugeSection record={dashboard} />
+            <IncomeAndTeam record={dashboard} />
+          </AfterFirstDraw>
         </ScrollView>
       </PullToRefresh>
       <LevelSheet
