@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -199,8 +199,8 @@ export function MyApp({
 type RootProps = Omit<Parameters<typeof MyApp>[0], 'api' | 'queryClient'>;
 
 /**
- * Start-up: crash reports when the build has them, portrait only (not awaited), the device
- * identifier asked for and the start's requests sent before the first render, then the root,
+ * Start-up: crash reports when the build has them, portrait only (not awaited), the fonts and
+ * the device identifier asked for and the start's requests sent before the first render, then the root,
  * whose calls go through `api` and whose cache is `queryClient` too (the app's own unless given).
  */
 export function main(
@@ -210,6 +210,8 @@ export function main(
   startCrashReports();
   selectAnimationDriver();
   lockPortraitUp();
+  // Asked for before the first render, which waits for them before it opens a screen with text.
+  loadAsync(fontFiles).catch(() => undefined);
   readAtStartup(api, queryClient);
   return function App(props: RootProps) {
     return <MyApp {...props} api={api} queryClient={queryClient} />;
