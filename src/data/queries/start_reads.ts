@@ -1,6 +1,8 @@
 import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
 
-import type { ApiCaller, DeviceCheck, Result } from '@/data/api_service/api_caller';
+import type { ApiCaller, CallOptions, DeviceCheck, Result } from '@/data/api_service/api_caller';
+import { deviceStartCalls } from '@/data/api_service/start_calls';
+import { valueOf } from '@/data/query_client';
 import type { DeviceApi } from '@/data/session';
 
 import { activeStatusQuery } from './active_status';
@@ -37,24 +39,25 @@ export function startHomeReads(
     if (keep) return;
     for (const read of homeReads({ caller, deviceId })) dropRead(queryClient, read.queryKey);
   });
+  // Each read is its home-page query (key and rules) over the start's own call.
+  const calls = deviceStartCalls(caller, deviceId).home;
   const [dashboard, version, activeStatus] = homeReads({ caller, deviceId });
-  startRead(queryClient, dashboard, checked);
-  startRead(queryClient, version, checked);
-  startRead(queryClient, activeStatus, checked);
+  startRead(queryClient, dashboard, calls.dashboard, checked);
+  startRead(queryClient, version, calls.version, checked);
+  startRead(queryClient, activeStatus, calls.activeStatus, checked);
 }
 
-/** Sends `read` into its cache entry now; its answer settles there once the check has answered. */
+/** Sends `call` into `read`'s cache entry now; its answer settles there once the check has answered. */
 function startRead<T, K extends QueryKey>(
   queryClient: QueryClient,
   read: FetchQueryOptions<T, Error, T, K>,
+  call: (options: CallOptions) => Promise<Result<T>>,
   checked: Promise<boolean>,
 ): void {
-  const { queryFn } = read;
-  if (typeof queryFn !== 'function') return;
   void queryClient.prefetchQuery({
     ...read,
-    queryFn: async (context) => {
-      const answer = Promise.resolve(queryFn(context));
+    queryFn: async ({ signal }) => {
+      const answer = valueOf(call({ signal }));
       // Its failure is the query's, told once the check has answered.
       answer.catch(() => undefined);
       await checked;
