@@ -43,9 +43,12 @@ export function preloadFonts(page: string, fonts: readonly string[]): string {
   return links.length > 0 ? page.replace('</head>', `${links.join('')}</head>`) : page;
 }
 
-/** `page` with `script` inline, the first thing its head runs. */
+/**
+ * `page` with `script` inline, the first thing its head runs. It goes after the page's character
+ * set, which a browser looks for in the first kilobyte of the page only.
+ */
 export function runFirst(page: string, script: string): string {
-  const head = /<head\b[^>]*>/i.exec(page);
+  const head = /<head\b[^>]*>(\s*<meta charset="[^"]*"\s*\/?>)?/i.exec(page);
   if (!head) throw new Error('The web page has no head to send its start requests from');
   const at = head.index + head[0].length;
   return `${page.slice(0, at)}<script>${script}</script>${page.slice(at)}`;
