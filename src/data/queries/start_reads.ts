@@ -10,12 +10,19 @@ import { forgetStartedCountries, startCountries } from './countries';
 import { dashboardQuery } from './dashboard';
 import { versionQuery } from './version';
 
+type HomeCalls = ReturnType<typeof deviceStartCalls>['home'];
+
 /**
  * The reads the home page starts with, each as the query the home page itself runs: the
- * dashboard, the platform's current build and the account's standing.
+ * dashboard, the platform's current build and the account's standing; one for each of the
+ * start's home calls.
  */
 function homeReads(api: DeviceApi) {
-  return [dashboardQuery(api), versionQuery(api), activeStatusQuery(api)] as const;
+  return {
+    dashboard: dashboardQuery(api),
+    version: versionQuery(api),
+    activeStatus: activeStatusQuery(api),
+  } satisfies Record<keyof HomeCalls, unknown>;
 }
 
 const registered = (answer: Result<DeviceCheck>) => answer.ok && answer.value.registered;
@@ -37,14 +44,16 @@ export function startHomeReads(
   // Registered before the reads wait on the check, so a read to drop is gone before it settles.
   void checked.then((keep) => {
     if (keep) return;
-    for (const read of homeReads({ caller, deviceId })) dropRead(queryClient, read.queryKey);
+    for (const read of Object.values(homeReads({ caller, deviceId }))) {
+      dropRead(queryClient, read.queryKey);
+    }
   });
   // Each read is its home-page query (key and rules) over the start's own call.
   const calls = deviceStartCalls(caller, deviceId).home;
-  const [dashboard, version, activeStatus] = homeReads({ caller, deviceId });
-  startRead(queryClient, dashboard, calls.dashboard, checked);
-  startRead(queryClient, version, calls.version, checked);
-  startRead(queryClient, activeStatus, calls.activeStatus, checked);
+  const reads = homeReads({ caller, deviceId });
+  startRead(queryClient, reads.dashboard, calls.dashboard, checked);
+  startRead(queryClient, reads.version, calls.version, checked);
+  startRead(queryClient, reads.activeStatus, calls.activeStatus, checked);
 }
 
 /** Sends `call` into `read`'s cache entry now; its answer settles there once the check has answered. */
