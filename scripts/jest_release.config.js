@@ -7,5 +7,9 @@ module.exports = {
   displayName: 'release',
   testEnvironment: 'node',
   roots: ['<rootDir>/plugins', '<rootDir>/scripts'],
-  transform: { '^.+\\.tsx?$': 'babel-jest' },
+  // The web build records the start's requests from the app's own client, whose build settings
+  // are read through Expo's environment module (written as an ES module).
+  transform: { '^.+\\.tsx?$': 'babel-jest', '/expo/virtual/env\\.js$': 'babel-jest' },
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -21,6 +21,8 @@ const sources = [
   'scripts/icon_fonts.js',
   'package-lock.json',
   'scripts/web_build.ts',
+  'scripts/web_page.ts',
+  'scripts/start_requests.ts',
 ];
 
 /** How long a first build takes here, said while it runs. */
@@ -90,7 +92,7 @@ export function buildWeb(outputDir: string, why = 'asked for'): void {
   });
   const unservable = unservableReason(staging);
   if (unservable) throw new Error(`The web export is incomplete: ${unservable}`);
-  deferSharedCodeIn(staging);
+  deferSharedCodeIn(staging, projectRoot);
   rmSync(outputDir, { recursive: true, force: true });
   renameSync(staging, outputDir);
   console.log(`The web app is built in ${outputDir}.`);

@@ -1,4 +1,4 @@
-import { deferSharedCode, preloadFonts } from './web_page';
+import { deferSharedCode, preloadFonts, runFirst } from './web_page';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-2265b4.js" defer></script>';
@@ -33,5 +33,24 @@ describe("the page's fonts", () => {
         `<link rel="preload" as="font" type="font/ttf" href="${fonts[1]}" crossorigin>` +
         '</head><body></body>',
     );
+  });
+});
+
+describe("the page's start requests", () => {
+  const SCRIPT = 'sendTheStart()';
+
+  it.each`
+    page                                                     | expected
+    ${`<head>\n  <meta charset="utf-8" />\n  ${APP}</head>`} | ${`<head>\n  <meta charset="utf-8" /><script>${SCRIPT}</script>\n  ${APP}</head>`}
+    ${`<head lang="en">${APP}</head>`}                       | ${`<head lang="en"><script>${SCRIPT}</script>${APP}</head>`}
+  `(
+    'are sent by a script that runs before any other, past the character set',
+    ({ page, expected }) => {
+      expect(runFirst(page, SCRIPT)).toBe(expected);
+    },
+  );
+
+  it('stop the build of a page without a head', () => {
+    expect(() => runFirst(`<body>${APP}</body>`, SCRIPT)).toThrow(/no head/);
   });
 });

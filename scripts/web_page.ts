@@ -6,10 +6,13 @@
  * their own code (`src/platform/shared_screen_code.web.ts`). The sign-up screen's chunk is named
  * too: it is a fresh device's first screen, which the app fetches while the device check is out.
  * The text fonts, which the splash waits for before any screen shows, are fetched from the start,
- * beside the scripts, instead of once the app's code has run and asked for them.
+ * beside the scripts, instead of once the app's code has run and asked for them. And the page
+ * sends the start's requests itself, first thing, before the app's code has downloaded.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { buildApiBaseUrl, recordStartRequests, startPageScript } from './start_requests';
 
 /** The attributes the app finds the shared chunk's and the sign-up chunk's addresses by. */
 export const SHARED_CODE_ATTRIBUTE = 'data-shared-screen-code';
@@ -40,6 +43,17 @@ export function preloadFonts(page: string, fonts: readonly string[]): string {
   return links.length > 0 ? page.replace('</head>', `${links.join('')}</head>`) : page;
 }
 
+/**
+ * `page` with `script` inline, the first thing its head runs. It goes after the page's character
+ * set, which a browser looks for in the first kilobyte of the page only.
+ */
+export function runFirst(page: string, script: string): string {
+  const head = /<head\b[^>]*>(\s*<meta charset="[^"]*"\s*\/?>)?/i.exec(page);
+  if (!head) throw new Error('The web page has no head to send its start requests from');
+  const at = head.index + head[0].length;
+  return `${page.slice(0, at)}<script>${script}</script>${page.slice(at)}`;
+}
+
 /** The app's text fonts in the export in `dir` (the icon fonts load with the screens that draw icons). */
 function textFonts(dir: string): string[] {
   const folder = 'assets/assets/fonts';
@@ -56,9 +70,10 @@ function signUpChunk(dir: string): string[] {
   return name ? [`/_expo/static/js/web/${name}`] : [];
 }
 
-/** Rewrites the page of the web export in `dir` (see above). */
-export function deferSharedCodeIn(dir: string): void {
+/** Rewrites the page of the web export in `dir` (see above), built in `projectRoot`. */
+export function deferSharedCodeIn(dir: string, projectRoot: string): void {
   const file = join(dir, 'index.html');
   const page = deferSharedCode(readFileSync(file, 'utf8'), signUpChunk(dir));
-  writeFileSync(file, preloadFonts(page, textFonts(dir)));
+  const start = startPageScript(recordStartRequests(), buildApiBaseUrl(projectRoot));
+  writeFileSync(file, runFirst(preloadFonts(page, textFonts(dir)), start));
 }

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { pageOrigin } from '@/platform/page_origin';
 
 /**
  * Build settings, fixed when the bundle is built (Expo inlines EXPO_PUBLIC_* variables).
@@ -6,10 +6,6 @@ import { Platform } from 'react-native';
  * production Android bundle is refused unless the API and the avatar are set, and every address
  * is absolute https (the rules are in scripts/build_settings.js, applied by metro.config.js).
  */
-
-function pageOrigin(): string {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
-}
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;

@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '@/config';
+import { apiFetch } from '@/platform/api_fetch';
 
 import { TransportError, type TransportErrorKind } from './server_failure';
 
@@ -168,7 +169,10 @@ export class ApiClient {
 /** What the calls of the app need of a client: one exchange at a time, as `ApiClient.send`. */
 export type ApiSender = Pick<ApiClient, 'send'>;
 
-/** The app's client of the platform's API, at its base URL with its time-out. */
+/**
+ * The app's client of the platform's API, at its base URL with its time-out. On the web its first
+ * requests may already be on their way, sent by the page itself (`apiFetch`).
+ */
 export function makeApiClient(): ApiClient {
-  return new ApiClient({ baseUrl: apiBaseUrl, timeoutMs: DEFAULT_TIMEOUT_MS });
+  return new ApiClient({ baseUrl: apiBaseUrl, timeoutMs: DEFAULT_TIMEOUT_MS, fetch: apiFetch() });
 }

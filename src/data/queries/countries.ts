@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { ApiCaller, Result } from '@/data/api_service/api_caller';
+import { signUpStartCalls } from '@/data/api_service/start_calls';
 import type { CountryModel } from '@/data/model/country_model';
 import { valueOf } from '@/data/query_client';
 import { useApi } from '@/data/session';
@@ -18,7 +19,7 @@ let started: { answer: Promise<Result<CountryModel[]>>; arrived?: Result<Country
 
 /** Sends for the country list now, ahead of the screen that shows it (taken once, by that screen). */
 export function startCountries(caller: ApiCaller): void {
-  const load: NonNullable<typeof started> = { answer: caller.getCountry() };
+  const load: NonNullable<typeof started> = { answer: signUpStartCalls(caller).countries() };
   void load.answer.then((answer) => {
     load.arrived = answer;
   });

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { ApiCaller, DeviceCheck, NewMember, Result } from '@/data/api_service/api_caller';
 import { onUnauthorized } from '@/data/api_service/device_link';
+import { deviceStartCalls } from '@/data/api_service/start_calls';
 import { debugLog } from '@/data/debug_log';
 import { errorText } from '@/data/error_text';
 import type { User } from '@/data/model/user';
@@ -22,7 +23,7 @@ export function startMemberCheck(
   caller: ApiCaller,
   deviceId: string,
 ): Promise<Result<DeviceCheck>> {
-  const answer = caller.checkByDeviceId(deviceId);
+  const answer = deviceStartCalls(caller, deviceId).check();
   // A call that throws is handled by the screen that takes it, which may come a moment later: it
   // is not an unhandled rejection in the meantime.
   void answer.catch(() => undefined);

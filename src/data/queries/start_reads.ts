@@ -1,6 +1,8 @@
 import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
 
-import type { ApiCaller, DeviceCheck, Result } from '@/data/api_service/api_caller';
+import type { ApiCaller, CallOptions, DeviceCheck, Result } from '@/data/api_service/api_caller';
+import { deviceStartCalls } from '@/data/api_service/start_calls';
+import { valueOf } from '@/data/query_client';
 import type { DeviceApi } from '@/data/session';
 
 import { activeStatusQuery } from './active_status';
@@ -8,12 +10,19 @@ import { forgetStartedCountries, startCountries } from './countries';
 import { dashboardQuery } from './dashboard';
 import { versionQuery } from './version';
 
+type HomeCalls = ReturnType<typeof deviceStartCalls>['home'];
+
 /**
  * The reads the home page starts with, each as the query the home page itself runs: the
- * dashboard, the platform's current build and the account's standing.
+ * dashboard, the platform's current build and the account's standing; one for each of the
+ * start's home calls.
  */
 function homeReads(api: DeviceApi) {
-  return [dashboardQuery(api), versionQuery(api), activeStatusQuery(api)] as const;
+  return {
+    dashboard: dashboardQuery(api),
+    version: versionQuery(api),
+    activeStatus: activeStatusQuery(api),
+  } satisfies Record<keyof HomeCalls, unknown>;
 }
 
 const registered = (answer: Result<DeviceCheck>) => answer.ok && answer.value.registered;
@@ -35,26 +44,29 @@ export function startHomeReads(
   // Registered before the reads wait on the check, so a read to drop is gone before it settles.
   void checked.then((keep) => {
     if (keep) return;
-    for (const read of homeReads({ caller, deviceId })) dropRead(queryClient, read.queryKey);
+    for (const read of Object.values(homeReads({ caller, deviceId }))) {
+      dropRead(queryClient, read.queryKey);
+    }
   });
-  const [dashboard, version, activeStatus] = homeReads({ caller, deviceId });
-  startRead(queryClient, dashboard, checked);
-  startRead(queryClient, version, checked);
-  startRead(queryClient, activeStatus, checked);
+  // Each read is its home-page query (key and rules) over the start's own call.
+  const calls = deviceStartCalls(caller, deviceId).home;
+  const reads = homeReads({ caller, deviceId });
+  startRead(queryClient, reads.dashboard, calls.dashboard, checked);
+  startRead(queryClient, reads.version, calls.version, checked);
+  startRead(queryClient, reads.activeStatus, calls.activeStatus, checked);
 }
 
-/** Sends `read` into its cache entry now; its answer settles there once the check has answered. */
+/** Sends `call` into `read`'s cache entry now; its answer settles there once the check has answered. */
 function startRead<T, K extends QueryKey>(
   queryClient: QueryClient,
   read: FetchQueryOptions<T, Error, T, K>,
+  call: (options: CallOptions) => Promise<Result<T>>,
   checked: Promise<boolean>,
 ): void {
-  const { queryFn } = read;
-  if (typeof queryFn !== 'function') return;
   void queryClient.prefetchQuery({
     ...read,
-    queryFn: async (context) => {
-      const answer = Promise.resolve(queryFn(context));
+    queryFn: async ({ signal }) => {
+      const answer = valueOf(call({ signal }));
       // Its failure is the query's, told once the check has answered.
       answer.catch(() => undefined);
       await checked;
