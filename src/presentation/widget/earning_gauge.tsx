@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, gradients } from '@/theme';
 
+import { GAUGE_FRAME, gaugeBox } from './earning_gauge_frame';
 import { Circle, Defs, G, LinearGradient, Path, Stop, Svg, SvgText } from './svg_parts';
 import { Text } from './text';
 
@@ -33,11 +34,7 @@ export function pointAt(centre: Point, radius: number, angle: number): Point {
   return { x: centre.x + radius * Math.cos(rad), y: centre.y + radius * Math.sin(rad) };
 }
 
-// Drawing units; the gauge scales to the width it is given.
-const WIDTH = 240;
-const CENTRE = { x: WIDTH / 2, y: WIDTH / 2 };
-const BAND = 14;
-const BAND_RADIUS = WIDTH / 2 - BAND / 2 - 4;
+const { WIDTH, HEIGHT, CENTRE, BAND, BAND_RADIUS } = GAUGE_FRAME;
 const TICK_OUTER = BAND_RADIUS - BAND / 2 - 4;
 const MAJOR_TICK = 9;
 const MINOR_TICK = 4;
@@ -48,8 +45,6 @@ const LABEL_SIZE = 10;
 const NEEDLE_TIP = LABEL_RADIUS - LABEL_SIZE - 1;
 const NEEDLE_BASE = 40;
 const NEEDLE_HALF_WIDTH = 4;
-// The arc's lowest point is its two ends, at sin(50°) of the radius below the centre.
-const HEIGHT = Math.ceil(CENTRE.y + BAND_RADIUS * Math.sin((50 * Math.PI) / 180) + BAND);
 
 const MAJOR_STEP = 10;
 const MINOR_PER_MAJOR = 5;
@@ -90,7 +85,7 @@ const minors = majors
     ),
   );
 
-type EarningGaugeProps = {
+export type EarningGaugeProps = {
   /** Where the needle points; held to the axis. */
   value: number;
   /** The figure written at the centre. */
@@ -192,7 +187,7 @@ export function EarningGauge({ value, label, testID = 'earning-gauge' }: Earning
 }
 
 const styles = StyleSheet.create({
-  root: { width: '100%', maxWidth: 280, aspectRatio: WIDTH / HEIGHT, alignSelf: 'center' },
+  root: gaugeBox,
   // A box as tall as twice the centre's height, so its middle is the gauge's centre.
   centre: {
     position: 'absolute',

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { DashboardMessage } from '@/data/model/dashboard_model';
 import { decimalOrZero } from '@/presentation/rules/amounts';
 import { AppCard } from '@/presentation/widget/cards';
-import { EarningGauge } from '@/presentation/widget/earning_gauge';
+import { EarningGauge } from '@/presentation/widget/deferred_earning_gauge';
+import { gaugeBox } from '@/presentation/widget/earning_gauge_frame';
 import { dollars, NO_FIGURE } from '@/presentation/widget/format_amount_extension';
 import { MaterialCommunityIcons } from '@/presentation/widget/icons';
 import { Text } from '@/presentation/widget/text';
@@ -211,10 +212,13 @@ export function PackageSection({
 export function GaugeSection({ record }: { record: DashboardRecord }) {
   return (
     <AppCard testID="home-gauge-card" style={styles.gaugeCard}>
-      <EarningGauge
-        value={record ? decimalOrZero(record.totalEarningPercentage) : 0}
-        label={record ? `${record.totalEarningPercentage}%` : NO_FIGURE}
-      />
+      {/* Its room is kept while the gauge's code loads, so nothing below it moves. */}
+      <View style={gaugeBox}>
+        <EarningGauge
+          value={record ? decimalOrZero(record.totalEarningPercentage) : 0}
+          label={record ? `${record.totalEarningPercentage}%` : NO_FIGURE}
+        />
+      </View>
     </AppCard>
   );
 }
