@@ -1,5 +1,6 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/metadata.min.json';
+import type { CountryCode } from 'libphonenumber-js/core';
+
+import { phoneNumbering } from './phone_numbering';
 
 /**
  * The English names of the countries that share their dial code with others: only among those
@@ -82,8 +83,13 @@ export function sharedCodeCountryName(nationalNumber: string, dialCode: string):
   const match = /^\+(\d+)$/.exec(dialCode);
   const digits = nationalNumber.replace(/\D/g, '');
   if (!match?.[1] || digits === '') return null;
+  const { library, metadata } = phoneNumbering();
   if ((metadata.country_calling_codes[match[1]]?.length ?? 0) < 2) return null;
-  const parsed = parsePhoneNumberFromString(digits, { defaultCallingCode: match[1] }, metadata);
+  const parsed = library.parsePhoneNumberFromString(
+    digits,
+    { defaultCallingCode: match[1] },
+    metadata,
+  );
   const country = parsed?.isValid() ? parsed.country : undefined;
   return country ? (SHARED_CODE_NAMES[country] ?? null) : null;
 }

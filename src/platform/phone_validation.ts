@@ -1,5 +1,6 @@
-import { Metadata, type CountryCode, type NumberingPlan } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/metadata.min.json';
+import type { CountryCode, Metadata, NumberingPlan } from 'libphonenumber-js/core';
+
+import { phoneNumbering } from './phone_numbering';
 
 type NumberRule = {
   minLength: number;
@@ -12,18 +13,19 @@ type NumberRule = {
 /** The plan's trunk prefix is there at run time, though the library's typings leave it out. */
 type WithTrunkPrefix = NumberingPlan & { nationalPrefix?: () => string | undefined };
 
-const numberingPlans = new Metadata(metadata);
+let plans: Metadata | null = null;
 const rulesByDialCode = new Map<string, NumberRule | null>();
 
 /** The first country listed for a dial code decides, also where several countries share it. */
 function ruleFor(dialCode: string): NumberRule | null {
   const match = /^\+(\d+)$/.exec(dialCode);
-  const country: CountryCode | undefined = match?.[1]
-    ? metadata.country_calling_codes[match[1]]?.[0]
-    : undefined;
+  if (!match?.[1]) return null;
+  const { library, metadata } = phoneNumbering();
+  const country = metadata.country_calling_codes[match[1]]?.[0] as CountryCode | undefined;
   if (!country) return null;
-  numberingPlans.selectNumberingPlan(country);
-  const plan = numberingPlans.numberingPlan;
+  plans ??= new library.Metadata(metadata);
+  plans.selectNumberingPlan(country);
+  const plan = plans.numberingPlan;
   const lengths = (plan?.possibleLengths() ?? []).filter((length) => length > 0);
   if (lengths.length === 0) return null;
   const leading = plan?.leadingDigits();
