@@ -83,13 +83,9 @@ export function sharedCodeCountryName(nationalNumber: string, dialCode: string):
   const match = /^\+(\d+)$/.exec(dialCode);
   const digits = nationalNumber.replace(/\D/g, '');
   if (!match?.[1] || digits === '') return null;
-  const { library, metadata } = phoneNumbering();
+  const { metadata, parsePhoneNumberFromString: parse } = phoneNumbering();
   if ((metadata.country_calling_codes[match[1]]?.length ?? 0) < 2) return null;
-  const parsed = library.parsePhoneNumberFromString(
-    digits,
-    { defaultCallingCode: match[1] },
-    metadata,
-  );
+  const parsed = parse(digits, { defaultCallingCode: match[1] }, metadata);
   const country = parsed?.isValid() ? parsed.country : undefined;
   return country ? (SHARED_CODE_NAMES[country] ?? null) : null;
 }

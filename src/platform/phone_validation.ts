@@ -20,10 +20,10 @@ const rulesByDialCode = new Map<string, NumberRule | null>();
 function ruleFor(dialCode: string): NumberRule | null {
   const match = /^\+(\d+)$/.exec(dialCode);
   if (!match?.[1]) return null;
-  const { library, metadata } = phoneNumbering();
+  const { Metadata: Plans, metadata } = phoneNumbering();
   const country = metadata.country_calling_codes[match[1]]?.[0] as CountryCode | undefined;
   if (!country) return null;
-  plans ??= new library.Metadata(metadata);
+  plans ??= new Plans(metadata);
   plans.selectNumberingPlan(country);
   const plan = plans.numberingPlan;
   const lengths = (plan?.possibleLengths() ?? []).filter((length) => length > 0);
