@@ -200,8 +200,9 @@ type RootProps = Omit<Parameters<typeof MyApp>[0], 'api' | 'queryClient'>;
 
 /**
  * Start-up: crash reports when the build has them, portrait only (not awaited), the fonts and
- * the device identifier asked for and the start's requests sent before the first render, then the root,
- * whose calls go through `api` and whose cache is `queryClient` too (the app's own unless given).
+ * the device identifier asked for and the start's requests sent before the first render, then
+ * the root, whose calls go through `api` and whose cache is `queryClient` too (the app's own
+ * unless given).
  */
 export function main(
   api: ApiSender = makeApiClient(),

@@ -41,16 +41,14 @@ export function startHomeReads(
   check: Promise<Result<DeviceCheck>>,
 ): void {
   const checked = check.then(registered, () => false);
+  const reads = homeReads({ caller, deviceId });
   // Registered before the reads wait on the check, so a read to drop is gone before it settles.
   void checked.then((keep) => {
     if (keep) return;
-    for (const read of Object.values(homeReads({ caller, deviceId }))) {
-      dropRead(queryClient, read.queryKey);
-    }
+    for (const read of Object.values(reads)) dropRead(queryClient, read.queryKey);
   });
   // Each read is its home-page query (key and rules) over the start's own call.
   const calls = deviceStartCalls(caller, deviceId).home;
-  const reads = homeReads({ caller, deviceId });
   startRead(queryClient, reads.dashboard, calls.dashboard, checked);
   startRead(queryClient, reads.version, calls.version, checked);
   startRead(queryClient, reads.activeStatus, calls.activeStatus, checked);
